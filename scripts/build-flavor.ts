@@ -1,0 +1,7 @@
+import { FLAVOR_NAMES, type FlavorName } from '../src/tenant/flavor-names';
+
+/** The tenant a build is made for: `FLAVOR` when it names a known tenant, otherwise `DEV`. */
+export function resolveFlavorName(value: string | undefined): FlavorName {
+  const name = (value ?? '').trim().toUpperCase();
+  return (FLAVOR_NAMES as readonly string[]).includes(name) ? (name as FlavorName) : 'DEV';
+}
