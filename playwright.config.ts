@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { chromiumPath } from './scripts/chromium-path.mjs';
 
-const port = 4173;
+// The journeys run against the production build; the kit page exists only in development builds.
+const port = Number(process.env.E2E_PORT ?? 4173);
+const kitPort = port + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +13,6 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
@@ -30,10 +31,22 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'journeys', testIgnore: /kit\//, use: { baseURL: `http://127.0.0.1:${port}` } },
+    { name: 'kit', testMatch: /kit\/.*\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${kitPort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --port ${kitPort} --strictPort`,
+      url: `http://127.0.0.1:${kitPort}/kit.html`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

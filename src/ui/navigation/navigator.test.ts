@@ -24,7 +24,17 @@ describe('Navigator', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/splash-screen', '/a', '/c']);
     nav.openClearing('/main-screen');
     expect(nav.stack.map((e) => e.name)).toEqual(['/main-screen']);
-    expect(events).toEqual(['+/splash-screen', '+/a', '+/b', '+/c', '-/b', '+/main-screen', '-/c', '-/a', '-/splash-screen']);
+    expect(events).toEqual([
+      '+/splash-screen',
+      '+/a',
+      '+/b',
+      '+/c',
+      '-/b',
+      '+/main-screen',
+      '-/c',
+      '-/a',
+      '-/splash-screen',
+    ]);
   });
 
   it('closes with a result and closes until a name', async () => {

@@ -23,7 +23,11 @@ export class Navigator {
   private readonly results = new Map<string, (result: unknown) => void>();
 
   constructor() {
-    makeObservable<Navigator, 'replaceStack'>(this, { stack: observableRef, top: computed, replaceStack: action });
+    makeObservable<Navigator, 'replaceStack'>(this, {
+      stack: observableRef,
+      top: computed,
+      replaceStack: action,
+    });
   }
 
   get top(): RouteEntry | undefined {
