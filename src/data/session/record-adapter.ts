@@ -1,9 +1,12 @@
+import type { TaggedReader, TaggedWriter } from './tagged-codec';
+
 /**
- * How a typed record is kept in a box of the key-value store: a type id and the stored layout.
- * `read` throws when the stored value no longer reads; the box then treats the entry as absent.
+ * How a typed record is kept in a box of the key-value store. The store writes the type id in
+ * front; the adapter writes and reads the record's numbered fields. `read` throws when the stored
+ * bytes no longer make a record (the box then treats the entry as absent).
  */
 export interface RecordAdapter<T> {
   readonly typeId: number;
-  write(value: T): unknown;
-  read(stored: unknown): T;
+  write(writer: TaggedWriter, value: T): void;
+  read(reader: TaggedReader): T;
 }

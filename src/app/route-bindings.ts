@@ -1,0 +1,2 @@
+/** Connects the route table to the dependency registry. Filled in with the registry. */
+export function installRouteBindings(): void {}
