@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 
 describe('Navigator', () => {
@@ -48,5 +48,16 @@ describe('Navigator', () => {
     expect(nav.top?.name).toBe('/a');
     expect(nav.back()).toBe(true);
     expect(nav.back()).toBe(false);
+  });
+
+  it('opens nothing for a name outside its route table', () => {
+    nav.restrictTo(['/splash-screen', '/main-screen']);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {}); // keeps the expected warning out of the output
+    void nav.open('/nope');
+    nav.openClearing('/nope');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash-screen']);
+    expect(warn).toHaveBeenCalledTimes(2);
+    void nav.open('/main-screen');
+    expect(nav.top?.name).toBe('/main-screen');
   });
 });

@@ -21,6 +21,7 @@ export class Navigator {
   stack: RouteEntry[] = [];
   private readonly listeners = new Set<RouteLifecycleListener>();
   private readonly results = new Map<string, (result: unknown) => void>();
+  private known: ReadonlySet<string> | undefined;
 
   constructor() {
     makeObservable<Navigator, 'replaceStack'>(this, {
@@ -39,9 +40,14 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
+  /** Limits the names that can be opened to the app's route table; others open nothing. */
+  restrictTo(names: Iterable<string> | undefined): void {
+    this.known = names ? new Set(names) : undefined;
+  }
+
   /** Pushes `name` unless it is already on top. Resolves with the result the route is closed with. */
   open<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    if (this.top?.name === name) return Promise.resolve(undefined);
+    if (this.top?.name === name || !this.accepts(name)) return Promise.resolve(undefined);
     const entry = this.makeEntry(name, argument);
     const done = new Promise<T | undefined>((resolve) =>
       this.results.set(entry.key, resolve as (r: unknown) => void),
@@ -52,6 +58,7 @@ export class Navigator {
 
   /** Pushes `name` and removes the routes below it until `keep` holds for one (none kept by default). */
   openClearing(name: string, argument?: unknown, keep: (entry: RouteEntry) => boolean = () => false): void {
+    if (!this.accepts(name)) return;
     const entry = this.makeEntry(name, argument);
     let cut = this.stack.length;
     while (cut > 0 && !keep(this.stack[cut - 1]!)) cut -= 1;
@@ -76,6 +83,12 @@ export class Navigator {
   /** Forgets every route; for tests. */
   reset(): void {
     this.replaceStack([], this.stack);
+  }
+
+  private accepts(name: string): boolean {
+    if (!this.known || this.known.has(name)) return true;
+    console.warn(`No route named ${name}`);
+    return false;
   }
 
   private makeEntry(name: string, argument: unknown): RouteEntry {

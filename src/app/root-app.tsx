@@ -1,0 +1,48 @@
+import { StrictMode, useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { tenantDisplayName } from '@/tenant';
+import { buildTheme } from '@/ui/theme';
+import { FocusReleaseWrapper } from '@/ui/focus-release';
+import { navigator } from '@/ui/navigation/navigator';
+import { StackView } from '@/ui/navigation/stack-view';
+import { syncBrowserHistory } from '@/ui/navigation/browser-history';
+import { installRouteBindings } from './route-bindings';
+import { INITIAL_ROUTE, ROUTE_NAMES, routeScreens } from './routes';
+
+/** The root view every screen lives in. */
+export function RootApp() {
+  // Built once from the colours current at the first build; later colour changes reach the
+  // screens through the app-wide colours, not the theme.
+  const [theme] = useState(buildTheme);
+  useEffect(() => syncBrowserHistory(navigator, { basePath: import.meta.env.BASE_URL }), []);
+  return (
+    <FocusReleaseWrapper>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <StackView screens={routeScreens} />
+      </ThemeProvider>
+    </FocusReleaseWrapper>
+  );
+}
+
+let bindingsInstalled = false;
+
+/** Shows the root app in `container`, starting on the initial route. */
+export function attachRootApp(container: Element): Root {
+  document.title = tenantDisplayName();
+  if (!bindingsInstalled) {
+    installRouteBindings();
+    bindingsInstalled = true;
+  }
+  navigator.restrictTo(ROUTE_NAMES);
+  if (!navigator.top) navigator.openClearing(INITIAL_ROUTE);
+  const root = createRoot(container);
+  root.render(
+    <StrictMode>
+      <RootApp />
+    </StrictMode>,
+  );
+  return root;
+}

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import { syncBrowserHistory } from './browser-history';
+
+const popped = () =>
+  new Promise<void>((resolve) =>
+    window.addEventListener('popstate', () => setTimeout(resolve), { once: true }),
+  );
+
+let nav: Navigator;
+let stop: () => void;
+beforeEach(() => {
+  history.replaceState(null, '', '/');
+  nav = new Navigator();
+  void nav.open('/splash-screen');
+  stop = syncBrowserHistory(nav);
+});
+afterEach(() => stop());
+
+describe('syncBrowserHistory', () => {
+  it('shows the top route name in the address, never its argument', () => {
+    expect(location.pathname).toBe('/splash-screen');
+    void nav.open('/my-shopping-details', { cod_compra: 12, cpf: '12345678909' });
+    expect(location.pathname).toBe('/my-shopping-details');
+    expect(location.href).not.toContain('12345678909');
+    expect(JSON.stringify(history.state)).not.toContain('12345678909');
+  });
+
+  it("closes the top route on the browser's back and keeps one back step while routes remain", async () => {
+    void nav.open('/main-screen');
+    void nav.open('/cashback-extract');
+    const length = history.length;
+    history.back();
+    await popped();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash-screen', '/main-screen']);
+    expect(location.pathname).toBe('/main-screen');
+    history.back();
+    await popped();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash-screen']);
+    expect(location.pathname).toBe('/splash-screen');
+    expect(history.length).toBe(length);
+  });
+
+  it('steps down to the base entry when the app leaves a single route', async () => {
+    void nav.open('/login');
+    expect(history.state).toEqual({ appRoute: 'top' });
+    nav.openClearing('/main-screen');
+    await popped();
+    expect(history.state).toEqual({ appRoute: 'base' });
+    expect(location.pathname).toBe('/main-screen');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main-screen']);
+  });
+
+  it('lets the back handler keep the route (a dialog closed instead) and stays ready for the next back', async () => {
+    stop();
+    let backs = 0;
+    stop = syncBrowserHistory(nav, { onBack: () => void backs++ });
+    void nav.open('/login');
+    history.back();
+    await popped();
+    expect(backs).toBe(1);
+    expect(nav.top?.name).toBe('/login');
+    expect(history.state).toEqual({ appRoute: 'top' });
+  });
+});

@@ -1,0 +1,65 @@
+import { reaction } from 'mobx';
+import type { Navigator } from './navigator';
+
+// The browser's history mirrors the route stack with at most two entries of our own: a base
+// entry and, while more than one route is open, a top entry above it. Going back from the top
+// entry closes the top route; the app then puts a fresh top entry back when routes remain.
+// The address shows the top route's name only; arguments never leave memory.
+
+type Mark = 'base' | 'top';
+interface AppHistoryState {
+  readonly appRoute: Mark;
+}
+
+/** The address the app was opened with, before the route names replaced it. */
+export const launchLocation: string = typeof window === 'undefined' ? '' : window.location.href;
+
+export interface HistorySyncOptions {
+  /** What the browser's back does while more than one route is open; closes the top route by default. */
+  onBack?: () => void;
+  /** The app's base path ("/" unless the app is served below a folder). */
+  basePath?: string;
+}
+
+export function syncBrowserHistory(nav: Navigator, options: HistorySyncOptions = {}): () => void {
+  const { history } = window;
+  const onBack = options.onBack ?? (() => void nav.back());
+  const base = (options.basePath ?? '/').replace(/\/+$/, '');
+  let waitingForPop = false;
+
+  const mark = (): Mark | undefined => (history.state as Partial<AppHistoryState> | null)?.appRoute;
+  const write = (how: 'push' | 'replace', appRoute: Mark, name: string) => {
+    const state: AppHistoryState = { appRoute };
+    if (how === 'push') history.pushState(state, '', base + name);
+    else history.replaceState(state, '', base + name);
+  };
+
+  const reconcile = () => {
+    const top = nav.top;
+    if (waitingForPop || !top) return;
+    if (nav.stack.length > 1) {
+      if (mark() === 'top') write('replace', 'top', top.name);
+      else {
+        write('replace', 'base', top.name);
+        write('push', 'top', top.name);
+      }
+    } else if (mark() === 'top') {
+      // Only one route left: step down to the base entry so the browser's back leaves the app.
+      waitingForPop = true;
+      history.back();
+    } else write('replace', 'base', top.name);
+  };
+
+  const onPopState = () => {
+    if (waitingForPop) waitingForPop = false;
+    else if (mark() !== 'top' && nav.stack.length > 1) onBack();
+    reconcile();
+  };
+
+  window.addEventListener('popstate', onPopState);
+  const stop = reaction(() => [nav.top?.key, nav.stack.length], reconcile, { fireImmediately: true });
+  return () => {
+    stop();
+    window.removeEventListener('popstate', onPopState);
+  };
+}
