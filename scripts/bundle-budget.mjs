@@ -24,7 +24,8 @@ for (const [tag] of html.matchAll(/<link\b[^>]*>/g)) {
 
 // Static `import ... from "./x.js"`, `import "./x.js"` and `export ... from "./x.js"`, at the
 // start of a statement; `import("./x.js")` is left out.
-const STATIC_IMPORT = /(?:^|[;}\n])\s*(?:import|export)\s*(?:[\w$*{},\s]+?\s*from\s*)?["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
+const STATIC_IMPORT =
+  /(?:^|[;}\n])\s*(?:import|export)\s*(?:[\w$*{},\s]+?\s*from\s*)?["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
 
 const initial = new Set();
 while (pending.length > 0) {
@@ -44,7 +45,9 @@ for (const file of initial) {
   sizes.push(`  ${relative(dist, file)}: ${(size / 1024).toFixed(1)} KB`);
 }
 const kb = total / 1024;
-console.info(`initial JavaScript: ${kb.toFixed(1)} KB gzip in ${initial.size} files (budget ${BUDGET_KB} KB)`);
+console.info(
+  `initial JavaScript: ${kb.toFixed(1)} KB gzip in ${initial.size} files (budget ${BUDGET_KB} KB)`,
+);
 console.info(sizes.sort().join('\n'));
 if (kb > BUDGET_KB) {
   console.error(`initial JavaScript is ${(kb - BUDGET_KB).toFixed(1)} KB over budget`);
