@@ -97,7 +97,7 @@ export class RecordReadError extends Error {
     const issue = error.issues[0];
     const field = (issue?.path ?? [])
       .map((part, index) =>
-        typeof part === 'number' ? `[${part}]` : index === 0 ? part : `.${String(part)}`,
+        typeof part === 'number' ? `[${part}]` : index === 0 ? String(part) : `.${String(part)}`,
       )
       .join('');
     super(`Could not read ${record}${field ? ` at "${field}"` : ''}: ${issue?.message ?? 'invalid value'}`);
