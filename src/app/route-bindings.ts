@@ -1,2 +1,84 @@
-/** Connects the route table to the dependency registry. Filled in with the registry. */
-export function installRouteBindings(): void {}
+// What each route registers in the registry when it is pushed, and the app-wide services.
+// A feature adds its holder with one line in its route's list, for example
+//   '/login': [lazy(LoginController, (find) => new LoginController(find(PersonService), find(TimeService)))],
+// and its service with one line in `appServices`. Order within a list matters: a holder may look
+// up, when it starts, one registered before it.
+import { navigator } from '@/ui/navigation/navigator';
+import { registry } from '@/ui/registry/registry';
+import { bindRoutes, type RouteBinding, type ServiceRegistration } from '@/ui/registry/route-binding';
+
+/**
+ * One instance of each per run, built at its first lookup and never released. The gateway client
+ * comes first: every gateway service is built on that one client, e.g.
+ *   service(PersonService, (find) => new PersonService(find(GatewayClient))),
+ */
+export const appServices: readonly ServiceRegistration[] = [];
+
+// "/home" and "/home-zunas" share a binding, and so do the four rewards routes.
+const homeBinding: RouteBinding = [];
+// The rewards services are app-wide like every other; this binding adds only the rewards controller.
+const zunasBinding: RouteBinding = [];
+
+/** One entry per route of the route table, in its order. */
+export const routeBindings = {
+  '/home': homeBinding,
+  '/home-zunas': homeBinding,
+  '/register': [],
+  '/pdf': [],
+  '/user-profile': [],
+  '/splash-screen': [],
+  '/profile-menu': [],
+  '/initial-screen': [],
+  '/login': [],
+  '/change-password-selection-screen': [],
+  '/change-password-email-screen': [],
+  '/change-password-sms-screen': [],
+  '/product_card_screen_view': [],
+  '/my-messages-screen': [],
+  '/search-screen': [],
+  '/advantages-screen': [],
+  '/alerts-configuration-screen': [],
+  '/account-configurations': [],
+  '/change-password-screen': [],
+  '/my-profile-screen': [],
+  '/my-address-screen': [],
+  '/promotions-screen': [],
+  '/prize-draw-list-screen': [],
+  '/prize-draw-details-screen': [],
+  '/cashback-screen': [],
+  '/cashback-card-screen': [],
+  '/cashback-extract': [],
+  '/my-stamps-screen': [],
+  '/rescue-history-screen': [],
+  '/past-campaigns-screen': [],
+  '/my-shopping': [],
+  '/my-shopping-details': [],
+  '/confirm-user-identity': [],
+  // The tabs and the pages opened from them share these holders. In this order: the store holder
+  // (lazy), which the others read; the home, web store, promotions, advantages and cashback offers
+  // holders (recreatable); the club offers holder (kept, so its loaded pages outlive every route).
+  '/main-screen': [],
+  '/client-website': [],
+  '/sac': [],
+  '/zunas-offers': zunasBinding,
+  '/zunas-rescue': zunasBinding,
+  '/zunas-details-offers': zunasBinding,
+  '/zunas-brand-list': zunasBinding,
+  '/list-offers': [],
+} satisfies Record<string, RouteBinding>;
+
+export type BoundRouteName = keyof typeof routeBindings;
+
+let installed: (() => void) | undefined;
+
+/** Connects the route table to the registry; runs before the first route is shown. Safe to call twice. */
+export function installRouteBindings(): () => void {
+  if (!installed) {
+    const stop = bindRoutes({ navigator, registry, bindings: routeBindings, services: appServices });
+    installed = () => {
+      stop();
+      installed = undefined;
+    };
+  }
+  return installed;
+}

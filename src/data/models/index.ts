@@ -1,0 +1,10 @@
+export * from './dates';
+export * from './enum-names';
+export type * from './json';
+export * from './offer-activation-result';
+export * from './pagination-filter';
+export * from './person';
+export * from './reading-rules';
+export * from './session-user';
+export * from './store';
+export * from './zunas-member';
