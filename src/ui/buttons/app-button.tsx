@@ -88,7 +88,7 @@ export const AppButton = observer(function AppButton({
           {label}
         </FitText>
       ) : (
-        <Box sx={{ width: 1, height: 1 }} />
+        <Box sx={{ width: '1px', height: '1px' }} />
       )}
     </ButtonBase>
   );

@@ -81,10 +81,7 @@ export const AppAlertDialog = observer(function AppAlertDialog({
           overflowY: 'auto',
         }}
       >
-        <Box
-          component="h2"
-          sx={{ m: 0, fontSize: 20, fontWeight: 700, color: css.darkText, textAlign: 'center' }}
-        >
+        <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: css.darkText }}>
           {title}
         </Box>
         <Box
@@ -97,7 +94,6 @@ export const AppAlertDialog = observer(function AppAlertDialog({
             color: css.darkText,
             lineHeight: 1.714,
             whiteSpace: 'pre-line',
-            textAlign: 'center',
           }}
         >
           {message}

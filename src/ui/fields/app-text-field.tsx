@@ -191,7 +191,7 @@ export const AppTextField = observer(function AppTextField({
           }}
         />
         {obscureToggle === undefined ? (
-          <Box sx={{ width: 1, flexShrink: 0 }} />
+          <Box sx={{ width: '1px', flexShrink: 0 }} />
         ) : (
           <ButtonBase
             aria-label={obscureToggle ? 'Mostrar senha' : 'Ocultar senha'}

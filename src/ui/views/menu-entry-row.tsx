@@ -19,7 +19,8 @@ export function MenuEntryRow({ iconAsset, label, onTap }: MenuEntryRowProps) {
           {label}
         </Box>
       </Box>
-      <Box sx={{ borderTop: `0.2px solid ${css.midGrey}`, height: 0 }} />
+      {/* A 0.2-thick hairline: one pixel, scaled down so it paints faintly. */}
+      <Box sx={{ height: '1px', mb: '-1px', backgroundColor: css.midGrey, transform: 'scaleY(0.2)' }} />
     </ButtonBase>
   );
 }
