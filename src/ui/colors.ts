@@ -1,0 +1,93 @@
+import { cssColor } from '@/tenant/app-colors';
+
+/** Fixed colours shared by the kit's controls (32-bit ARGB). */
+export const kitColors = {
+  darkText: 0xff313133,
+  errorRed: 0xffe72118,
+  disabledGrey: 0xffbfbebe,
+  midGrey: 0xff757575,
+  lightGrey: 0xfff5f5f5,
+  /** The translucent dark page behind alerts and over busy screens. */
+  veil: 0x7f313133,
+  white: 0xffffffff,
+  black: 0xff000000,
+} as const;
+
+/** The same colours as CSS texts, for `sx`. */
+export const css = {
+  darkText: cssColor(kitColors.darkText),
+  errorRed: cssColor(kitColors.errorRed),
+  disabledGrey: cssColor(kitColors.disabledGrey),
+  midGrey: cssColor(kitColors.midGrey),
+  lightGrey: cssColor(kitColors.lightGrey),
+  veil: cssColor(kitColors.veil),
+  white: '#ffffff',
+  black: '#000000',
+} as const;
+
+/** Colours compare as 32-bit values, whatever their sign as JavaScript numbers. */
+export function sameColor(a: number | undefined, b: number | undefined): boolean {
+  if (a === undefined || b === undefined) return false;
+  return a >>> 0 === b >>> 0;
+}
+
+// Material's three shadow layers per elevation (umbra, penumbra, ambient), as offsets and blurs
+// at elevations 1 to 24; a fractional elevation scales the first step.
+const LAYERS: Record<number, [number, number, number, number][]> = {
+  1: [
+    [0, 2, 1, -1],
+    [0, 1, 1, 0],
+    [0, 1, 3, 0],
+  ],
+  2: [
+    [0, 3, 1, -2],
+    [0, 2, 2, 0],
+    [0, 1, 5, 0],
+  ],
+  3: [
+    [0, 3, 3, -2],
+    [0, 3, 4, 0],
+    [0, 1, 8, 0],
+  ],
+  4: [
+    [0, 2, 4, -1],
+    [0, 4, 5, 0],
+    [0, 1, 10, 0],
+  ],
+  5: [
+    [0, 3, 5, -1],
+    [0, 5, 8, 0],
+    [0, 1, 14, 0],
+  ],
+  6: [
+    [0, 3, 5, -1],
+    [0, 6, 10, 0],
+    [0, 1, 18, 0],
+  ],
+  8: [
+    [0, 5, 5, -3],
+    [0, 8, 10, 1],
+    [0, 3, 14, 2],
+  ],
+};
+const ALPHAS = [0.2, 0.14, 0.12];
+
+/** A Material-like shadow for `elevation`, drawn in `shadowArgb` (black by default). */
+export function elevationShadow(elevation: number, shadowArgb: number = kitColors.black): string {
+  if (elevation <= 0) return 'none';
+  const r = (shadowArgb >>> 16) & 0xff;
+  const g = (shadowArgb >>> 8) & 0xff;
+  const b = shadowArgb & 0xff;
+  const step =
+    elevation < 1
+      ? 1
+      : (Object.keys(LAYERS)
+          .map(Number)
+          .filter((k) => k <= elevation)
+          .pop() ?? 1);
+  const scale = elevation < 1 ? elevation : 1;
+  return LAYERS[step]!.map(
+    ([x, y, blur, spread], i) =>
+      `${x}px ${+(y * scale).toFixed(2)}px ${+(blur * scale).toFixed(2)}px ${+(spread * scale).toFixed(2)}px rgba(${r}, ${g}, ${b}, ${ALPHAS[i]})`,
+  ).join(', ');
+}

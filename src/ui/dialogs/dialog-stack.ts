@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
+import { snackBars } from './snack-bar';
+
+export interface DialogOptions {
+  /** False keeps the system back action from closing the dialog (the dialog's own buttons still do). */
+  readonly closableByBack?: boolean;
+}
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly view: ReactNode;
+  /** A tap on the barrier around the view closes the dialog. */
+  readonly dismissible: boolean;
+  readonly closableByBack: boolean;
+  /** The route the dialog was opened over; leaving that route takes the dialog with it. */
+  readonly routeKey: string | undefined;
+}
+
+class DialogStack {
+  entries: readonly DialogEntry[] = [];
+  private readonly results = new Map<number, (result: unknown) => void>();
+  private nextId = 1;
+  private unlisten: (() => void) | undefined;
+
+  constructor() {
+    makeObservable(this, { entries: observableRef, open: action, close: action, closeAll: action });
+  }
+
+  get top(): DialogEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  open<T>(view: ReactNode, dismissible: boolean, options: DialogOptions): Promise<T | undefined> {
+    this.unlisten ??= navigator.listen({ removed: (route) => this.closeOver(route.key) });
+    const entry: DialogEntry = {
+      id: this.nextId++,
+      view,
+      dismissible,
+      closableByBack: options.closableByBack ?? true,
+      routeKey: navigator.top?.key,
+    };
+    const done = new Promise<T | undefined>((resolve) =>
+      this.results.set(entry.id, resolve as (r: unknown) => void),
+    );
+    this.entries = [...this.entries, entry];
+    return done;
+  }
+
+  /** Closes the dialog `id` (the top one when absent). */
+  close(id?: number, result?: unknown): boolean {
+    const entry = id === undefined ? this.top : this.entries.find((e) => e.id === id);
+    if (!entry) return false;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.settle(entry.id, result);
+    return true;
+  }
+
+  closeAll(): void {
+    const all = this.entries;
+    this.entries = [];
+    for (const entry of [...all].reverse()) this.settle(entry.id, undefined);
+  }
+
+  private closeOver(routeKey: string): void {
+    const gone = this.entries.filter((e) => e.routeKey === routeKey);
+    for (const entry of [...gone].reverse()) this.close(entry.id);
+  }
+
+  private settle(id: number, result: unknown): void {
+    this.results.get(id)?.(result);
+    this.results.delete(id);
+  }
+}
+
+export const dialogStack = new DialogStack();
+
+/**
+ * Shows `view` as a modal dialog over the current screen (dialogs stack). The promise completes when
+ * the dialog is closed, with the result it was closed with (none as a rule).
+ */
+export function showAppDialog<T = void>(
+  view: ReactNode,
+  dismissible = true,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return dialogStack.open<T>(view, dismissible, options);
+}
+
+/** Closes an open snack bar, else the top dialog, else goes back one screen. */
+export function closeTopRoute(result?: unknown): void {
+  if (snackBars.close()) return;
+  if (dialogStack.close(undefined, result)) return;
+  navigator.back(result);
+}
+
+/**
+ * The system back action (Android's back button, Escape on the web). Returns false when there was
+ * nothing to go back to, so the platform may leave the app.
+ */
+export function handleSystemBack(): boolean {
+  if (snackBars.close()) return true;
+  const top = dialogStack.top;
+  if (top) {
+    if (top.closableByBack) dialogStack.close(top.id);
+    return true;
+  }
+  return navigator.back();
+}
+
+/** Closes every dialog and leaves "/main-screen" as the only route. */
+export function goHomeClearingAll(): void {
+  dialogStack.closeAll();
+  openRouteClearing('/main-screen');
+}

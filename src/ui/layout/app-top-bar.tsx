@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { appColors, cssColor } from '@/tenant/app-colors';
+import { css, elevationShadow, kitColors, sameColor } from '@/ui/colors';
+import { HelpButton } from '@/ui/buttons/help-button';
+import { closeTopRoute } from '@/ui/dialogs/dialog-stack';
+import { navigator, openRoute } from '@/ui/navigation/navigator';
+
+/** Which help entry the bar carries; `registration` shows the help button that opens "/sac". */
+export type HelpMenuType = 'registration';
+
+/** The bar's own height, below the status bar. */
+export const TOP_BAR_HEIGHT = 56;
+
+export interface AppTopBarProps {
+  readonly title?: string;
+  readonly helpMenu?: HelpMenuType;
+  /** Bar colour (ARGB); white when absent. */
+  readonly background?: number;
+  readonly elevation?: number;
+  /** Views at the trailing end; when given, no help button is shown. */
+  readonly actions?: ReactNode;
+  /** What the back arrow does (closing the top route when absent). */
+  readonly onBack?: () => void;
+  /** Whether the back arrow shows; when absent, only when there is a screen to go back to. */
+  readonly showBack?: boolean;
+}
+
+/** Colour of the bar's icons for its background. */
+export function topBarIconColor(background?: number): number {
+  if (sameColor(background, appColors.secondaryColor)) return appColors.secondaryTextColor;
+  if (sameColor(background, appColors.primaryColor)) return appColors.primaryTextColor;
+  if (background === undefined || sameColor(background, kitColors.white)) return kitColors.darkText;
+  return kitColors.white;
+}
+
+/** The shared top bar of the app's inner screens. */
+export const AppTopBar = observer(function AppTopBar({
+  title = '',
+  helpMenu,
+  background,
+  elevation = 0.4,
+  actions,
+  onBack,
+  showBack,
+}: AppTopBarProps) {
+  const iconColor = cssColor(topBarIconColor(background));
+  const withBack = showBack ?? (onBack !== undefined || navigator.stack.length > 1);
+  let trailing: ReactNode = null;
+  if (actions !== undefined) trailing = actions;
+  else if (helpMenu !== undefined)
+    trailing = <HelpButton iconColor={appColors.primaryColor} onTap={() => void openRoute('/sac')} />;
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'relative',
+        zIndex: 2,
+        flexShrink: 0,
+        backgroundColor: background === undefined ? css.white : cssColor(background),
+        boxShadow: elevationShadow(elevation),
+        pt: 'env(safe-area-inset-top)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
+    >
+      <Box sx={{ height: TOP_BAR_HEIGHT, display: 'flex', alignItems: 'center', color: iconColor }}>
+        {withBack && (
+          <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+            <IconButton
+              aria-label="Voltar"
+              onClick={onBack ?? (() => closeTopRoute())}
+              sx={{ color: 'inherit' }}
+            >
+              <ArrowBack />
+            </IconButton>
+          </Box>
+        )}
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            ml: '16px',
+            flex: 1,
+            minWidth: 0,
+            fontSize: 16,
+            fontWeight: 400,
+            lineHeight: 1.3125,
+            color: css.darkText,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', flexShrink: 0 }}>{trailing}</Box>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { appColors, cssColor } from '@/tenant/app-colors';
+import { css } from '@/ui/colors';
+
+export interface LoadingOverlayProps {
+  /** Shown only while this is true (true when absent). */
+  readonly open?: boolean;
+  /** Covers the whole window instead of the positioned area it is placed in. */
+  readonly fixed?: boolean;
+}
+
+/** A round progress spinner of the given stroke in the primary colour (40 across, like the platform's). */
+export const Spinner = observer(function Spinner({
+  strokeWidth = 4,
+  size = 40,
+  color,
+}: {
+  strokeWidth?: number;
+  size?: number;
+  color?: number;
+}) {
+  return (
+    <CircularProgress
+      size={size}
+      // The stroke is given in the spinner's 44-unit drawing space.
+      thickness={(strokeWidth * 44) / size}
+      sx={{ color: cssColor(color ?? appColors.primaryColor) }}
+    />
+  );
+});
+
+/** The translucent dark layer with a spinner that covers a busy screen and takes its taps. */
+export function LoadingOverlay({ open = true, fixed = false }: LoadingOverlayProps) {
+  if (!open) return null;
+  return (
+    <Box
+      role="progressbar"
+      aria-busy="true"
+      aria-label="Carregando"
+      data-testid="loading-overlay"
+      onClick={(event) => event.stopPropagation()}
+      sx={{
+        position: fixed ? 'fixed' : 'absolute',
+        inset: 0,
+        zIndex: 1200,
+        backgroundColor: css.veil,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: 'none',
+      }}
+    >
+      <Spinner strokeWidth={4} />
+    </Box>
+  );
+}
+
+/** The overlay over the whole window while `open`. */
+export function LoadingVeil({ open = true }: { open?: boolean }) {
+  return <LoadingOverlay open={open} fixed />;
+}
