@@ -8,6 +8,9 @@ import { FocusReleaseWrapper } from '@/ui/focus-release';
 import { navigator } from '@/ui/navigation/navigator';
 import { StackView } from '@/ui/navigation/stack-view';
 import { syncBrowserHistory } from '@/ui/navigation/browser-history';
+import { DialogHost } from '@/ui/dialogs/dialog-host';
+import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
+import { installBackButton } from '@/platform/back-button';
 import { installRouteBindings } from './route-bindings';
 import { INITIAL_ROUTE, ROUTE_NAMES, routeScreens } from './routes';
 
@@ -16,12 +19,24 @@ export function RootApp() {
   // Built once from the colours current at the first build; later colour changes reach the
   // screens through the app-wide colours, not the theme.
   const [theme] = useState(buildTheme);
-  useEffect(() => syncBrowserHistory(navigator, { basePath: import.meta.env.BASE_URL }), []);
+  // The system back (browser or phone) closes the top dialog first, then the top screen.
+  useEffect(
+    () =>
+      syncBrowserHistory(navigator, {
+        basePath: import.meta.env.BASE_URL,
+        onBack: () => void handleSystemBack(),
+      }),
+    [],
+  );
+  useEffect(() => {
+    void installBackButton();
+  }, []);
   return (
     <FocusReleaseWrapper>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <StackView screens={routeScreens} />
+        <DialogHost />
       </ThemeProvider>
     </FocusReleaseWrapper>
   );
