@@ -2,17 +2,30 @@ import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { resolveFlavorName } from './scripts/build-flavor';
+import {
+  DEFAULT_DEPLOYMENT_FILE,
+  deploymentForBuild,
+  loadDeploymentSettings,
+} from './scripts/deployment-settings';
+import { localGatewayPlugin } from './local-gateway/vite-plugin';
 
 // One build serves one tenant; the tenant is fixed here and compiled in.
 const flavor = resolveFlavorName(process.env.FLAVOR);
 
-export default defineConfig(() => {
+export default defineConfig(({ mode }) => {
+  const test = mode === 'test';
+  // Stops the build, naming the bad keys, when the deployment file does not read. Tests always
+  // run against the committed local settings.
+  const settings = loadDeploymentSettings(test ? DEFAULT_DEPLOYMENT_FILE : undefined);
   const plugins: PluginOption[] = [react()];
+  // The dev and preview servers answer as the gateway; a build never contains it.
+  if (!test) plugins.push(localGatewayPlugin(settings));
   return {
     plugins,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __FLAVOR__: JSON.stringify(flavor),
+      __DEPLOYMENT__: JSON.stringify(deploymentForBuild(settings, flavor, test)),
     },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1', port: 5173 },

@@ -1,7 +1,25 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { resetGatewayForTests } from '@/data/gateway';
+import { memoryStore, setKeyValueStore } from '@/platform/key-value';
+import { setSecureStore } from '@/platform/secure-storage';
+import { setConnectivity, testConnectivity } from '@/platform/connectivity';
+import { localGateway, mockServer } from './local-gateway';
+
+// Every request must reach the local gateway (or a handler a test adds): nothing leaves.
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => mockServer.close());
+
+beforeEach(() => {
+  setKeyValueStore(memoryStore());
+  setSecureStore(memoryStore());
+  setConnectivity(testConnectivity('wifi'));
+});
 
 afterEach(() => {
   cleanup();
+  mockServer.resetHandlers();
+  localGateway.reset();
+  resetGatewayForTests();
 });

@@ -1,0 +1,149 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { http, passthrough } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { deployment } from '@/data/gateway/deployment';
+import { GatewayClient } from '@/data/gateway/gateway-client';
+import { TokenRefresher } from '@/data/gateway/token-refresher';
+import { SessionStore } from '@/data/session/session-store';
+import { localGateway, mockServer } from '@/test/local-gateway';
+import { GATEWAY_PATH, LocalGateway, NO_ANSWER, type LocalResponse } from './gateway';
+import { CONTROL_PATH, localGatewayMiddleware } from './node-front';
+
+const entry = (slot: number) => deployment.gateway.production!.endpoints[slot - 1]!;
+
+function post(gateway: LocalGateway, envelopeText: string, headers: Record<string, string> = {}) {
+  const body = JSON.stringify({ hash: gateway.cipher.encipher(envelopeText) });
+  return gateway.handle({ method: 'POST', url: GATEWAY_PATH, headers, body });
+}
+
+const renewalEnvelope = (changes: string) =>
+  `{"m":2,"u":"${entry(1)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""${changes}}`;
+
+describe('protocol checks', () => {
+  it.each([
+    [
+      'members out of order',
+      `{"u":"${entry(1)}","m":2,"b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
+      400,
+      'envelope members',
+    ],
+    [
+      'a blank in the JSON',
+      `{"m": 2,"u":"${entry(1)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
+      400,
+      'not compact',
+    ],
+    [
+      'method code 3',
+      `{"m":3,"u":"${entry(1)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
+      400,
+      'method code 3',
+    ],
+    [
+      'a time without milliseconds',
+      `{"m":2,"u":"${entry(1)}","b":"","d":"2024-05-01 10:00:00","j":"","t":""}`,
+      400,
+      '"d"',
+    ],
+    [
+      'a "j" that is not empty',
+      `{"m":2,"u":"${entry(1)}","b":"","d":"2024-05-01 10:00:00.000","j":"x","t":""}`,
+      400,
+      '"j"',
+    ],
+    [
+      'the wrong method for the operation',
+      `{"m":1,"u":"${entry(1)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
+      400,
+      'where 2 is due',
+    ],
+    [
+      'an unknown entry',
+      `{"m":1,"u":"AAAAAAAAAAAAAAAAAAAAAA==£x","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
+      404,
+      'unknown',
+    ],
+    [
+      'an operation it does not have',
+      `{"m":1,"u":"${entry(44)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
+      404,
+      'no local operation',
+    ],
+  ])('refuses an envelope with %s', async (_case, text, status, reason) => {
+    const answer = (await post(localGateway, text)) as LocalResponse;
+
+    expect(answer.status).toBe(status);
+    expect(localGateway.log[0]?.rejected).toContain(reason);
+    expect(JSON.parse(localGateway.cipher.decipher(answer.body))).toHaveProperty('errors.0.message');
+  });
+
+  it('accepts microseconds and refuses a renewal without a live refresh token', async () => {
+    const answer = (await post(
+      localGateway,
+      renewalEnvelope('').replace('.000"', '.000123"'),
+    )) as LocalResponse;
+
+    expect(answer.status).toBe(401);
+    expect(localGateway.log[0]?.rejected).toBeUndefined();
+  });
+
+  it('refuses a body that is not {"hash": text}', async () => {
+    const answer = await localGateway.handle({
+      method: 'POST',
+      url: GATEWAY_PATH,
+      headers: {},
+      body: '{"hash":1}',
+    });
+    expect(answer).toMatchObject({ status: 400 });
+    expect(
+      await localGateway.handle({ method: 'GET', url: GATEWAY_PATH, headers: {}, body: '' }),
+    ).toBeUndefined();
+  });
+
+  it('counts down a fault given for some calls only', async () => {
+    localGateway.fault({ kind: 'noAnswer' }, { on: 1, times: 1 });
+    expect(await post(localGateway, renewalEnvelope(''))).toBe(NO_ANSWER);
+    expect(await post(localGateway, renewalEnvelope(''))).toMatchObject({ status: 401 });
+  });
+});
+
+describe('node front', () => {
+  let server: Server | undefined;
+  afterEach(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
+
+  it('serves the gateway and its control path over HTTP', async () => {
+    const gateway = new LocalGateway(deployment);
+    const serve = localGatewayMiddleware(gateway);
+    server = createServer((req, res) => serve(req, res, () => res.writeHead(404).end()));
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    // This test talks to a real server on this machine.
+    mockServer.use(http.all(`${origin}/*`, () => passthrough()));
+    const control = (action: string, body?: unknown) =>
+      fetch(`${origin}${CONTROL_PATH}/${action}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
+
+    const { refreshToken } = (await (await control('session')).json()) as { refreshToken: string };
+    const session = new SessionStore();
+    const tokens = new TokenRefresher(session);
+    await tokens.beginSession(undefined, refreshToken);
+    const client = new GatewayClient({
+      flavor: 'DEV',
+      deployment: { ...deployment, gateway: { production: { ...deployment.gateway.production!, origin } } },
+      tokens,
+    });
+
+    await tokens.renewAccessToken(client);
+    expect(tokens.currentAccessToken).toMatch(/^ey/);
+
+    await control('fault', { fault: { kind: 'noAnswer' }, on: 1 });
+    await expect(client.sendRequest(2, client.endpoint(1), '')).rejects.toMatchObject({
+      kind: 'noConnection',
+    });
+
+    const log = (await (await fetch(`${origin}${CONTROL_PATH}/log`)).json()) as {
+      calls: { status: unknown }[];
+    };
+    expect(log.calls.map((call) => call.status)).toEqual([200, 'noAnswer']);
+  });
+});

@@ -1,0 +1,126 @@
+// The local gateway over Node's HTTP server (Vite's dev and preview servers, or its own), with
+// the control path that journeys and manual runs use.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { OperationKey } from './cipher';
+import { NO_ANSWER, type Fault, type FaultTarget, type LocalGateway } from './gateway';
+
+export const CONTROL_PATH = '/__local-gateway';
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.end(JSON.stringify(value));
+}
+
+interface ControlCommand {
+  fault?: Fault;
+  on?: FaultTarget;
+  times?: number;
+  accessLifetimeSeconds?: number;
+  cpf?: string;
+  quoteAnswers?: boolean;
+}
+
+/**
+ * POST /__local-gateway/reset | /fault {fault, on?, times?} | /clear-faults
+ *      | /revoke-access | /revoke-refresh | /tokens {accessLifetimeSeconds} | /session {cpf?}
+ *      | /answers {quoteAnswers}
+ * GET  /__local-gateway/log → {calls, errorReports}
+ */
+async function control(gateway: LocalGateway, req: IncomingMessage, res: ServerResponse) {
+  const action = (req.url ?? '').split('?')[0]!.slice(CONTROL_PATH.length).replace(/^\//, '');
+  if (req.method === 'GET' && action === 'log') {
+    return sendJson(res, 200, { calls: gateway.log, errorReports: gateway.errorReports });
+  }
+  if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST or GET /log' });
+  let command: ControlCommand = {};
+  const text = await readBody(req);
+  if (text) {
+    try {
+      command = JSON.parse(text) as ControlCommand;
+    } catch {
+      return sendJson(res, 400, { error: 'not JSON' });
+    }
+  }
+  switch (action) {
+    case 'reset':
+      gateway.reset();
+      return sendJson(res, 200, { ok: true });
+    case 'fault':
+      if (!command.fault) return sendJson(res, 400, { error: 'no fault' });
+      gateway.fault(command.fault, { on: command.on as OperationKey | undefined, times: command.times });
+      return sendJson(res, 200, { ok: true });
+    case 'clear-faults':
+      gateway.clearFaults();
+      return sendJson(res, 200, { ok: true });
+    case 'revoke-access':
+      gateway.revokeAccessTokens();
+      return sendJson(res, 200, { ok: true });
+    case 'revoke-refresh':
+      gateway.revokeRefreshTokens();
+      return sendJson(res, 200, { ok: true });
+    case 'tokens':
+      if (typeof command.accessLifetimeSeconds === 'number') {
+        gateway.world.tokens.accessLifetimeSeconds = command.accessLifetimeSeconds;
+      }
+      return sendJson(res, 200, { ok: true });
+    case 'session':
+      return sendJson(res, 200, gateway.mintSession(command.cpf));
+    case 'answers':
+      gateway.quoteAnswers = command.quoteAnswers === true;
+      return sendJson(res, 200, { ok: true });
+    default:
+      return sendJson(res, 404, { error: `unknown control ${action}` });
+  }
+}
+
+export interface NodeFrontOptions {
+  /** Answer cross-origin callers (the standalone server serves an app on another origin). */
+  readonly cors?: boolean;
+}
+
+export function localGatewayMiddleware(gateway: LocalGateway, options: NodeFrontOptions = {}) {
+  return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
+    const url = req.url ?? '/';
+    if (options.cors) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      if (req.method === 'OPTIONS') {
+        res.statusCode = 204;
+        res.end();
+        return;
+      }
+    }
+    const run = async () => {
+      if (url.startsWith(CONTROL_PATH)) return control(gateway, req, res);
+      if (req.method !== 'POST') return next();
+      const body = await readBody(req);
+      const headers: Record<string, string | undefined> = {};
+      for (const [name, value] of Object.entries(req.headers)) {
+        headers[name] = Array.isArray(value) ? value.join(', ') : value;
+      }
+      const answer = await gateway.handle({ method: req.method, url, headers, body });
+      if (answer === undefined) return next();
+      if (answer === NO_ANSWER) {
+        req.socket.destroy();
+        return;
+      }
+      res.statusCode = answer.status;
+      for (const [name, value] of Object.entries(answer.headers)) res.setHeader(name, value);
+      res.end(answer.body);
+    };
+    run().catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+    });
+  };
+}

@@ -1,0 +1,6 @@
+// The operation table of the local gateway. A feature adds its operations in a file of its own
+// beside this one and lists them here.
+import type { Operation } from '../protocol';
+import { sessionOperations } from './session';
+
+export const operations: readonly Operation[] = [...sessionOperations];

@@ -1,0 +1,194 @@
+import type { Flavor } from '@/tenant';
+import { connectivity as platformConnectivity, type Connectivity } from '@/platform/connectivity';
+import { showNoConnectionAlert } from './alerts';
+import { environmentOf, type BuildDeployment, type GatewayEnvironment } from './deployment-types';
+import { buildEnvelope, envelopeText, type MethodCode } from './envelope';
+import { TransportFailure, type GatewayAnswer, type GatewayRequest } from './failures';
+import { AnswerDecipherError, RequestCipher } from './request-cipher';
+import { RENEWAL_SLOT, SIGN_IN_SLOT, type TokenRefresher } from './token-refresher';
+
+export const GATEWAY_PATH = '/DruvoGatewayRest/api/Gateway/v2';
+export const ENDPOINT_SLOTS = 45;
+
+export interface GatewayClientOptions {
+  readonly flavor: Flavor;
+  readonly deployment: Pick<BuildDeployment, 'gateway' | 'requestKey'>;
+  readonly tokens: TokenRefresher;
+  readonly now?: () => Date;
+  readonly connectivity?: () => Connectivity;
+  readonly fetch?: typeof fetch;
+}
+
+/** The raw body of an answer: nothing, text (Base64 as sent, or JSON-quoted), or other JSON. */
+type RawBody = { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'json'; value: unknown };
+
+function rawBody(text: string): RawBody {
+  if (text === '') return { kind: 'none' };
+  const first = text[0];
+  if (first === '"' || first === '{' || first === '[') {
+    try {
+      const value: unknown = JSON.parse(text);
+      return typeof value === 'string' ? { kind: 'text', text: value } : { kind: 'json', value };
+    } catch {
+      // not JSON after all: plain text
+    }
+  }
+  return { kind: 'text', text };
+}
+
+/**
+ * Every exchange with the gateway: the enciphered envelope posted to the one gateway path, the
+ * answer deciphered, the bearer header, and the renewal of a refused access token.
+ */
+export class GatewayClient {
+  readonly environment: GatewayEnvironment;
+  private readonly cipher: RequestCipher;
+  private readonly tokens: TokenRefresher;
+  private readonly now: () => Date;
+  private readonly connectivity: () => Connectivity;
+  private readonly fetch: typeof fetch;
+
+  constructor(options: GatewayClientOptions) {
+    const environment = options.deployment.gateway[environmentOf(options.flavor)];
+    if (!environment) throw new Error('This build carries no gateway table for its tenant');
+    this.environment = environment;
+    this.cipher = new RequestCipher(options.deployment.requestKey);
+    this.tokens = options.tokens;
+    this.now = options.now ?? (() => new Date());
+    this.connectivity = options.connectivity ?? platformConnectivity;
+    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /** The operation-table entry of a slot (1..45); callers append their own text. */
+  endpoint(slot: number): string {
+    const entry = Number.isInteger(slot) ? this.environment.endpoints[slot - 1] : undefined;
+    if (entry === undefined) throw new RangeError(`No endpoint slot ${slot}`);
+    return entry;
+  }
+
+  /** The entry of the messages service. */
+  messagesEndpoint(): string {
+    return this.environment.messages;
+  }
+
+  /**
+   * Sends one operation. Yields the status and the deciphered body for 200..299; fails with a
+   * `TransportFailure` for any other status or no answer, and with an `AnswerDecipherError` when
+   * the body does not decipher.
+   */
+  async sendRequest(
+    methodCode: MethodCode,
+    address: string,
+    body: string,
+    headers: Readonly<Record<string, string>> = {},
+    token = '',
+  ): Promise<GatewayAnswer> {
+    const envelope = buildEnvelope(methodCode, address, body, token, this.now());
+    const hash = await this.cipher.encipher(envelopeText(envelope));
+    const request: GatewayRequest = {
+      url: this.url(),
+      methodCode,
+      envelope,
+      body: JSON.stringify({ hash }),
+      callerHeaders: { ...headers },
+      replay: false,
+    };
+    return this.dispatch(request);
+  }
+
+  private url(): string {
+    const origin = this.environment.origin || globalThis.location.origin;
+    return origin + GATEWAY_PATH;
+  }
+
+  private isSignIn(request: GatewayRequest): boolean {
+    return request.envelope.u === this.endpoint(SIGN_IN_SLOT);
+  }
+
+  private isRenewal(request: GatewayRequest): boolean {
+    return request.envelope.u === this.endpoint(RENEWAL_SLOT);
+  }
+
+  private async dispatch(request: GatewayRequest): Promise<GatewayAnswer> {
+    const headers = this.beforeRequest(request);
+    let response: Response;
+    try {
+      response = await this.fetch(request.url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+        body: request.body,
+      });
+    } catch (cause) {
+      return this.onFailure(new TransportFailure(request, 'noConnection', undefined, cause));
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (cause) {
+      return this.onFailure(new TransportFailure(request, 'noConnection', undefined, cause));
+    }
+    const body = rawBody(text);
+    if (response.status >= 200 && response.status <= 299) {
+      return { status: response.status, data: await this.answerData(body, response.status) };
+    }
+    const data = body.kind === 'none' ? null : body.kind === 'json' ? body.value : body.text;
+    return this.onFailure(new TransportFailure(request, 'badStatus', { status: response.status, data }));
+  }
+
+  /** Connectivity probe (not awaited) and bearer header. */
+  private beforeRequest(request: GatewayRequest): Record<string, string> {
+    void this.connectivity()
+      .kind()
+      .then((kind) => {
+        if (kind === 'none') showNoConnectionAlert();
+      })
+      .catch(() => {});
+    const headers = { ...request.callerHeaders };
+    const token = this.tokens.currentAccessToken;
+    if (token !== undefined && !this.isSignIn(request) && !this.isRenewal(request)) {
+      for (const name of Object.keys(headers)) {
+        if (name.toLowerCase() === 'authorization') delete headers[name];
+      }
+      headers.Authorization = `Bearer ${token}`;
+    }
+    return headers;
+  }
+
+  /** Every request of this client is enciphered, so every answer body is deciphered. */
+  private async answerData(body: RawBody, status: number): Promise<unknown> {
+    if (body.kind === 'none') return null;
+    if (body.kind === 'json') throw new AnswerDecipherError('notText', status);
+    return this.cipher.decipherAnswer(body.text, status);
+  }
+
+  private async onFailure(failure: TransportFailure): Promise<GatewayAnswer> {
+    const request = failure.request;
+    if (this.isRenewal(request)) {
+      // A renewal that only lost the network keeps the session; any other refusal ends it.
+      if (failure.kind !== 'noConnection') await this.tokens.forcedSignOut();
+      throw await this.deciphered(failure);
+    }
+    if (
+      failure.answer?.status === 401 &&
+      !request.replay &&
+      !this.isSignIn(request) &&
+      (await this.tokens.hasRefreshToken())
+    ) {
+      await this.tokens.renewAccessToken(this);
+      // At most one replay per call; its failure, a 401 included, goes to the caller.
+      return this.dispatch({ ...request, replay: true });
+    }
+    throw await this.deciphered(failure);
+  }
+
+  /** A text body of a failure is deciphered; one that does not decipher replaces the failure. */
+  private async deciphered(failure: TransportFailure): Promise<Error> {
+    const data = failure.answer?.data;
+    if (typeof data !== 'string') return failure;
+    try {
+      return failure.withAnswerData(await this.cipher.decipherAnswer(data, failure.answer?.status));
+    } catch (error) {
+      return error as Error;
+    }
+  }
+}

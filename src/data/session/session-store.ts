@@ -1,0 +1,106 @@
+import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+import { secureStore } from '@/platform/secure-storage';
+import { recordBox, valueBox, type AdapterRegistry, type Box, type RecordBox } from './box';
+import type { RecordAdapter } from './record-adapter';
+import type { TaggedValue } from './tagged-codec';
+
+export const BOX_NAMES = {
+  user: 'current_user_infos',
+  store: 'current_store_infos',
+  flags: 'general_settings',
+  refreshToken: 'refresh_token',
+} as const;
+
+export const REFRESH_TOKEN_KEY = 'refreshToken';
+export const USER_TYPE_ID = 0;
+export const STORE_TYPE_ID = 1;
+
+/**
+ * The record types of the two record boxes. The module of the record adapters fills this in:
+ * `declare module '@/data/session/session-store' { interface SessionRecords { user: SessionUser; store: Store } }`
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SessionRecords {}
+
+type UserRecord = SessionRecords extends { user: infer U } ? U : unknown;
+type StoreRecord = SessionRecords extends { store: infer S } ? S : unknown;
+
+/** Keys of the flags box ("general_settings"). */
+export const flagKeys = {
+  simplifiedRegistrationCompleted: (personCode: number) => `${personCode}-simplifiedRegistrationCompleted`,
+  /** With no person stored the code is the empty text. */
+  userViewedZunasWelcome: (personCode: number | undefined) => `${personCode ?? ''}-userViewedZunasWelcome`,
+  bannerShown: (bannerCode: number | string) => `banner_${bannerCode}`,
+};
+
+const isBool = (value: TaggedValue): value is boolean => typeof value === 'boolean';
+const isText = (value: TaggedValue): value is string => typeof value === 'string';
+
+export interface SessionBackends {
+  readonly preferences: () => KeyValueStore;
+  /** The refresh token's home: secure storage on phones. */
+  readonly secure: () => KeyValueStore;
+}
+
+const platformBackends: SessionBackends = { preferences: keyValueStore, secure: secureStore };
+
+/**
+ * The app's memory between launches: the signed-in person, the chosen store, the refresh token
+ * and per-device flags. Boxes hold no copies: every read goes to the store, so a write through
+ * one holder is seen by all at once.
+ */
+export class SessionStore implements AdapterRegistry {
+  private readonly adapters = new Map<number, RecordAdapter<unknown>>();
+  private readonly recordBoxes = new Map<string, RecordBox<unknown>>();
+  private readonly valueBoxes = new Map<string, Box<boolean>>();
+
+  readonly userBox: RecordBox<UserRecord>;
+  readonly storeBox: RecordBox<StoreRecord>;
+  readonly flagsBox: Box<boolean>;
+  readonly refreshTokenBox: Box<string>;
+
+  constructor(private readonly backends: SessionBackends = platformBackends) {
+    this.userBox = this.recordBox<UserRecord>(BOX_NAMES.user, USER_TYPE_ID);
+    this.storeBox = this.recordBox<StoreRecord>(BOX_NAMES.store, STORE_TYPE_ID);
+    this.flagsBox = this.flagBox(BOX_NAMES.flags);
+    this.refreshTokenBox = valueBox(BOX_NAMES.refreshToken, backends.secure, isText);
+  }
+
+  /** Registered once per type id at start-up, before any box is read. */
+  registerAdapter(adapter: RecordAdapter<unknown>): void {
+    const known = this.adapters.get(adapter.typeId);
+    if (known && known !== adapter) throw new Error(`Type id ${adapter.typeId} is taken`);
+    this.adapters.set(adapter.typeId, adapter);
+  }
+
+  adapterFor(typeId: number): RecordAdapter<unknown> | undefined {
+    return this.adapters.get(typeId);
+  }
+
+  /** A box of records of one type id (opened once, then shared). */
+  recordBox<T>(name: string, typeId: number): RecordBox<T> {
+    let box = this.recordBoxes.get(name);
+    if (!box) {
+      box = recordBox<unknown>(name, typeId, this.backends.preferences, this);
+      this.recordBoxes.set(name, box);
+    }
+    return box as RecordBox<T>;
+  }
+
+  /** A box of truth values (opened once, then shared). */
+  flagBox(name: string): Box<boolean> {
+    let box = this.valueBoxes.get(name);
+    if (!box) {
+      box = valueBox(name, this.backends.preferences, isBool);
+      this.valueBoxes.set(name, box);
+    }
+    return box;
+  }
+
+  /** Sign-out: the three session boxes, in this order; the flags stay. */
+  async clearSession(): Promise<void> {
+    await this.userBox.clear();
+    await this.storeBox.clear();
+    await this.refreshTokenBox.clear();
+  }
+}
