@@ -1,6 +1,10 @@
+import { registerSessionRecords } from './wiring';
+
 /**
- * Opens the local key-value store with `homeDir` as its home and registers the adapters of the
- * records it keeps (the store first, then the adapters). Start-up awaits it; a failure stops
- * the start. Wired to the session store once that is in place.
+ * Prepares the local key-value store: the platform's Preferences need no home directory, so
+ * this registers the adapters of the records it keeps (the store first, then the user).
+ * Start-up awaits it; a failure stops the start.
  */
-export async function prepareLocalStore(_homeDir: string): Promise<void> {}
+export async function prepareLocalStore(_homeDir: string): Promise<void> {
+  registerSessionRecords();
+}

@@ -12,6 +12,7 @@ import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { installBackButton } from '@/platform/back-button';
 import { installRouteBindings } from './route-bindings';
+import { connectGatewayToScreens } from './wiring';
 import { INITIAL_ROUTE, ROUTE_NAMES, routeScreens } from './routes';
 
 /** The root view every screen lives in. */
@@ -49,6 +50,7 @@ export function attachRootApp(container: Element): Root {
   document.title = tenantDisplayName();
   if (!bindingsInstalled) {
     installRouteBindings();
+    connectGatewayToScreens();
     bindingsInstalled = true;
   }
   navigator.restrictTo(ROUTE_NAMES);

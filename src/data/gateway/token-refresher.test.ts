@@ -59,7 +59,7 @@ beforeEach(() => {
 async function signIn(accessLifetimeSeconds = 600) {
   const pair = localGateway.mintSession(undefined, accessLifetimeSeconds);
   await tokens.beginSession(pair.accessToken, pair.refreshToken);
-  await session.userBox.put(0, 'Maria');
+  await session.userBox.put(0, 'Maria' as never);
   return pair;
 }
 
@@ -241,7 +241,7 @@ describe('refused renewal', () => {
 describe('sign-out', () => {
   it('forgets the access token and empties the session boxes, keeping the flags', async () => {
     await signIn();
-    await session.storeBox.put(0, 'Loja Centro');
+    await session.storeBox.put(0, 'Loja Centro' as never);
     await session.flagsBox.put('banner_12', true);
 
     await tokens.signOut();

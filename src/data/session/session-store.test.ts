@@ -42,7 +42,7 @@ beforeEach(() => {
 
 describe('record boxes', () => {
   it('keep a record as Base64 text of its type id and fields, and read it back', async () => {
-    await store.userBox.put(0, rex);
+    await store.userBox.put(0, rex as never);
 
     const [stored] = [...preferences.entries.entries()];
     expect(stored?.[0]).toBe('box/current_user_infos/i:0');
@@ -99,7 +99,7 @@ describe('boxes', () => {
   });
 
   it('empty the three session boxes at sign-out and keep the flags', async () => {
-    await store.userBox.put(0, rex);
+    await store.userBox.put(0, rex as never);
     await store.refreshTokenBox.put('refreshToken', 'eyJ.r.t');
     await store.flagsBox.put(flagKeys.userViewedZunasWelcome(undefined), true);
 
