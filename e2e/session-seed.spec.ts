@@ -1,0 +1,16 @@
+import { expect, test } from '@playwright/test';
+import { resetLocalGateway, seedSignedInSession } from './support/session';
+
+test('a seeded session is in the browser storage the app reads at start', async ({ page }) => {
+  await resetLocalGateway(page.request);
+  await seedSignedInSession(page);
+  await page.goto('/');
+  const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+  expect(keys).toEqual(
+    expect.arrayContaining([
+      'CapacitorStorage.box/current_store_infos/i:0',
+      'CapacitorStorage.box/current_user_infos/i:0',
+      'CapacitorStorage.box/refresh_token/s:refreshToken',
+    ]),
+  );
+});
