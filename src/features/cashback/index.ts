@@ -1,0 +1,2 @@
+export * from './balance/balance-records';
+export * from './balance/range-text';
