@@ -2,5 +2,6 @@
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
 import { sessionOperations } from './session';
+import { setupOperations } from './setup';
 
-export const operations: readonly Operation[] = [...sessionOperations];
+export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations];
