@@ -1,6 +1,7 @@
 // The operation table of the local gateway. A feature adds its operations in a file of its own
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
+import { authOperations } from './auth';
 import { sessionOperations } from './session';
 
-export const operations: readonly Operation[] = [...sessionOperations];
+export const operations: readonly Operation[] = [...sessionOperations, ...authOperations];
