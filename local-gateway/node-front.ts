@@ -28,12 +28,13 @@ interface ControlCommand {
   accessLifetimeSeconds?: number;
   cpf?: string;
   quoteAnswers?: boolean;
+  versao?: unknown;
 }
 
 /**
  * POST /__local-gateway/reset | /fault {fault, on?, times?} | /clear-faults
  *      | /revoke-access | /revoke-refresh | /tokens {accessLifetimeSeconds} | /session {cpf?}
- *      | /answers {quoteAnswers}
+ *      | /answers {quoteAnswers} | /required-version {versao}
  * GET  /__local-gateway/log → {calls, errorReports}
  */
 async function control(gateway: LocalGateway, req: IncomingMessage, res: ServerResponse) {
@@ -77,6 +78,9 @@ async function control(gateway: LocalGateway, req: IncomingMessage, res: ServerR
       return sendJson(res, 200, gateway.mintSession(command.cpf));
     case 'answers':
       gateway.quoteAnswers = command.quoteAnswers === true;
+      return sendJson(res, 200, { ok: true });
+    case 'required-version':
+      gateway.world.appVersion = { ...gateway.world.appVersion, versao: command.versao };
       return sendJson(res, 200, { ok: true });
     default:
       return sendJson(res, 404, { error: `unknown control ${action}` });

@@ -3,6 +3,8 @@
 import authFixture from './fixtures/auth.json';
 import clientFixture from './fixtures/client.json';
 import shopperFixtures from './fixtures/shoppers.json';
+import generalSettingsFixture from './fixtures/general-settings.json';
+import appVersionFixture from './fixtures/app-version.json';
 import { TokenRegistry } from './tokens';
 
 export interface Shopper {
@@ -33,12 +35,18 @@ export interface WorldSeed {
   readonly clientRestToken: string;
   /** The code every verification message carries. */
   readonly verificationCode?: string;
+  /** The chains' settings ("dadosEstilo") by tenant web host. */
+  readonly generalSettings: Readonly<Record<string, Record<string, unknown>>>;
+  /** The oldest build still allowed ("versao") and when it was set. */
+  readonly appVersion: { versao: unknown; dat_cadastro: unknown };
 }
 
 export const fixtureSeed: WorldSeed = {
   shoppers: shopperFixtures,
   clientRestToken: clientFixture.des_token_rest,
   verificationCode: authFixture.verificationCode,
+  generalSettings: generalSettingsFixture,
+  appVersion: appVersionFixture,
 };
 
 export class World {
@@ -54,12 +62,17 @@ export class World {
   readonly partnerShopAccounts: unknown[] = [];
   /** The web-store login tokens handed out, by person code. */
   readonly webStoreTokens = new Map<number, string>();
+  /** Tests and the control path change these to make the setup or the version answer differ. */
+  readonly generalSettings: Record<string, Record<string, unknown>>;
+  appVersion: { versao: unknown; dat_cadastro: unknown };
 
   constructor(seed: WorldSeed, now: () => Date) {
     const copy = structuredClone(seed);
     this.shoppers = [...copy.shoppers];
     this.clientRestToken = copy.clientRestToken;
     this.verificationCode = copy.verificationCode ?? authFixture.verificationCode;
+    this.generalSettings = { ...copy.generalSettings };
+    this.appVersion = copy.appVersion;
     this.tokens = new TokenRegistry(now);
   }
 

@@ -3,5 +3,6 @@
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
 import { sessionOperations } from './session';
+import { setupOperations } from './setup';
 
-export const operations: readonly Operation[] = [...sessionOperations, ...authOperations];
+export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations, ...authOperations];

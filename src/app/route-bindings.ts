@@ -3,16 +3,28 @@
 //   '/login': [lazy(LoginController, (find) => new LoginController(find(PersonService), find(TimeService)))],
 // and its service with one line in `appServices`. Order within a list matters: a holder may look
 // up, when it starts, one registered before it.
+import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { navigator } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
-import { bindRoutes, type RouteBinding, type ServiceRegistration } from '@/ui/registry/route-binding';
+import {
+  atOnce,
+  bindRoutes,
+  service,
+  type RouteBinding,
+  type ServiceRegistration,
+} from '@/ui/registry/route-binding';
+import { SplashController } from './splash/splash-controller';
+import { SplashService } from './splash/splash-service';
 
 /**
  * One instance of each per run, built at its first lookup and never released. The gateway client
  * comes first: every gateway service is built on that one client, e.g.
  *   service(PersonService, (find) => new PersonService(find(GatewayClient))),
  */
-export const appServices: readonly ServiceRegistration[] = [];
+export const appServices: readonly ServiceRegistration[] = [
+  service(GatewayClient, () => gatewayClient()),
+  service(SplashService, (find) => new SplashService(find(GatewayClient))),
+];
 
 // "/home" and "/home-zunas" share a binding, and so do the four rewards routes.
 const homeBinding: RouteBinding = [];
@@ -26,7 +38,7 @@ export const routeBindings = {
   '/register': [],
   '/pdf': [],
   '/user-profile': [],
-  '/splash-screen': [],
+  '/splash-screen': [atOnce(SplashController, (find) => new SplashController(find(SplashService)))],
   '/profile-menu': [],
   '/initial-screen': [],
   '/login': [],

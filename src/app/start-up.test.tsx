@@ -8,6 +8,7 @@ import { testDocumentsDirectory } from '@/platform/documents-directory';
 import { testOrientationLock } from '@/platform/orientation';
 import { testPush, type TestPushOptions } from '@/platform/push';
 import { navigator } from '@/ui/navigation/navigator';
+import { localGateway } from '@/test/local-gateway';
 import { attachRootApp } from './root-app';
 import { main, NO_DOCUMENTS_DIRECTORY, startApp, type StartUpServices } from './start-up';
 
@@ -41,6 +42,8 @@ const showRootApp = () => {
 };
 
 beforeEach(() => {
+  // The splash's own routing waits on the setup here, so these tests see start-up alone.
+  localGateway.fault({ kind: 'delay', ms: 10_000 }, { on: 2 });
   log = [];
   container = document.body.appendChild(document.createElement('div'));
   vi.spyOn(console, 'warn').mockImplementation(() => {}); // the refused push start is logged as a warning

@@ -1,28 +1,18 @@
-import { observer } from 'mobx-react-lite';
-import { appColors, cssColor } from '@/tenant/app-colors';
-import { splashLogoAsset, tenantDisplayName } from '@/tenant';
+import Box from '@mui/material/Box';
+import { LogoPanel } from '@/ui/views/logo-panel';
+import { TenantLogo } from '@/ui/views/tenant-logo';
 
-/** The first screen: the tenant's logo on its secondary colour. */
-const SplashScreen = observer(function SplashScreen() {
+/** The first screen: the chain's logo on its secondary colour while the start routing runs. */
+export default function SplashScreen() {
   return (
-    <div
-      data-testid="splash-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: cssColor(appColors.secondaryColor),
-      }}
-    >
-      <img
-        src={`${import.meta.env.BASE_URL}${splashLogoAsset()}`}
-        alt={tenantDisplayName()}
-        style={{ width: '80%', maxHeight: '80%', objectFit: 'contain' }}
+    <Box data-testid="splash-screen" sx={{ position: 'absolute', inset: 0 }}>
+      <LogoPanel
+        logo={
+          <Box sx={{ width: '100%', aspectRatio: '1', maxHeight: '100%' }}>
+            <TenantLogo />
+          </Box>
+        }
       />
-    </div>
+    </Box>
   );
-});
-
-export default SplashScreen;
+}

@@ -42,6 +42,11 @@ function rawBody(text: string): RawBody {
  */
 export class GatewayClient {
   readonly environment: GatewayEnvironment;
+  /**
+   * The client token of the setup answer ("des_token_rest"), in memory only and empty until the
+   * setup succeeds. Calls the gateway authorises by the client, not the person, pass it as token.
+   */
+  clientRestToken = '';
   private readonly cipher: RequestCipher;
   private readonly tokens: TokenRefresher;
   private readonly now: () => Date;

@@ -1,0 +1,73 @@
+import { sessionStore } from '@/data/session';
+import { appSettings } from '@/tenant/general-settings';
+import { deepLinks, type DeepLinks } from '@/platform/deep-links';
+import { deviceIntegrity, type DeviceIntegrity } from '@/platform/device-integrity';
+import { openRouteClearing } from '@/ui/navigation/navigator';
+import { INTEGRITY_MESSAGE, runStartRouting, type StartRoutingSteps } from '../start-routing';
+import { RequiredUpdateCheck, type UpdateCheckDeps } from '../update-check/required-update-check';
+import { showBlockingAlert } from '../update-check/blocking-alert';
+import type { SplashService } from './splash-service';
+
+/** The platform and app pieces the start routing goes through; tests give their own. */
+export interface SplashEnvironment {
+  readonly integrity: DeviceIntegrity;
+  readonly links: DeepLinks;
+  readonly update?: Omit<UpdateCheckDeps, 'fetchRequiredVersion'>;
+  readonly storedUser: () => Promise<unknown>;
+  readonly wait: (ms: number) => Promise<void>;
+  readonly openAlone: (route: '/initial-screen' | '/main-screen', argument?: number) => void;
+}
+
+export function appSplashEnvironment(): SplashEnvironment {
+  return {
+    integrity: deviceIntegrity(),
+    links: deepLinks(),
+    storedUser: () => sessionStore.userBox.first(),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    openAlone: (route, argument) => openRouteClearing(route, argument),
+  };
+}
+
+/** The splash screen's holder: runs the start routing once, when it starts. */
+export class SplashController {
+  private closed = false;
+  /** The running start routing (tests wait for it). */
+  routing: Promise<void> | undefined;
+
+  constructor(
+    private readonly service: SplashService,
+    private readonly env: SplashEnvironment = appSplashEnvironment(),
+  ) {}
+
+  start(): void {
+    this.routing ??= this.runStartRouting();
+  }
+
+  /** The splash left the stack: the routing stops where it is. */
+  close(): void {
+    this.closed = true;
+  }
+
+  runStartRouting(): Promise<void> {
+    const { env, service } = this;
+    const updateCheck = new RequiredUpdateCheck({
+      ...env.update,
+      fetchRequiredVersion: () => service.fetchRequiredVersion(),
+    });
+    const steps: StartRoutingSteps = {
+      checkDevice: () => env.integrity.check(),
+      showDeviceRefused: () => void showBlockingAlert({ message: INTEGRITY_MESSAGE }),
+      loadSetup: () => service.loadSetup(),
+      requiredUpdate: () => updateCheck.run(),
+      storedUser: env.storedUser,
+      initialLink: () => env.links.initialLink(),
+      tabOrder: () => appSettings.tabOrder,
+      wait: env.wait,
+      openAlone: env.openAlone,
+      live: () => !this.closed,
+    };
+    return runStartRouting(steps).catch((error: unknown) => {
+      console.error('Start routing failed', error);
+    });
+  }
+}

@@ -1,0 +1,2 @@
+export { sharePortalLink, portalLinkAddress, type PortalLinkType } from './portal-link/portal-link';
+export { SetupService, fetchGeneralSettings, reportSetupFailure } from './setup/setup-service';

@@ -1,0 +1,55 @@
+// What the platform says of the installed app: its package name (bundle id on iOS) and build
+// number. Read once per run, then kept.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+export interface PackageInfo {
+  /** Android package name or iOS bundle id. */
+  readonly packageName: string;
+  /** The build number as the platform gives it (digits as a rule, "1.0" is possible). */
+  readonly buildNumber: string;
+}
+
+/** The native shells' app id (capacitor.config.ts). */
+export const APP_ID = 'br.com.clubevarindo.app';
+
+/** The browser build's number: set at build time through `VITE_BUILD_NUMBER`. */
+export const WEB_BUILD_NUMBER: string = String(import.meta.env.VITE_BUILD_NUMBER ?? '25060101');
+
+export type PackageInfoSource = () => Promise<PackageInfo>;
+
+export const capacitorPackageInfo: PackageInfoSource = async () => {
+  const info = await App.getInfo();
+  return { packageName: info.id, buildNumber: info.build };
+};
+
+export const browserPackageInfo: PackageInfoSource = async () => ({
+  packageName: APP_ID,
+  buildNumber: WEB_BUILD_NUMBER,
+});
+
+export function testPackageInfo(info: Partial<PackageInfo> = {}): PackageInfoSource {
+  return async () => ({ packageName: APP_ID, buildNumber: WEB_BUILD_NUMBER, ...info });
+}
+
+let source: PackageInfoSource | undefined;
+let cached: Promise<PackageInfo> | undefined;
+
+/** The installed app's package information, read on first use and kept; a failed read is tried again next time. */
+export function installedPackageInfo(): Promise<PackageInfo> {
+  if (!cached) {
+    source ??= Capacitor.isNativePlatform() ? capacitorPackageInfo : browserPackageInfo;
+    const read = source();
+    cached = read;
+    read.catch(() => {
+      if (cached === read) cached = undefined;
+    });
+  }
+  return cached;
+}
+
+/** Replaces the source and forgets the kept answer (tests). */
+export function setPackageInfo(value: PackageInfoSource | undefined): void {
+  source = value;
+  cached = undefined;
+}
