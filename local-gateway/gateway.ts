@@ -15,6 +15,8 @@ import { fixtureSeed, World, type WorldSeed } from './world';
 
 export const GATEWAY_PATH = '/DruvoGatewayRest/api/Gateway/v2';
 export const ERROR_LOG_SUFFIX = '/logErrors';
+/** The public time service's current-time path (answered on GET). */
+export const TIME_SERVICE_PATH = '/api/Time/current/zone';
 
 export interface LocalGatewaySettings {
   readonly requestKey: string;
@@ -47,8 +49,8 @@ export type Fault =
   | { readonly kind: 'noAnswer' }
   | { readonly kind: 'delay'; readonly ms: number };
 
-/** Which calls a fault hits: an operation, the error log, or every gateway call. */
-export type FaultTarget = OperationKey | 'errorLog' | '*';
+/** Which calls a fault hits: an operation, the error log, the time service, or every gateway call. */
+export type FaultTarget = OperationKey | 'errorLog' | 'timeService' | '*';
 
 interface ActiveFault {
   readonly fault: Fault;
@@ -177,16 +179,19 @@ export class LocalGateway {
 
   /** Answers the request when it is one of ours; undefined lets the front pass it on. */
   async handle(request: LocalRequest): Promise<LocalResponse | typeof NO_ANSWER | undefined> {
-    if (request.method.toUpperCase() !== 'POST') return undefined;
     const path = new URL(request.url, 'http://local').pathname;
+    if (request.method.toUpperCase() === 'GET' && path === TIME_SERVICE_PATH) return this.timeService(request);
+    if (request.method.toUpperCase() !== 'POST') return undefined;
     if (path === GATEWAY_PATH) return this.gatewayCall(request);
     if (path.endsWith(ERROR_LOG_SUFFIX)) return this.errorLog(request);
     return undefined;
   }
 
-  private takeFault(target: OperationKey | 'errorLog' | undefined): Fault | undefined {
+  private takeFault(target: OperationKey | 'errorLog' | 'timeService' | undefined): Fault | undefined {
     const found = this.faults.find(
-      (f) => f.remaining > 0 && (f.on === target || (f.on === '*' && target !== 'errorLog')),
+      (f) =>
+        f.remaining > 0 &&
+        (f.on === target || (f.on === '*' && target !== 'errorLog' && target !== 'timeService')),
     );
     if (!found) return undefined;
     found.remaining -= 1;
@@ -204,6 +209,23 @@ export class LocalGateway {
       return plain(400, 'not JSON');
     }
     return plain(200, 'ok');
+  }
+
+  /** The current UTC wall-clock time, without a zone, as the public service writes it. */
+  private async timeService(request: LocalRequest): Promise<LocalResponse | typeof NO_ANSWER> {
+    const fault = this.takeFault('timeService');
+    if (fault?.kind === 'delay') await sleep(fault.ms);
+    if (fault?.kind === 'noAnswer') return NO_ANSWER;
+    if (fault && fault.kind !== 'delay') return plain(fault.kind === 'status' ? fault.status : 500, '');
+    const zone = new URL(request.url, 'http://local').searchParams.get('timeZone');
+    if (zone?.toLowerCase() !== 'utc') return plain(400, 'unknown time zone');
+    const now = this.now();
+    const dateTime = `${now.toISOString().slice(0, 23)}0000`;
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ dateTime, timeZone: 'UTC', dayOfWeek: now.getUTCDay() }),
+    };
   }
 
   private async gatewayCall(request: LocalRequest): Promise<LocalResponse | typeof NO_ANSWER> {

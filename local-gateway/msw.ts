@@ -1,6 +1,6 @@
 // The local gateway as MSW handlers, for unit and component tests.
 import { http, HttpResponse } from 'msw';
-import { ERROR_LOG_SUFFIX, GATEWAY_PATH, NO_ANSWER, type LocalGateway } from './gateway';
+import { ERROR_LOG_SUFFIX, GATEWAY_PATH, NO_ANSWER, TIME_SERVICE_PATH, type LocalGateway } from './gateway';
 
 export function localGatewayHandlers(gateway: LocalGateway) {
   const serve = async ({ request }: { request: Request }) => {
@@ -13,5 +13,9 @@ export function localGatewayHandlers(gateway: LocalGateway) {
     if (answer === NO_ANSWER || answer === undefined) return HttpResponse.error();
     return new HttpResponse(answer.body, { status: answer.status, headers: answer.headers });
   };
-  return [http.post(`*${GATEWAY_PATH}`, serve), http.post(`*${ERROR_LOG_SUFFIX}`, serve)];
+  return [
+    http.post(`*${GATEWAY_PATH}`, serve),
+    http.post(`*${ERROR_LOG_SUFFIX}`, serve),
+    http.get(`*${TIME_SERVICE_PATH}`, serve),
+  ];
 }

@@ -107,8 +107,8 @@ export function localGatewayMiddleware(gateway: LocalGateway, options: NodeFront
     }
     const run = async () => {
       if (url.startsWith(CONTROL_PATH)) return control(gateway, req, res);
-      if (req.method !== 'POST') return next();
-      const body = await readBody(req);
+      if (req.method !== 'POST' && req.method !== 'GET') return next();
+      const body = req.method === 'POST' ? await readBody(req) : '';
       const headers: Record<string, string | undefined> = {};
       for (const [name, value] of Object.entries(req.headers)) {
         headers[name] = Array.isArray(value) ? value.join(', ') : value;

@@ -1,5 +1,6 @@
 // The local gateway's one in-memory world, seeded from the fixture files and changed by the
 // operations. A reset builds it again from the fixtures.
+import authFixture from './fixtures/auth.json';
 import clientFixture from './fixtures/client.json';
 import shopperFixtures from './fixtures/shoppers.json';
 import generalSettingsFixture from './fixtures/general-settings.json';
@@ -10,14 +11,30 @@ export interface Shopper {
   cod_pessoa: number;
   nom_pessoa: string;
   cpf: string;
-  password: string;
+  /** Null for a person who never set one (a simplified registration). */
+  password: string | null;
   email: string;
+  phone?: string;
+  /** Came from a simplified registration that still has to be completed. */
+  simplified?: boolean;
+  /** The rest of the person record, as creation and updates leave it. */
+  person?: Record<string, unknown>;
+}
+
+/** A verification code sent to a person, and whether it was checked. */
+export interface SentCode {
+  readonly personCode: number;
+  readonly byEmail: boolean;
+  readonly code: string;
+  verified: boolean;
 }
 
 export interface WorldSeed {
   readonly shoppers: readonly Shopper[];
   /** The client token the setup answer hands out ("des_token_rest"). */
   readonly clientRestToken: string;
+  /** The code every verification message carries. */
+  readonly verificationCode?: string;
   /** The chains' settings ("dadosEstilo") by tenant web host. */
   readonly generalSettings: Readonly<Record<string, Record<string, unknown>>>;
   /** The oldest build still allowed ("versao") and when it was set. */
@@ -27,6 +44,7 @@ export interface WorldSeed {
 export const fixtureSeed: WorldSeed = {
   shoppers: shopperFixtures,
   clientRestToken: clientFixture.des_token_rest,
+  verificationCode: authFixture.verificationCode,
   generalSettings: generalSettingsFixture,
   appVersion: appVersionFixture,
 };
@@ -35,6 +53,15 @@ export class World {
   readonly shoppers: Shopper[];
   readonly clientRestToken: string;
   readonly tokens: TokenRegistry;
+  readonly verificationCode: string;
+  /** Every verification code sent, the latest last. */
+  readonly sentCodes: SentCode[] = [];
+  /** The login records received, as sent. */
+  readonly loginRecords: unknown[] = [];
+  /** The partner-shop accounts asked for, as sent. */
+  readonly partnerShopAccounts: unknown[] = [];
+  /** The web-store login tokens handed out, by person code. */
+  readonly webStoreTokens = new Map<number, string>();
   /** Tests and the control path change these to make the setup or the version answer differ. */
   readonly generalSettings: Record<string, Record<string, unknown>>;
   appVersion: { versao: unknown; dat_cadastro: unknown };
@@ -43,6 +70,7 @@ export class World {
     const copy = structuredClone(seed);
     this.shoppers = [...copy.shoppers];
     this.clientRestToken = copy.clientRestToken;
+    this.verificationCode = copy.verificationCode ?? authFixture.verificationCode;
     this.generalSettings = { ...copy.generalSettings };
     this.appVersion = copy.appVersion;
     this.tokens = new TokenRegistry(now);

@@ -1,7 +1,8 @@
 // The operation table of the local gateway. A feature adds its operations in a file of its own
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
+import { authOperations } from './auth';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
 
-export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations];
+export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations, ...authOperations];
