@@ -2,7 +2,8 @@
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
+import { offerOperations } from './offers';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
 
-export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations, ...authOperations];
+export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations, ...authOperations, ...offerOperations];

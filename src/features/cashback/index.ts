@@ -1,2 +1,3 @@
 export * from './balance/balance-records';
 export * from './balance/range-text';
+export * from './balance/balance-service';
