@@ -1,0 +1,10 @@
+export * from './records';
+export { ClubOffersService } from './services/club-offers-service';
+export { PromotionsService } from './services/promotions-service';
+export { CashbackOffersService } from './services/cashback-offers-service';
+export { DiscountOfferCard } from './cards/discount-offer-card';
+export { CashbackOfferCard } from './cards/cashback-offer-card';
+export { ClubOffersController } from './club-offers/club-offers-controller';
+export { ClubOffersView, type ClubOffersViewProps } from './club-offers/club-offers-view';
+export { clubOffersHolder, createClubOffersController } from './club-offers/club-offers-binding';
+export { elementScrollPosition, type ScrollPosition } from './club-offers/scroll-position';
