@@ -8,3 +8,8 @@ export { ClubOffersController } from './club-offers/club-offers-controller';
 export { ClubOffersView, type ClubOffersViewProps } from './club-offers/club-offers-view';
 export { clubOffersHolder, createClubOffersController } from './club-offers/club-offers-binding';
 export { elementScrollPosition, type ScrollPosition } from './club-offers/scroll-position';
+export { PromotionsController } from './promotions/promotions-controller';
+export { PromotionsView } from './promotions/promotions-view';
+export { promotionsHolder, createPromotionsController } from './promotions/promotions-binding';
+export { FlyerPageCarousel, PageDots } from './promotions/flyer-page-carousel';
+export { ImageZoomDialog } from './promotions/image-zoom-dialog';
