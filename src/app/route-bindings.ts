@@ -9,12 +9,23 @@ import { registry } from '@/ui/registry/registry';
 import {
   atOnce,
   bindRoutes,
+  lazy,
   service,
   type RouteBinding,
   type ServiceRegistration,
 } from '@/ui/registry/route-binding';
 import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
+import { CashbackBalanceService } from '@/features/cashback';
+import {
+  CashbackOffersService,
+  ClubOffersService,
+  OfferSearchController,
+  ProductCardController,
+  PromotionsService,
+  clubOffersHolder,
+  promotionsHolder,
+} from '@/features/offers';
 
 /**
  * One instance of each per run, built at its first lookup and never released. The gateway client
@@ -24,6 +35,10 @@ import { SplashService } from './splash/splash-service';
 export const appServices: readonly ServiceRegistration[] = [
   service(GatewayClient, () => gatewayClient()),
   service(SplashService, (find) => new SplashService(find(GatewayClient))),
+  service(ClubOffersService, (find) => new ClubOffersService(find(GatewayClient))),
+  service(PromotionsService, (find) => new PromotionsService(find(GatewayClient))),
+  service(CashbackOffersService, (find) => new CashbackOffersService(find(GatewayClient))),
+  service(CashbackBalanceService, (find) => new CashbackBalanceService(find(GatewayClient))),
 ];
 
 // "/home" and "/home-zunas" share a binding, and so do the four rewards routes.
@@ -45,16 +60,16 @@ export const routeBindings = {
   '/change-password-selection-screen': [],
   '/change-password-email-screen': [],
   '/change-password-sms-screen': [],
-  '/product_card_screen_view': [],
+  '/product_card_screen_view': [lazy(ProductCardController, () => new ProductCardController())],
   '/my-messages-screen': [],
-  '/search-screen': [],
+  '/search-screen': [lazy(OfferSearchController, () => new OfferSearchController())],
   '/advantages-screen': [],
   '/alerts-configuration-screen': [],
   '/account-configurations': [],
   '/change-password-screen': [],
   '/my-profile-screen': [],
   '/my-address-screen': [],
-  '/promotions-screen': [],
+  '/promotions-screen': [promotionsHolder],
   '/prize-draw-list-screen': [],
   '/prize-draw-details-screen': [],
   '/cashback-screen': [],
@@ -76,7 +91,7 @@ export const routeBindings = {
   '/zunas-rescue': zunasBinding,
   '/zunas-details-offers': zunasBinding,
   '/zunas-brand-list': zunasBinding,
-  '/list-offers': [],
+  '/list-offers': [clubOffersHolder],
 } satisfies Record<string, RouteBinding>;
 
 export type BoundRouteName = keyof typeof routeBindings;

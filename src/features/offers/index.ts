@@ -13,3 +13,5 @@ export { PromotionsView } from './promotions/promotions-view';
 export { promotionsHolder, createPromotionsController } from './promotions/promotions-binding';
 export { FlyerPageCarousel, PageDots } from './promotions/flyer-page-carousel';
 export { ImageZoomDialog } from './promotions/image-zoom-dialog';
+export { OfferSearchController } from './search/offer-search-controller';
+export { ProductCardController } from './product-card/product-card-controller';
