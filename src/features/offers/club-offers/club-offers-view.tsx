@@ -9,9 +9,13 @@ import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/u
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { openRoute } from '@/ui/navigation/navigator';
-import { useRegistered } from '@/ui/registry/use-registered';
+import { gatewayClient } from '@/data/gateway';
+import { sessionStore } from '@/data/session';
 import { DiscountOfferCard } from '../cards/discount-offer-card';
+import { ClubOffersService } from '../services/club-offers-service';
+import { useHolder } from '../shared/use-holder';
 import { ClubOffersController } from './club-offers-controller';
+import { StoredStoreSource } from './current-store';
 import { elementScrollPosition } from './scroll-position';
 
 const ClubOffersHeader = observer(function ClubOffersHeader({ controller }: { controller: ClubOffersController }) {
@@ -122,7 +126,15 @@ export function ClubOffersView({ controller, scrollRoot }: ClubOffersViewProps) 
 }
 
 function RegisteredClubOffers({ scrollRoot }: { scrollRoot?: HTMLElement | null }) {
-  const controller = useRegistered(ClubOffersController);
+  const controller = useHolder(
+    ClubOffersController,
+    () =>
+      new ClubOffersController(
+        new ClubOffersService(gatewayClient()),
+        new StoredStoreSource(sessionStore.storeBox),
+        sessionStore.userBox,
+      ),
+  );
   return <ClubOffersSection controller={controller} scrollRoot={scrollRoot} />;
 }
 

@@ -8,10 +8,14 @@ import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
 import { Spinner } from '@/ui/layout/loading-overlay';
-import { useRegistered } from '@/ui/registry/use-registered';
+import { gatewayClient } from '@/data/gateway';
+import { sessionStore } from '@/data/session';
 import { PullToRefresh } from '@/ui/state/pull-to-refresh';
 import { FlyerPageCarousel } from './flyer-page-carousel';
 import { ImageZoomDialog } from './image-zoom-dialog';
+import { StoredStoreSource } from '../club-offers/current-store';
+import { PromotionsService } from '../services/promotions-service';
+import { useHolder } from '../shared/use-holder';
 import { PromotionsController } from './promotions-controller';
 
 function PromotionsHeader() {
@@ -83,7 +87,11 @@ export const PromotionsView = observer(function PromotionsView({ controller }: {
 });
 
 function RegisteredPromotions() {
-  return <PromotionsBody controller={useRegistered(PromotionsController)} />;
+  const controller = useHolder(
+    PromotionsController,
+    () => new PromotionsController(new PromotionsService(gatewayClient()), new StoredStoreSource(sessionStore.storeBox)),
+  );
+  return <PromotionsBody controller={controller} />;
 }
 
 const PromotionsBody = observer(function PromotionsBody({ controller }: { controller: PromotionsController }) {

@@ -8,8 +8,8 @@ import { appColors, cssColor } from '@/tenant/app-colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { navigator } from '@/ui/navigation/navigator';
-import { useRegistered } from '@/ui/registry/use-registered';
 import { OFFER_COLOR } from '../cards/card-texts';
+import { useHolder } from '../shared/use-holder';
 import { OfferSearchController } from './offer-search-controller';
 
 const rowSx = { px: '40px', py: '20px', fontSize: 12, color: '#313133', textAlign: 'left' } as const;
@@ -110,7 +110,7 @@ const SearchResults = observer(function SearchResults({ controller }: { readonly
 
 /** "/search-screen": one search field, the recent searches, the results or the no-result view. */
 const OfferSearchScreen = observer(function OfferSearchScreen() {
-  const controller = useRegistered(OfferSearchController);
+  const controller = useHolder(OfferSearchController, () => new OfferSearchController());
   return (
     <Box
       data-testid="offer-search-screen"
