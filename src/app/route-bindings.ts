@@ -16,16 +16,15 @@ import {
 } from '@/ui/registry/route-binding';
 import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
-import { CashbackBalanceService } from '@/features/cashback';
-import {
-  CashbackOffersService,
-  ClubOffersService,
-  OfferSearchController,
-  ProductCardController,
-  PromotionsService,
-  clubOffersHolder,
-  promotionsHolder,
-} from '@/features/offers';
+// The offer modules are named one by one, so that their screens stay in their own chunks.
+import { CashbackBalanceService } from '@/features/cashback/balance/balance-service';
+import { clubOffersHolder } from '@/features/offers/club-offers/club-offers-binding';
+import { ProductCardController } from '@/features/offers/product-card/product-card-controller';
+import { promotionsHolder } from '@/features/offers/promotions/promotions-binding';
+import { OfferSearchController } from '@/features/offers/search/offer-search-controller';
+import { CashbackOffersService } from '@/features/offers/services/cashback-offers-service';
+import { ClubOffersService } from '@/features/offers/services/club-offers-service';
+import { PromotionsService } from '@/features/offers/services/promotions-service';
 
 /**
  * One instance of each per run, built at its first lookup and never released. The gateway client
