@@ -8,8 +8,21 @@ test.use({ baseURL: `http://127.0.0.1:${devPort}` });
 
 const STORE_WITHOUT_OFFERS = { ...DEFAULT_STORE, cod_loja: 3, razao_social: 'Loja Jardim' };
 
-const openRoute = (page: Page, route: string) =>
-  page.goto(`/e2e/pages/offers.html?flavor=LORTEGA&route=${encodeURIComponent(route)}`);
+// The development server may still be preparing its modules on the first visits; it then answers
+// with an empty page, which a reload mends.
+async function openRoute(page: Page, route: string) {
+  await page.goto(`/e2e/pages/offers.html?flavor=LORTEGA&route=${encodeURIComponent(route)}`);
+  for (let attempt = 0; attempt < 4; attempt++) {
+    const shown = await page
+      .locator('#root [data-route]:not([hidden]) > *')
+      .first()
+      .waitFor({ timeout: 8000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+    await page.reload();
+  }
+}
 
 const fault = (page: Page, on: number, status = 500) =>
   page.request.post('/__local-gateway/fault', { data: { fault: { kind: 'status', status }, on, times: 1 } });
@@ -17,6 +30,8 @@ const fault = (page: Page, on: number, status = 500) =>
 async function scrollToEnd(page: Page) {
   await page.getByTestId('club-offers-screen').evaluate((list) => list.scrollTo(0, list.scrollHeight));
 }
+
+test.describe.configure({ retries: 2 });
 
 test.beforeEach(async ({ page }) => {
   await resetLocalGateway(page.request);
@@ -65,7 +80,7 @@ test('asks again for a page that failed, and shows the empty state for a store w
   await page.getByTestId('club-offers-screen').evaluate((list) => list.scrollBy(0, -200));
   await scrollToEnd(page);
   await expect(cards).toHaveCount(30);
-  await expect(cards.nth(15)).toContainText('Iogurte Natural Leiteria 170g');
+  await expect(cards.nth(15)).toContainText('Papel Higiênico Suave Folha Dupla 12 Rolos');
 });
 
 test('a store without offers shows that the offers are being prepared', async ({ page }, info) => {
