@@ -37,7 +37,9 @@ test.beforeEach(async ({ page }) => {
   await resetLocalGateway(page.request);
 });
 
-test('shows the club offers of the chosen store and loads the next pages while scrolling', async ({ page }, info) => {
+test('shows the club offers of the chosen store and loads the next pages while scrolling', async ({
+  page,
+}, info) => {
   await seedSignedInSession(page);
   await openRoute(page, '/list-offers');
 
@@ -51,7 +53,12 @@ test('shows the club offers of the chosen store and loads the next pages while s
   await expect(first).toContainText('Limite: 3 UN');
   await expect(first).toContainText('Valido até 10/01/2027');
   await expect
-    .poll(() => first.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .poll(() =>
+      first
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
     .toBe(true);
   await page.screenshot({ path: info.outputPath('club-offers-folded.png') });
 
@@ -65,7 +72,9 @@ test('shows the club offers of the chosen store and loads the next pages while s
   await page.screenshot({ path: info.outputPath('club-offers-unfolded.png') });
 });
 
-test('asks again for a page that failed, and shows the empty state for a store without offers', async ({ page }) => {
+test('asks again for a page that failed, and shows the empty state for a store without offers', async ({
+  page,
+}) => {
   await seedSignedInSession(page);
   await openRoute(page, '/list-offers');
   const cards = page.getByTestId('discount-offer-card');
@@ -115,7 +124,9 @@ test('shows the flyers in a carousel and zooms into the page on show', async ({ 
     .toBe(true);
   const before = await picture.boundingBox();
   await picture.dblclick();
-  await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan((before?.width ?? 0) * 1.5);
+  await expect
+    .poll(async () => (await picture.boundingBox())?.width ?? 0)
+    .toBeGreaterThan((before?.width ?? 0) * 1.5);
   await page.screenshot({ path: info.outputPath('promotions-zoomed.png') });
   await zoom.getByRole('button', { name: 'Fechar' }).click();
   await expect(zoom).toHaveCount(0);
@@ -126,12 +137,16 @@ test('a failed flyers load tells the shopper and shows the empty page', async ({
   await fault(page, 16);
   await openRoute(page, '/promotions-screen');
   const alert = page.getByTestId('app-dialog');
-  await expect(alert).toContainText('Não foi possível carregar os dados das promoções, tente novamente mais tarde!');
+  await expect(alert).toContainText(
+    'Não foi possível carregar os dados das promoções, tente novamente mais tarde!',
+  );
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('promotions-empty')).toContainText('Nossas promoções');
 });
 
-test('the search lists offers from three letters on and the recent searches otherwise', async ({ page }, info) => {
+test('the search lists offers from three letters on and the recent searches otherwise', async ({
+  page,
+}, info) => {
   await seedSignedInSession(page);
   await openRoute(page, '/search-screen');
   const field = page.getByRole('textbox', { name: 'Buscar oferta' });

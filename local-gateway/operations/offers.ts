@@ -165,7 +165,8 @@ export const offerOperations: Operation[] = [
       const store = number(query, 'lst_loja');
       const index = number(query, 'pageIndex');
       const size = number(query, 'pageSize');
-      if (number(query, 'codPessoa') === undefined || store === undefined || !index || !size) return badRequest();
+      if (number(query, 'codPessoa') === undefined || store === undefined || !index || !size)
+        return badRequest();
       const items = offersOf(world).clubOffers.get(store) ?? [];
       return ok({ listaItens: items.slice((index - 1) * size, index * size), total: items.length });
     },
@@ -176,7 +177,11 @@ export const offerOperations: Operation[] = [
     auth: 'person',
     handle({ query, world }) {
       const store = number(query, 'lst_loja');
-      if (store === undefined || query.get('cod_status_oferta') !== '2' || !/^\d{4}-\d{2}-\d{2}$/.test(query.get('dataConsulta') ?? '')) {
+      if (
+        store === undefined ||
+        query.get('cod_status_oferta') !== '2' ||
+        !/^\d{4}-\d{2}-\d{2}$/.test(query.get('dataConsulta') ?? '')
+      ) {
         return badRequest();
       }
       return ok(offersOf(world).flyers.get(store) ?? []);
@@ -204,7 +209,13 @@ export const offerOperations: Operation[] = [
       const sum = credits.reduce((cents, c) => cents + Math.round(Number(c.vlr_credito) * 100), 0);
       return {
         status: 200,
-        body: { total: credits.length, vlr_credito: sum / 100, lstCreditos: credits, page_size: 50, page_number: 1 },
+        body: {
+          total: credits.length,
+          vlr_credito: sum / 100,
+          lstCreditos: credits,
+          page_size: 50,
+          page_number: 1,
+        },
       };
     },
   },
@@ -242,7 +253,8 @@ const brl = (value: number) => `R$ ${value.toFixed(2).replace('.', ',')}`;
 export function offerPicture(name: string): string | undefined {
   const product = products.get(name);
   if (product) return productSvg(productPicture(product));
-  if (name === 'caixa-vermelha') return productSvg({ shape: 'caixa', colour: '#B71C1C', label: ['PANETONE', '400g'] });
+  if (name === 'caixa-vermelha')
+    return productSvg({ shape: 'caixa', colour: '#B71C1C', label: ['PANETONE', '400g'] });
   const flyer = /^flyer-(\d+)-(\d+)$/.exec(name);
   if (!flyer) return undefined;
   const seed = Object.values(extrasFixture.flyers)
@@ -260,10 +272,18 @@ export function offerPicture(name: string): string | undefined {
 }
 
 /** GET of a picture address. */
-export function pictureAnswer(path: string): { status: number; headers: Record<string, string>; body: string } {
+export function pictureAnswer(path: string): {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+} {
   const name = path.slice(PICTURES_PATH.length).replace(/\.svg$/, '');
   const svg = offerPicture(decodeURIComponent(name));
   return svg === undefined
     ? { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'no such picture' }
-    : { status: 200, headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' }, body: svg };
+    : {
+        status: 200,
+        headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' },
+        body: svg,
+      };
 }

@@ -1,4 +1,11 @@
-import { MethodCode, ServiceFailure, address, isRefusal, type GatewayAnswer, type GatewayClient } from '@/data/gateway';
+import {
+  MethodCode,
+  ServiceFailure,
+  address,
+  isRefusal,
+  type GatewayAnswer,
+  type GatewayClient,
+} from '@/data/gateway';
 import {
   readCampaignCreditSummary,
   readCashbackBalance,

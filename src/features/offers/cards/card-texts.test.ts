@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentFlavor } from '@/tenant';
-import { readCashbackOffer, readOfferItem, type CashbackOffer, type OfferBookletProdutosCashBackType } from '../records';
+import {
+  readCashbackOffer,
+  readOfferItem,
+  type CashbackOffer,
+  type OfferBookletProdutosCashBackType,
+} from '../records';
 import {
   cashbackLimitText,
   cashbackTicketHeader,
@@ -32,9 +37,27 @@ const item = (fields: Record<string, unknown>) =>
 describe('club offer card texts', () => {
   it.each([
     ['a price offer', {}, brl('17,98'), `De ${brl('21,90')} por ${brl('17,98')}`, 'Limite: 4 UN'],
-    ['a percentage offer', { bol_reais: false, vlr_preco_promocional: 15 }, brl('21,90'), '15% de desconto', 'Limite: 4 UN'],
-    ['equal prices, no limit', { vlr_preco_promocional: 21.9, num_maximo_cpf: 0 }, brl('21,90'), undefined, undefined],
-    ['thousands', { vlr_preco_produto: 1899, vlr_preco_promocional: 1499.5, des_unidade_medida: 'KG' }, brl('1.499,50'), `De ${brl('1.899,00')} por ${brl('1.499,50')}`, 'Limite: 4 KG'],
+    [
+      'a percentage offer',
+      { bol_reais: false, vlr_preco_promocional: 15 },
+      brl('21,90'),
+      '15% de desconto',
+      'Limite: 4 UN',
+    ],
+    [
+      'equal prices, no limit',
+      { vlr_preco_promocional: 21.9, num_maximo_cpf: 0 },
+      brl('21,90'),
+      undefined,
+      undefined,
+    ],
+    [
+      'thousands',
+      { vlr_preco_produto: 1899, vlr_preco_promocional: 1499.5, des_unidade_medida: 'KG' },
+      brl('1.499,50'),
+      `De ${brl('1.899,00')} por ${brl('1.499,50')}`,
+      'Limite: 4 KG',
+    ],
   ])('%s', (_name, fields, price, badge, limit) => {
     const offer = item(fields);
     expect(discountPriceText(offer)).toBe(price);
@@ -44,8 +67,14 @@ describe('club offer card texts', () => {
   });
 });
 
-const cashback = (kind: OfferBookletProdutosCashBackType, fields: Record<string, unknown> = {}): CashbackOffer => ({
-  ...readCashbackOffer({ des_ean_plu: 'Panetone Doce Lar 400g', lst_eans: '', ...fields }, new Date(2027, 0, 15, 23, 59)),
+const cashback = (
+  kind: OfferBookletProdutosCashBackType,
+  fields: Record<string, unknown> = {},
+): CashbackOffer => ({
+  ...readCashbackOffer(
+    { des_ean_plu: 'Panetone Doce Lar 400g', lst_eans: '', ...fields },
+    new Date(2027, 0, 15, 23, 59),
+  ),
   kind,
 });
 
@@ -66,7 +95,11 @@ describe('cashback offer card texts', () => {
   it.each([
     ['absent', {}, undefined],
     ['in reais', { vlr_limite_prod_cpf: 30, cod_tp_limite_por_cpf: 0 }, `Limite: ${brl('30')}`],
-    ['in reais, large', { vlr_limite_prod_cpf: 1500, cod_tp_limite_por_cpf: 0 }, `Limite: ${brl('1,5')}${NBSP}mil`],
+    [
+      'in reais, large',
+      { vlr_limite_prod_cpf: 1500, cod_tp_limite_por_cpf: 0 },
+      `Limite: ${brl('1,5')}${NBSP}mil`,
+    ],
     ['in units', { vlr_limite_prod_cpf: 5, cod_tp_limite_por_cpf: 1 }, 'Limite: 5 un.'],
     ['in units, as text', { vlr_limite_prod_cpf: '10', cod_tp_limite_por_cpf: 2 }, 'Limite: 10 un.'],
     ['that is no number', { vlr_limite_prod_cpf: 'dez', cod_tp_limite_por_cpf: 0 }, undefined],
@@ -78,9 +111,11 @@ describe('cashback offer card texts', () => {
   it('titles ticket offers with the range and product offers with the product', () => {
     const range = { vlr_ticket_range_inicial: 200, vlr_ticket_range_final: 0 };
     expect(cashbackTitleText(cashback('ticketOffer', range))).toBe(`Acima de ${brl('200,00')}`);
-    expect(cashbackTitleText(cashback('binTicket', { vlr_ticket_range_inicial: 50, vlr_ticket_range_final: 99.9 }))).toBe(
-      `De ${brl('50,00')} até ${brl('99,90')}`,
-    );
+    expect(
+      cashbackTitleText(
+        cashback('binTicket', { vlr_ticket_range_inicial: 50, vlr_ticket_range_final: 99.9 }),
+      ),
+    ).toBe(`De ${brl('50,00')} até ${brl('99,90')}`);
     expect(cashbackTitleText(cashback('notOffer', range))).toBe('Panetone Doce Lar 400g');
     expect(cashbackValidityText(cashback('notOffer'))).toBe('Válido até 15/01/27');
   });

@@ -2,7 +2,12 @@ import { currentFlavor } from '@/tenant';
 import { dayMonthYearFormat, shortDateFormat } from '@/ui/format/date-format';
 import { currencyFormat } from '@/ui/format/number-format';
 import { cashbackRangeText } from '@/features/cashback/balance/range-text';
-import { OfferBookletProdutosCashBackType, limitAmount, type CashbackOffer, type OfferItem } from '../records';
+import {
+  OfferBookletProdutosCashBackType,
+  limitAmount,
+  type CashbackOffer,
+  type OfferItem,
+} from '../records';
 
 /** The colour of prices and cashback amounts. */
 export const OFFER_COLOR = 0xfff94327;

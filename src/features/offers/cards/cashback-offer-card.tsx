@@ -44,7 +44,10 @@ function HeaderBand({ offer }: { readonly offer: CashbackOffer }) {
   } as const;
   if (layout === 'cardBrand') {
     return (
-      <Box data-testid="cashback-band" sx={{ ...band, backgroundColor: cssColor(appColors.primaryColor), gap: '8px' }}>
+      <Box
+        data-testid="cashback-band"
+        sx={{ ...band, backgroundColor: cssColor(appColors.primaryColor), gap: '8px' }}
+      >
         Oferta exclusiva:
         {offer.desImgBin !== '' && (
           <CachedImage src={offer.desImgBin} width={40} height={20} fit="cover" alt="Cartão da campanha" />
@@ -63,11 +66,17 @@ function HeaderBand({ offer }: { readonly offer: CashbackOffer }) {
     );
   }
   // A product of a campaign without a card picture: a blank band keeps the cards aligned.
-  return <Box data-testid="cashback-band" sx={{ ...band, backgroundColor: '#fff', borderRadius: `${RADIUS}px` }} />;
+  return (
+    <Box data-testid="cashback-band" sx={{ ...band, backgroundColor: '#fff', borderRadius: `${RADIUS}px` }} />
+  );
 }
 
 /** One cashback offer, laid out by its kind. */
-export const CashbackOfferCard = observer(function CashbackOfferCard({ offer }: { readonly offer: CashbackOffer }) {
+export const CashbackOfferCard = observer(function CashbackOfferCard({
+  offer,
+}: {
+  readonly offer: CashbackOffer;
+}) {
   const layout = cashbackLayout(offer);
   const ticket = isTicketOffer(offer);
   const limit = cashbackLimitText(offer);
@@ -91,11 +100,25 @@ export const CashbackOfferCard = observer(function CashbackOfferCard({ offer }: 
       <HeaderBand offer={offer} />
       <Box sx={{ display: 'flex', flex: 1, minHeight: 0, alignItems: 'center' }}>
         {ticket ? (
-          <Box component="img" src={assetUrl('assets/jpg/cashback.png')} alt="" sx={{ width: 112, height: 112, m: '8px' }} />
+          <Box
+            component="img"
+            src={assetUrl('assets/jpg/cashback.png')}
+            alt=""
+            sx={{ width: 112, height: 112, m: '8px' }}
+          />
         ) : (
           <OfferPicture url={offer.des_img} alt={offer.des_ean_plu} />
         )}
-        <Box sx={{ flex: 1, minWidth: 0, p: '8px 10px 8px 6px', display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            p: '8px 10px 8px 6px',
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+          }}
+        >
           <Box
             component="h3"
             sx={{
@@ -115,7 +138,12 @@ export const CashbackOfferCard = observer(function CashbackOfferCard({ offer }: 
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box
               data-testid="cashback-value"
-              sx={{ flex: 1, fontSize: layout === 'compact' ? 24 : 20, fontWeight: 700, color: cssColor(OFFER_COLOR) }}
+              sx={{
+                flex: 1,
+                fontSize: layout === 'compact' ? 24 : 20,
+                fontWeight: 700,
+                color: cssColor(OFFER_COLOR),
+              }}
             >
               {cashbackValueText(offer)}
             </Box>
@@ -123,7 +151,9 @@ export const CashbackOfferCard = observer(function CashbackOfferCard({ offer }: 
           </Box>
           {limit !== undefined && <Box sx={{ fontSize: 11, color: '#9E9E9E' }}>{limit}</Box>}
           <Box sx={{ display: 'flex', alignItems: 'center', mt: 'auto' }}>
-            <Box sx={{ flex: 1, fontSize: 11, fontWeight: 700, color: '#9E9E9E' }}>{cashbackValidityText(offer)}</Box>
+            <Box sx={{ flex: 1, fontSize: 11, fontWeight: 700, color: '#9E9E9E' }}>
+              {cashbackValidityText(offer)}
+            </Box>
             <ButtonBase
               onClick={() => openDetails(offer)}
               sx={{

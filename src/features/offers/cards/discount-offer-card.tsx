@@ -24,7 +24,13 @@ export const DiscountOfferCard = observer(function DiscountOfferCard({ item }: {
       component="article"
       data-testid="discount-offer-card"
       aria-label={item.des_produto}
-      sx={{ mx: '16px', my: '8px', borderRadius: `${RADIUS}px`, boxShadow: elevationShadow(2), backgroundColor: '#fff' }}
+      sx={{
+        mx: '16px',
+        my: '8px',
+        borderRadius: `${RADIUS}px`,
+        boxShadow: elevationShadow(2),
+        backgroundColor: '#fff',
+      }}
     >
       {badge !== undefined && (
         <Box
@@ -74,7 +80,10 @@ export const DiscountOfferCard = observer(function DiscountOfferCard({ item }: {
           >
             {item.des_produto}
           </Box>
-          <Box data-testid="offer-price" sx={{ fontSize: 24, fontWeight: 700, color: cssColor(OFFER_COLOR), lineHeight: 1.3 }}>
+          <Box
+            data-testid="offer-price"
+            sx={{ fontSize: 24, fontWeight: 700, color: cssColor(OFFER_COLOR), lineHeight: 1.3 }}
+          >
             {discountPriceText(item)}
           </Box>
           {limit !== undefined && <Box sx={{ fontSize: 12, fontWeight: 700, color: '#757575' }}>{limit}</Box>}

@@ -7,7 +7,8 @@ import { Spinner } from '@/ui/layout/loading-overlay';
 import { OFFER_PLACEHOLDER_PICTURE } from './card-texts';
 
 /** The picture address, or the app's placeholder when the offer has none. */
-export const offerPictureUrl = (url: string) => (url.trim() === '' ? assetUrl(OFFER_PLACEHOLDER_PICTURE) : url);
+export const offerPictureUrl = (url: string) =>
+  url.trim() === '' ? assetUrl(OFFER_PLACEHOLDER_PICTURE) : url;
 
 /** A 128-point square product picture, with a spinner while it loads. */
 export function OfferPicture({

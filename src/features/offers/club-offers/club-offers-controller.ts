@@ -59,9 +59,10 @@ export class ClubOffersController {
   /** Run once by the registry. */
   start(): void {
     this.userRead = this.userBox.first().then(
-      (user) => runInAction(() => {
-        this.user = user;
-      }),
+      (user) =>
+        runInAction(() => {
+          this.user = user;
+        }),
       () => undefined,
     );
     this.stopPaging = this.paging.watch(() => void this.loadPage());
@@ -133,7 +134,11 @@ export class ClubOffersController {
       const person = this.user?.cod_pessoa;
       const store = this.storeHolder.currentStore?.cod_loja;
       if (person === undefined || store === undefined) return;
-      const items = await this.service.fetchClubOffers(store, person, new PaginationFilter(pageIndex, pageSize));
+      const items = await this.service.fetchClubOffers(
+        store,
+        person,
+        new PaginationFilter(pageIndex, pageSize),
+      );
       if (!isCurrent()) return;
       runInAction(() => {
         if (items.length < pageSize) this.noMore = true;

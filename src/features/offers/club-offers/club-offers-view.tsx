@@ -18,7 +18,11 @@ import { ClubOffersController } from './club-offers-controller';
 import { StoredStoreSource } from './current-store';
 import { elementScrollPosition } from './scroll-position';
 
-const ClubOffersHeader = observer(function ClubOffersHeader({ controller }: { controller: ClubOffersController }) {
+const ClubOffersHeader = observer(function ClubOffersHeader({
+  controller,
+}: {
+  controller: ClubOffersController;
+}) {
   if (!controller.storeHolder.currentStore || controller.offers.length === 0) return null;
   return (
     <Box sx={{ px: '16px', pt: '16px', pb: '4px' }}>
@@ -37,7 +41,14 @@ const ClubOffersEmpty = observer(function ClubOffersEmpty() {
   return (
     <Box
       data-testid="club-offers-empty"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: '20px', py: '16px' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        px: '20px',
+        py: '16px',
+      }}
     >
       <Box component="p" sx={{ m: 0, ...emptyStateTitleSx() }}>
         AHHH!
@@ -45,7 +56,12 @@ const ClubOffersEmpty = observer(function ClubOffersEmpty() {
       <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
         {'Nossas ofertas do clube\nestão em preparação.'}
       </Box>
-      <Box component="img" src={assetUrl(EMPTY_STATE_PICTURE)} alt="" sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }} />
+      <Box
+        component="img"
+        src={assetUrl(EMPTY_STATE_PICTURE)}
+        alt=""
+        sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
+      />
       <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', fontSize: 14, color: '#757575' }}>
         {zunas
           ? 'Mas não se preocupe, com o Zunas sempre temos ofertas para você!'
@@ -70,11 +86,19 @@ const ClubOffersEmpty = observer(function ClubOffersEmpty() {
   );
 });
 
-const ClubOffersList = observer(function ClubOffersList({ controller }: { controller: ClubOffersController }) {
+const ClubOffersList = observer(function ClubOffersList({
+  controller,
+}: {
+  controller: ClubOffersController;
+}) {
   const { offers, loading, initial, showAll } = controller;
   if (loading && offers.length === 0) {
     return (
-      <Box role="progressbar" aria-label="Carregando ofertas" sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        role="progressbar"
+        aria-label="Carregando ofertas"
+        sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Spinner color={appColors.primaryColor} />
       </Box>
     );
@@ -97,7 +121,11 @@ const ClubOffersList = observer(function ClubOffersList({ controller }: { contro
         </Box>
       )}
       {loading && showAll && (
-        <Box role="progressbar" aria-label="Carregando mais ofertas" sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
+        <Box
+          role="progressbar"
+          aria-label="Carregando mais ofertas"
+          sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}
+        >
           <Spinner size={32} color={appColors.primaryColor} />
         </Box>
       )}
@@ -138,8 +166,17 @@ function RegisteredClubOffers({ scrollRoot }: { scrollRoot?: HTMLElement | null 
   return <ClubOffersSection controller={controller} scrollRoot={scrollRoot} />;
 }
 
-function ClubOffersSection({ controller, scrollRoot }: { controller: ClubOffersController; scrollRoot?: HTMLElement | null }) {
-  useEffect(() => (scrollRoot ? controller.attachScrollPosition(elementScrollPosition(scrollRoot)) : undefined), [controller, scrollRoot]);
+function ClubOffersSection({
+  controller,
+  scrollRoot,
+}: {
+  controller: ClubOffersController;
+  scrollRoot?: HTMLElement | null;
+}) {
+  useEffect(
+    () => (scrollRoot ? controller.attachScrollPosition(elementScrollPosition(scrollRoot)) : undefined),
+    [controller, scrollRoot],
+  );
   return (
     <Box component="section" aria-label="Ofertas do clube" sx={{ display: 'flex', flexDirection: 'column' }}>
       <ClubOffersHeader controller={controller} />

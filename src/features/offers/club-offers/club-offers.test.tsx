@@ -34,7 +34,11 @@ let controller: ClubOffersController;
 let scroll: FakeScroll;
 
 async function started(): Promise<ClubOffersController> {
-  await sessionStore.userBox.put(0, { cod_pessoa: SHOPPER.personCode, nom_pessoa: SHOPPER.name, id: SHOPPER.cpf } as never);
+  await sessionStore.userBox.put(0, {
+    cod_pessoa: SHOPPER.personCode,
+    nom_pessoa: SHOPPER.name,
+    id: SHOPPER.cpf,
+  } as never);
   controller = new ClubOffersController(new ClubOffersService(gatewayClient()), holder, sessionStore.userBox);
   scroll = new FakeScroll();
   controller.attachScrollPosition(scroll);
@@ -43,7 +47,8 @@ async function started(): Promise<ClubOffersController> {
 }
 
 const settled = () => waitFor(() => expect(controller.loading).toBe(false));
-const pagesAsked = () => localGateway.calls(13).map((call) => new URLSearchParams(call.text).get('pageIndex'));
+const pagesAsked = () =>
+  localGateway.calls(13).map((call) => new URLSearchParams(call.text).get('pageIndex'));
 const items = (count: number) => offersOf(localGateway.world).clubOffers.get(1)!.slice(0, count);
 
 beforeEach(async () => {

@@ -20,9 +20,10 @@ export class StoredStoreSource implements CurrentStoreSource {
   constructor(box: RecordBox<Store>) {
     makeObservable(this, { currentStore: observableRef });
     this.storeRead = box.first().then(
-      (store) => runInAction(() => {
-        this.currentStore = store;
-      }),
+      (store) =>
+        runInAction(() => {
+          this.currentStore = store;
+        }),
       () => undefined,
     );
   }

@@ -9,12 +9,14 @@ import { closeTopRoute, showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { PageFrame } from '@/ui/layout/page-frame';
+import { currencyFormat } from '@/ui/format/number-format';
 import { OFFER_COLOR } from '../cards/card-texts';
 
 // A sample product page: every text and picture here is fixed.
 export const SAMPLE_PRODUCT = {
   name: 'Peito de Peru Defumado Fatiado Bandeja 200g',
-  price: 'R$ 10,97',
+  price: currencyFormat.format(10.97),
+  cashbackCeiling: currencyFormat.format(100),
   photo: 'assets/offers/sample_product.svg',
   largePhoto: 'assets/offers/sample_product_large.svg',
   stores:
@@ -26,13 +28,39 @@ export function ProductImageDialog() {
   return (
     <Box
       data-testid="product-image-dialog"
-      sx={{ position: 'fixed', inset: 0, backgroundColor: '#313133', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        backgroundColor: '#313133',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <Box sx={{ width: '95%', height: 400, backgroundColor: '#fff', borderRadius: '10px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <IconButton aria-label="Fechar" onClick={() => closeTopRoute()} sx={{ alignSelf: 'flex-end', p: '8px', color: '#9E9E9E' }}>
+      <Box
+        sx={{
+          width: '95%',
+          height: 400,
+          backgroundColor: '#fff',
+          borderRadius: '10px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <IconButton
+          aria-label="Fechar"
+          onClick={() => closeTopRoute()}
+          sx={{ alignSelf: 'flex-end', p: '8px', color: '#9E9E9E' }}
+        >
           <CloseIcon sx={{ fontSize: 20 }} />
         </IconButton>
-        <Box component="img" src={assetUrl(SAMPLE_PRODUCT.largePhoto)} alt={SAMPLE_PRODUCT.name} sx={{ width: 326, height: 326, maxWidth: '100%', objectFit: 'cover' }} />
+        <Box
+          component="img"
+          src={assetUrl(SAMPLE_PRODUCT.largePhoto)}
+          alt={SAMPLE_PRODUCT.name}
+          sx={{ width: 326, height: 326, maxWidth: '100%', objectFit: 'cover' }}
+        />
       </Box>
     </Box>
   );
@@ -46,7 +74,12 @@ const ProductCardScreen = observer(function ProductCardScreen() {
       body={() => (
         <Box data-testid="product-card-screen" sx={{ backgroundColor: '#fff' }}>
           <Box sx={{ position: 'relative', width: 140, height: 150, mx: 'auto' }}>
-            <Box component="img" src={assetUrl(SAMPLE_PRODUCT.photo)} alt={SAMPLE_PRODUCT.name} sx={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+            <Box
+              component="img"
+              src={assetUrl(SAMPLE_PRODUCT.photo)}
+              alt={SAMPLE_PRODUCT.name}
+              sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
             <ButtonBase
               aria-label="Ampliar foto"
               onClick={() => void showAppDialog(createElement(ProductImageDialog))}
@@ -55,16 +88,27 @@ const ProductCardScreen = observer(function ProductCardScreen() {
               <img src={assetUrl('assets/jpg/iconelupa.png')} alt="" width={28} height={28} />
             </ButtonBase>
           </Box>
-          <Box sx={{ minHeight: '23dvh', mx: '20px', mt: '10px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
+          <Box
+            sx={{
+              minHeight: '23dvh',
+              mx: '20px',
+              mt: '10px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '4px',
+            }}
+          >
             <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: '#313133' }}>
               {SAMPLE_PRODUCT.name}
             </Box>
-            <Box sx={{ fontSize: 24, fontWeight: 700, color: cssColor(OFFER_COLOR) }}>{SAMPLE_PRODUCT.price}</Box>
+            <Box sx={{ fontSize: 24, fontWeight: 700, color: cssColor(OFFER_COLOR) }}>
+              {SAMPLE_PRODUCT.price}
+            </Box>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', ...greyBold }}>
               <span>Limite: 5 unidades</span>
               <span>Já comprei: 0 un.</span>
             </Box>
-            <Box sx={greyBold}>Você poderá receber até: R$ 100,00</Box>
+            <Box sx={greyBold}>Você poderá receber até: {SAMPLE_PRODUCT.cashbackCeiling}</Box>
             <Box
               sx={{
                 mt: '19px',
@@ -89,7 +133,10 @@ const ProductCardScreen = observer(function ProductCardScreen() {
             <Box component="h2" sx={{ m: 0, fontSize: 12, fontWeight: 700, color: '#313133' }}>
               Lojas Participantes:
             </Box>
-            <Box component="p" sx={{ m: 0, mt: '2px', fontSize: 12, whiteSpace: 'pre-line', color: '#313133' }}>
+            <Box
+              component="p"
+              sx={{ m: 0, mt: '2px', fontSize: 12, whiteSpace: 'pre-line', color: '#313133' }}
+            >
               {SAMPLE_PRODUCT.stores}
             </Box>
           </Box>

@@ -26,7 +26,13 @@ export const PageDots = observer(function PageDots({ count, current }: { count: 
   return (
     <Box
       data-testid="page-dots"
-      sx={{ display: 'flex', gap: `${DOT}px`, width: Math.max(0, (2 * count - 1) * DOT), height: DOT, mx: 'auto' }}
+      sx={{
+        display: 'flex',
+        gap: `${DOT}px`,
+        width: Math.max(0, (2 * count - 1) * DOT),
+        height: DOT,
+        mx: 'auto',
+      }}
     >
       {Array.from({ length: count }, (_, i) => (
         <Box
@@ -54,7 +60,11 @@ export const FlyerPageCarousel = observer(function FlyerPageCarousel({
   onTap,
   pageShare = 0.89,
 }: FlyerPageCarouselProps) {
-  const [viewport, embla] = useEmblaCarousel({ align: 'start', containScroll: false, startIndex: currentPage });
+  const [viewport, embla] = useEmblaCarousel({
+    align: 'start',
+    containScroll: false,
+    startIndex: currentPage,
+  });
 
   useEffect(() => {
     if (!embla) return;
@@ -74,7 +84,11 @@ export const FlyerPageCarousel = observer(function FlyerPageCarousel({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-      <Box ref={viewport} data-testid="flyer-carousel" sx={{ overflow: 'hidden', width: '100%', height: 540 }}>
+      <Box
+        ref={viewport}
+        data-testid="flyer-carousel"
+        sx={{ overflow: 'hidden', width: '100%', height: 540 }}
+      >
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
           {pages.map((page, i) => (
             <Box

@@ -10,7 +10,11 @@ import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
 
 /** One picture, full screen, in a pinch-zoom area. */
-export const ImageZoomDialog = observer(function ImageZoomDialog({ imageUrl }: { readonly imageUrl: string }) {
+export const ImageZoomDialog = observer(function ImageZoomDialog({
+  imageUrl,
+}: {
+  readonly imageUrl: string;
+}) {
   const primary = cssColor(appColors.primaryColor);
   return (
     <Box
@@ -30,7 +34,9 @@ export const ImageZoomDialog = observer(function ImageZoomDialog({ imageUrl }: {
       <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
         <Box sx={{ width: 50 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', p: '8px' }}>
-          <Box sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1, color: primary }}>CLIQUE E ARRASTE PARA ZOOM</Box>
+          <Box sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1, color: primary }}>
+            CLIQUE E ARRASTE PARA ZOOM
+          </Box>
           <Box sx={{ width: 6 }} />
           <PinchIcon sx={{ color: primary, fontSize: 20 }} />
         </Box>
@@ -39,9 +45,26 @@ export const ImageZoomDialog = observer(function ImageZoomDialog({ imageUrl }: {
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <TransformWrapper maxScale={2.5} disabled={false} doubleClick={{ animationTime: 100 }} zoomAnimation={{ animationTime: 100 }} velocityAnimation={{ animationTime: 100 }} alignmentAnimation={{ animationTime: 100 }}>
-          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-            <CachedImage src={imageUrl} width="100%" height="100%" fit="contain" alt="Página do encarte" cache={customImageCache()} />
+        <TransformWrapper
+          maxScale={2.5}
+          disabled={false}
+          doubleClick={{ animationTime: 100 }}
+          zoomAnimation={{ animationTime: 100 }}
+          velocityAnimation={{ animationTime: 100 }}
+          alignmentAnimation={{ animationTime: 100 }}
+        >
+          <TransformComponent
+            wrapperStyle={{ width: '100%', height: '100%' }}
+            contentStyle={{ width: '100%', height: '100%' }}
+          >
+            <CachedImage
+              src={imageUrl}
+              width="100%"
+              height="100%"
+              fit="contain"
+              alt="Página do encarte"
+              cache={customImageCache()}
+            />
           </TransformComponent>
         </TransformWrapper>
       </Box>

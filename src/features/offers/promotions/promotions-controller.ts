@@ -67,7 +67,8 @@ export class PromotionsController {
           flyers.flatMap((flyer) => flyer.listaOfertaItens),
         );
         // A shorter list brings the carousel back inside it.
-        if (this.pageIndex >= this.flyerItems.length) this.pageIndex = Math.max(0, this.flyerItems.length - 1);
+        if (this.pageIndex >= this.flyerItems.length)
+          this.pageIndex = Math.max(0, this.flyerItems.length - 1);
       },
       alert: 'promotionsLoad',
     });

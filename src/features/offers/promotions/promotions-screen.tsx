@@ -6,7 +6,13 @@ export default function PromotionsScreen() {
   return (
     <Box
       data-testid="promotions-screen"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#fff', pt: 'env(safe-area-inset-top)' }}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#fff',
+        pt: 'env(safe-area-inset-top)',
+      }}
     >
       <PromotionsView />
     </Box>

@@ -52,7 +52,13 @@ const FlyersPage = observer(function FlyersPage({ controller }: { controller: Pr
       <ButtonBase
         aria-label="Ampliar encarte"
         onClick={() => zoomCurrentPage(controller)}
-        sx={{ alignSelf: 'flex-end', mr: '20px', mt: '8px', borderRadius: '50%', boxShadow: elevationShadow(3) }}
+        sx={{
+          alignSelf: 'flex-end',
+          mr: '20px',
+          mt: '8px',
+          borderRadius: '50%',
+          boxShadow: elevationShadow(3),
+        }}
       >
         <img src={assetUrl('assets/icons/ic_zoom.svg')} alt="" height={44} width={44} />
       </ButtonBase>
@@ -64,7 +70,13 @@ function EmptyPromotions() {
   return (
     <Box
       data-testid="promotions-empty"
-      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
     >
       <PromotionsHeader />
       <Box component="p" sx={{ m: 0, ...emptyStateTitleSx() }}>
@@ -73,7 +85,12 @@ function EmptyPromotions() {
       <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
         {'Nossas promoções\nacabaram...'}
       </Box>
-      <Box component="img" src={assetUrl(EMPTY_STATE_PICTURE)} alt="" sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }} />
+      <Box
+        component="img"
+        src={assetUrl(EMPTY_STATE_PICTURE)}
+        alt=""
+        sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
+      />
       <Box component="p" sx={{ m: 0, px: '20px', whiteSpace: 'pre-line', fontSize: 14, color: '#757575' }}>
         {'Puxe para atualizar\nQuem sabe não temos alguma surpresa.'}
       </Box>
@@ -82,22 +99,38 @@ function EmptyPromotions() {
 }
 
 /** The promotions tab's body: the flyers carousel, or the empty page; both refresh on a pull. */
-export const PromotionsView = observer(function PromotionsView({ controller }: { controller?: PromotionsController }) {
+export const PromotionsView = observer(function PromotionsView({
+  controller,
+}: {
+  controller?: PromotionsController;
+}) {
   return controller ? <PromotionsBody controller={controller} /> : <RegisteredPromotions />;
 });
 
 function RegisteredPromotions() {
   const controller = useHolder(
     PromotionsController,
-    () => new PromotionsController(new PromotionsService(gatewayClient()), new StoredStoreSource(sessionStore.storeBox)),
+    () =>
+      new PromotionsController(
+        new PromotionsService(gatewayClient()),
+        new StoredStoreSource(sessionStore.storeBox),
+      ),
   );
   return <PromotionsBody controller={controller} />;
 }
 
-const PromotionsBody = observer(function PromotionsBody({ controller }: { controller: PromotionsController }) {
+const PromotionsBody = observer(function PromotionsBody({
+  controller,
+}: {
+  controller: PromotionsController;
+}) {
   if (controller.initial) {
     return (
-      <Box role="progressbar" aria-label="Carregando promoções" sx={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        role="progressbar"
+        aria-label="Carregando promoções"
+        sx={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Spinner color={appColors.primaryColor} />
       </Box>
     );

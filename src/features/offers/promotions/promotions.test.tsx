@@ -34,8 +34,15 @@ const alertText = () => document.querySelector('[data-testid="app-dialog"]')?.te
 
 beforeAll(() => {
   // jsdom has no media queries nor layout observers; the carousel asks for them when it starts.
-  window.matchMedia ??= ((query: string) =>
-    ({ matches: false, media: query, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }) as never);
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+    }) as never;
   class Inert {
     observe() {}
     unobserve() {}
@@ -74,7 +81,9 @@ describe('PromotionsController', () => {
     await act(() => controller.loadPromotions());
     expect(controller.flyerItems).toHaveLength(5);
     await waitFor(() =>
-      expect(alertText()).toContain('Não foi possível carregar os dados das promoções, tente novamente mais tarde!'),
+      expect(alertText()).toContain(
+        'Não foi possível carregar os dados das promoções, tente novamente mais tarde!',
+      ),
     );
   });
 
@@ -83,7 +92,9 @@ describe('PromotionsController', () => {
     holder.currentStore = undefined;
     const controller = make();
     await act(() => controller.loadPromotions());
-    await waitFor(() => expect(alertText()).toContain('Oops, algo deu errado!!! Tente novamente mais tarde.'));
+    await waitFor(() =>
+      expect(alertText()).toContain('Oops, algo deu errado!!! Tente novamente mais tarde.'),
+    );
     expect(controller.initial).toBe(false);
   });
 
@@ -126,12 +137,15 @@ describe('PageDots', () => {
   it.each([
     [1, 0, '8px'],
     [5, 2, '72px'],
-  ])('for %i pages with page %i current is %s wide with the current dot in full colour', (count, current, width) => {
-    render(<PageDots count={count} current={current} />);
-    const row = screen.getByTestId('page-dots');
-    expect(getComputedStyle(row).width).toBe(width);
-    const dots = [...row.children] as HTMLElement[];
-    expect(dots).toHaveLength(count);
-    expect(dots.map((dot) => dot.dataset.current === 'true')).toEqual(dots.map((_, i) => i === current));
-  });
+  ])(
+    'for %i pages with page %i current is %s wide with the current dot in full colour',
+    (count, current, width) => {
+      render(<PageDots count={count} current={current} />);
+      const row = screen.getByTestId('page-dots');
+      expect(getComputedStyle(row).width).toBe(width);
+      const dots = [...row.children] as HTMLElement[];
+      expect(dots).toHaveLength(count);
+      expect(dots.map((dot) => dot.dataset.current === 'true')).toEqual(dots.map((_, i) => i === current));
+    },
+  );
 });

@@ -32,7 +32,11 @@ export const OfferSearchField = observer(function OfferSearchField({
         pr: '8px',
       }}
     >
-      <IconButton aria-label="Voltar" onClick={() => void navigator.back()} sx={{ color: cssColor(appColors.primaryColor) }}>
+      <IconButton
+        aria-label="Voltar"
+        onClick={() => void navigator.back()}
+        sx={{ color: cssColor(appColors.primaryColor) }}
+      >
         <ArrowBackIcon />
       </IconButton>
       <InputBase
@@ -58,7 +62,10 @@ const RecentSearchesView = observer(function RecentSearchesView({
 }) {
   return (
     <Box>
-      <Box component="h2" sx={{ m: 0, pl: '40px', pb: '20px', fontSize: 20, fontWeight: 700, color: '#313133' }}>
+      <Box
+        component="h2"
+        sx={{ m: 0, pl: '40px', pb: '20px', fontSize: 20, fontWeight: 700, color: '#313133' }}
+      >
         Buscas Recentes
       </Box>
       {controller.recentSearches.length === 0 ? (
@@ -69,7 +76,10 @@ const RecentSearchesView = observer(function RecentSearchesView({
         <Box component="ul" aria-label="Buscas recentes" sx={{ m: 0, p: 0, listStyle: 'none' }}>
           {controller.recentSearches.map((text, i) => (
             <Box component="li" key={`${i}-${text}`} sx={i > 0 ? divider : undefined}>
-              <ButtonBase onClick={() => controller.recentSearchTarget(i)} sx={{ ...rowSx, width: '100%', justifyContent: 'flex-start' }}>
+              <ButtonBase
+                onClick={() => controller.recentSearchTarget(i)}
+                sx={{ ...rowSx, width: '100%', justifyContent: 'flex-start' }}
+              >
                 {text}
               </ButtonBase>
             </Box>
@@ -84,16 +94,28 @@ function SearchNoResultView() {
   const grey = { fontSize: 12, color: '#757575' } as const;
   return (
     <Box data-testid="search-no-result" sx={{ px: '20px', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ mt: '40px', fontSize: 20, fontWeight: 700, color: cssColor(OFFER_COLOR), textAlign: 'center' }}>Oops!</Box>
-      <Box sx={{ mt: '12px', ...grey, textAlign: 'center' }}>Não encontramos nenhum resultado para sua pesquisa de - </Box>
+      <Box
+        sx={{ mt: '40px', fontSize: 20, fontWeight: 700, color: cssColor(OFFER_COLOR), textAlign: 'center' }}
+      >
+        Oops!
+      </Box>
+      <Box sx={{ mt: '12px', ...grey, textAlign: 'center' }}>
+        Não encontramos nenhum resultado para sua pesquisa de -{' '}
+      </Box>
       <Box sx={{ mt: '40px', ...grey }}>Sugestões:</Box>
-      <Box sx={{ mt: '20px', ...grey }}>° Certifique-se de que nenhuma palavra contém erros ortográficos.</Box>
+      <Box sx={{ mt: '20px', ...grey }}>
+        ° Certifique-se de que nenhuma palavra contém erros ortográficos.
+      </Box>
       <Box sx={{ mt: '20px', ...grey }}>° Tente utilizar outras palavras-chave.</Box>
     </Box>
   );
 }
 
-const SearchResults = observer(function SearchResults({ controller }: { readonly controller: OfferSearchController }) {
+const SearchResults = observer(function SearchResults({
+  controller,
+}: {
+  readonly controller: OfferSearchController;
+}) {
   if (controller.results.length === 0) {
     return controller.query === '' ? <RecentSearchesView controller={controller} /> : <SearchNoResultView />;
   }
@@ -101,7 +123,9 @@ const SearchResults = observer(function SearchResults({ controller }: { readonly
     <Box component="ul" aria-label="Resultados da busca" sx={{ m: 0, p: 0, listStyle: 'none' }}>
       {controller.results.map((item, i) => (
         <Box component="li" key={i} sx={i > 0 ? divider : undefined}>
-          <ButtonBase sx={{ ...rowSx, width: '100%', justifyContent: 'flex-start' }}>{item.des_produto}</ButtonBase>
+          <ButtonBase sx={{ ...rowSx, width: '100%', justifyContent: 'flex-start' }}>
+            {item.des_produto}
+          </ButtonBase>
         </Box>
       ))}
     </Box>

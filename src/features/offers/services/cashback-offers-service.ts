@@ -54,7 +54,11 @@ export class CashbackOffersService {
   ): Promise<unknown[]> {
     const text = address`cod_empresa=${0}&cod_pessoa=${person}&page_number=${index}&page_size=${size}&bol_retorna_list_ean=${false}&lojas=${store}`;
     const answer = await answerEvenIfRefused(() =>
-      this.client.sendRequest(MethodCode.read, this.client.endpoint(CASHBACK_CAMPAIGN_OFFERS_SLOT) + text, ''),
+      this.client.sendRequest(
+        MethodCode.read,
+        this.client.endpoint(CASHBACK_CAMPAIGN_OFFERS_SLOT) + text,
+        '',
+      ),
     );
     return campaignList(answerPayload(answer, 'Error fetching offers Cashback'));
   }
@@ -63,7 +67,12 @@ export class CashbackOffersService {
    * The exclusive offers first, then the store's campaigns (ticket offers of a campaign before its
    * products). A failure ends the merge with what was gathered until then; nothing fails here.
    */
-  async fetchCashbackOffers(store: number, person: number, index: number, size: number): Promise<CashbackOffer[]> {
+  async fetchCashbackOffers(
+    store: number,
+    person: number,
+    index: number,
+    size: number,
+  ): Promise<CashbackOffer[]> {
     const offers: CashbackOffer[] = [];
     try {
       for (const json of await this.fetchCashbackPromoOffers(person, index, size)) {
@@ -83,7 +92,10 @@ export class CashbackOffersService {
       for (const json of await this.fetchCashbackCampaignOffers(store, person, index, size)) {
         const campaign = readCampaign(json);
         const card = campaign.des_img_bin;
-        const fromCampaign = (offer: CashbackOffer, kind: OfferBookletProdutosCashBackType): CashbackOffer => ({
+        const fromCampaign = (
+          offer: CashbackOffer,
+          kind: OfferBookletProdutosCashBackType,
+        ): CashbackOffer => ({
           ...offer,
           kind,
           desImgBin: card,
@@ -93,11 +105,17 @@ export class CashbackOffersService {
           des_campanha: campaign.des_campanha,
         });
         for (const ticket of campaign.lst_tickets ?? []) {
-          const kind = card === '' ? OfferBookletProdutosCashBackType.ticketOffer : OfferBookletProdutosCashBackType.binTicket;
+          const kind =
+            card === ''
+              ? OfferBookletProdutosCashBackType.ticketOffer
+              : OfferBookletProdutosCashBackType.binTicket;
           offers.push(fromCampaign(readCashbackOffer(ticket, this.now()), kind));
         }
         for (const product of campaign.lst_produtos ?? []) {
-          const kind = card === '' ? OfferBookletProdutosCashBackType.notOffer : OfferBookletProdutosCashBackType.binProduct;
+          const kind =
+            card === ''
+              ? OfferBookletProdutosCashBackType.notOffer
+              : OfferBookletProdutosCashBackType.binProduct;
           offers.push(fromCampaign(readCashbackOffer(product, this.now()), kind));
         }
       }
