@@ -25,13 +25,7 @@ export function Code39Barcode({ value, width, height }: { value: string; width: 
     node.removeAttribute('viewBox');
     if (!value) return;
     try {
-      JsBarcode(node, value, {
-        format: 'CODE39',
-        displayValue: false,
-        margin: 0,
-        lineColor: '#000000',
-        background: 'transparent',
-      });
+      JsBarcode(node, value, { format: 'CODE39', displayValue: false, margin: 0, lineColor: '#000000', background: 'transparent' });
     } catch {
       while (node.firstChild) node.removeChild(node.firstChild);
       return;
@@ -103,15 +97,7 @@ export const MemberCardSheet = observer(function MemberCardSheet({ id, name }: M
           alignItems: 'flex-start',
         }}
       >
-        <Box
-          sx={{
-            mt: '21px',
-            width: '100%',
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-          }}
-        >
+        <Box sx={{ mt: '21px', width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <ClubLogo width={140} height={60} />
           {id ? (
             <Box data-testid="member-qr" data-value={id} sx={{ width: 97, height: 97, flexShrink: 0 }}>
