@@ -129,8 +129,7 @@ export class StoreController {
     this.options = options;
     const pages = options.settings.tabOrder().length;
     const start = options.startTab;
-    const startPage =
-      Number.isInteger(start) && (start as number) >= 0 && (start as number) < pages ? (start as number) : 0;
+    const startPage = Number.isInteger(start) && (start as number) >= 0 && (start as number) < pages ? (start as number) : 0;
     this.pageController = options.pages ?? new PageController(startPage);
     if (options.pages) options.pages.jumpTo(startPage);
     this.currentTab = startPage;
@@ -330,8 +329,7 @@ export class StoreController {
     for (const list of this.resolved) {
       try {
         const started = list.reload(change);
-        if (started instanceof Promise)
-          started.catch((error) => console.warn('A store reload failed', error));
+        if (started instanceof Promise) started.catch((error) => console.warn('A store reload failed', error));
       } catch (error) {
         console.warn('A store reload failed', error);
       }
