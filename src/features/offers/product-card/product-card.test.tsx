@@ -24,7 +24,7 @@ describe('ProductCardScreen', () => {
       'VALIDADE ATÉ 20/03/2021',
       'Lojas Participantes:',
     ]) {
-      expect(page).toHaveTextContent(text);
+      expect(page.textContent).toContain(text);
     }
     fireEvent.click(screen.getByRole('button', { name: 'Ampliar foto' }));
     expect(screen.getByTestId('product-image-dialog')).toBeInTheDocument();
