@@ -8,15 +8,20 @@ test.use({ baseURL: `http://127.0.0.1:${devPort}` });
 
 const STORE_WITHOUT_OFFERS = { ...DEFAULT_STORE, cod_loja: 3, razao_social: 'Loja Jardim' };
 
-// The development server may still be preparing its modules on the first visits; it then answers
-// with an empty page, which a reload mends.
+// The development server may still be preparing its modules on the first visits (it then answers
+// with a page that shows nothing), which a reload mends.
+const SCREENS: Record<string, string> = {
+  '/list-offers': 'club-offers-screen',
+  '/promotions-screen': 'promotions-screen',
+  '/search-screen': 'offer-search-screen',
+};
+
 async function openRoute(page: Page, route: string) {
   await page.goto(`/e2e/pages/offers.html?flavor=LORTEGA&route=${encodeURIComponent(route)}`);
-  for (let attempt = 0; attempt < 4; attempt++) {
+  for (let attempt = 0; attempt < 3; attempt++) {
     const shown = await page
-      .locator('#root [data-route]:not([hidden]) > *')
-      .first()
-      .waitFor({ timeout: 8000 })
+      .getByTestId(SCREENS[route]!)
+      .waitFor({ timeout: 7000 })
       .then(() => true)
       .catch(() => false);
     if (shown) return;
@@ -123,7 +128,8 @@ test('shows the flyers in a carousel and zooms into the page on show', async ({ 
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
   const before = await picture.boundingBox();
-  await picture.dblclick();
+  if (!before) throw new Error('The flyer page is not on screen');
+  await page.mouse.dblclick(before.x + before.width / 2, before.y + before.height / 3);
   await expect
     .poll(async () => (await picture.boundingBox())?.width ?? 0)
     .toBeGreaterThan((before?.width ?? 0) * 1.5);
