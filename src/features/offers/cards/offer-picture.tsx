@@ -20,6 +20,17 @@ export function OfferPicture({
   readonly alt: string;
   readonly placeholderOnError?: boolean;
 }) {
+  // The app's own placeholder needs no network cache.
+  if (url.trim() === '') {
+    return (
+      <Box
+        component="img"
+        src={assetUrl(OFFER_PLACEHOLDER_PICTURE)}
+        alt={alt}
+        sx={{ width: 128, height: 128, objectFit: 'contain', flexShrink: 0 }}
+      />
+    );
+  }
   return (
     <CachedImage
       src={offerPictureUrl(url)}
