@@ -29,6 +29,9 @@ async function openRoute(page: Page, route: string) {
   }
 }
 
+// Pictures fade in; the screens are looked at once they have.
+const settle = (page: Page) => page.waitForTimeout(800);
+
 const fault = (page: Page, on: number, status = 500) =>
   page.request.post('/__local-gateway/fault', { data: { fault: { kind: 'status', status }, on, times: 1 } });
 
@@ -65,6 +68,7 @@ test('shows the club offers of the chosen store and loads the next pages while s
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     )
     .toBe(true);
+  await settle(page);
   await page.screenshot({ path: info.outputPath('club-offers-folded.png') });
 
   await page.getByRole('button', { name: 'VER TODAS' }).click();
@@ -74,6 +78,7 @@ test('shows the club offers of the chosen store and loads the next pages while s
   await scrollToEnd(page);
   await expect(cards).toHaveCount(37);
   await expect(cards.last()).toContainText('Vinho Tinto Suave Colina 1L');
+  await settle(page);
   await page.screenshot({ path: info.outputPath('club-offers-unfolded.png') });
 });
 
@@ -106,6 +111,7 @@ test('a store without offers shows that the offers are being prepared', async ({
   await expect(empty).toContainText('Mas não se preocupe, com o Zunas sempre temos ofertas para você!');
   await expect(empty.getByRole('button', { name: 'Confira clicando aqui →' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Minhas Promos' })).toHaveCount(0);
+  await settle(page);
   await page.screenshot({ path: info.outputPath('club-offers-empty.png') });
 });
 
@@ -118,6 +124,7 @@ test('shows the flyers in a carousel and zooms into the page on show', async ({ 
   await expect(dots.locator('> *')).toHaveCount(5);
   expect((await dots.boundingBox())?.width).toBe(72);
   await expect(page.getByRole('button', { name: 'Página 1 de 5' })).toBeVisible();
+  await settle(page);
   await page.screenshot({ path: info.outputPath('promotions.png') });
 
   await page.getByRole('button', { name: 'Ampliar encarte' }).click();
@@ -133,6 +140,7 @@ test('shows the flyers in a carousel and zooms into the page on show', async ({ 
   await expect
     .poll(async () => (await picture.boundingBox())?.width ?? 0)
     .toBeGreaterThan((before?.width ?? 0) * 1.5);
+  await settle(page);
   await page.screenshot({ path: info.outputPath('promotions-zoomed.png') });
   await zoom.getByRole('button', { name: 'Fechar' }).click();
   await expect(zoom).toHaveCount(0);
@@ -158,6 +166,7 @@ test('the search lists offers from three letters on and the recent searches othe
   const field = page.getByRole('textbox', { name: 'Buscar oferta' });
   await expect(page.getByRole('heading', { name: 'Buscas Recentes' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Buscas recentes' }).getByRole('listitem')).toHaveCount(5);
+  await settle(page);
   await page.screenshot({ path: info.outputPath('search-recent.png') });
 
   await field.fill('ca');
@@ -168,6 +177,7 @@ test('the search lists offers from three letters on and the recent searches othe
     'Oferta 2',
     'Oferta 2',
   ]);
+  await settle(page);
   await page.screenshot({ path: info.outputPath('search-results.png') });
   await page.getByRole('button', { name: 'Limpar busca' }).click();
   await expect(field).toHaveValue('');

@@ -3,7 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { appSettings, resetAppSettings } from '@/tenant/general-settings';
 import { navigator } from '@/ui/navigation/navigator';
-import { readCashbackOffer, readOfferItem, type CashbackOffer, type OfferBookletProdutosCashBackType } from '../records';
+import {
+  readCashbackOffer,
+  readOfferItem,
+  type CashbackOffer,
+  type OfferBookletProdutosCashBackType,
+} from '../records';
 import { CashbackOfferCard } from './cashback-offer-card';
 import { DiscountOfferCard } from './discount-offer-card';
 
@@ -26,7 +31,12 @@ const item = readOfferItem({
 });
 
 const offer = (kind: OfferBookletProdutosCashBackType): CashbackOffer => ({
-  ...readCashbackOffer({ des_ean_plu: 'Panetone Doce Lar 400g', des_img: '', lst_eans: '', vlr_ticket_range_inicial: 200 }),
+  ...readCashbackOffer({
+    des_ean_plu: 'Panetone Doce Lar 400g',
+    des_img: '',
+    lst_eans: '',
+    vlr_ticket_range_inicial: 200,
+  }),
   kind,
 });
 
@@ -55,12 +65,17 @@ describe('offer cards', () => {
     ['ticketOffer', 'Ofertas com Cashback!', true],
     ['notOffer', '', false],
     ['binTicket', 'Oferta exclusiva:', true],
-  ] as const)('a %s card shows the band %j, with the cashback picture for ticket offers', (kind, band, ticket) => {
-    const { container } = render(<CashbackOfferCard offer={offer(kind)} />);
-    expect(screen.getByTestId('cashback-band')).toHaveTextContent(band);
-    expect(container.querySelector('img[src$="assets/jpg/cashback.png"]') !== null).toBe(ticket);
-    expect(screen.getByRole('heading')).toHaveTextContent(ticket ? 'Acima de R$' : 'Panetone Doce Lar 400g');
-  });
+  ] as const)(
+    'a %s card shows the band %j, with the cashback picture for ticket offers',
+    (kind, band, ticket) => {
+      const { container } = render(<CashbackOfferCard offer={offer(kind)} />);
+      expect(screen.getByTestId('cashback-band')).toHaveTextContent(band);
+      expect(container.querySelector('img[src$="assets/jpg/cashback.png"]') !== null).toBe(ticket);
+      expect(screen.getByRole('heading')).toHaveTextContent(
+        ticket ? 'Acima de R$' : 'Panetone Doce Lar 400g',
+      );
+    },
+  );
 
   it('opens the cashback card screen with the offer, once', () => {
     const shown = offer('binProduct');
