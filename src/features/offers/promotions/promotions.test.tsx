@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { offersOf } from '../../../../local-gateway/operations/offers';
@@ -129,7 +130,8 @@ describe('PromotionsView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ampliar encarte' }));
     const zoom = await screen.findByTestId('image-zoom-dialog');
     expect(zoom).toHaveTextContent('CLIQUE E ARRASTE PARA ZOOM');
-    expect(zoom.querySelector('img')?.getAttribute('src') ?? '').toMatch(/flyer-31-3\.svg$|^blob:/);
+    const view = dialogStack.top?.view as ReactElement<{ imageUrl: string }>;
+    expect(view.props.imageUrl).toBe('/local-pictures/flyer-31-3.svg');
   });
 });
 
