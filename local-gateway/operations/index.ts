@@ -4,5 +4,6 @@ import type { Operation } from '../protocol';
 import { authOperations } from './auth';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
+import { storeOperations } from './stores';
 
-export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations, ...authOperations];
+export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations, ...authOperations, ...storeOperations];

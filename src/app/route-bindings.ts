@@ -6,15 +6,29 @@
 import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { navigator } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
+import type { Find } from '@/ui/registry/registry';
 import {
   atOnce,
   bindRoutes,
+  lazy,
+  recreatable,
   service,
   type RouteBinding,
   type ServiceRegistration,
 } from '@/ui/registry/route-binding';
 import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
+import { tokenRefresher } from '@/data/gateway';
+import { sessionStore } from '@/data/session';
+import { PersonService } from '@/features/auth/person-service';
+import { TimeService } from '@/features/auth/time-service';
+import { BannersService } from '@/features/offers/banners/banners-service';
+import { HomeController } from '@/features/offers/banners/home-controller';
+import { FavouriteStoreService } from '@/features/offers/store/favourite-store-service';
+import { StoreController } from '@/features/offers/store/store-controller';
+import { StoreListService } from '@/features/offers/store/store-list-service';
+import { deepLinks } from '@/platform/deep-links';
+import { pushDevice } from '@/platform/push-device';
 
 /**
  * One instance of each per run, built at its first lookup and never released. The gateway client
@@ -24,10 +38,29 @@ import { SplashService } from './splash/splash-service';
 export const appServices: readonly ServiceRegistration[] = [
   service(GatewayClient, () => gatewayClient()),
   service(SplashService, (find) => new SplashService(find(GatewayClient))),
+  service(TimeService, () => new TimeService()),
+  service(PersonService, (find) => new PersonService(find(GatewayClient), find(TimeService))),
+  service(StoreListService, (find) => new StoreListService(find(GatewayClient))),
+  service(BannersService, (find) => new BannersService(find(GatewayClient))),
+  service(FavouriteStoreService, (find) => new FavouriteStoreService(find(GatewayClient))),
 ];
 
+/** The main screen's holder, started on the tab the route was opened with. */
+const storeController = (find: Find) =>
+  new StoreController({
+    stores: find(StoreListService),
+    person: find(PersonService),
+    favourite: find(FavouriteStoreService),
+    session: { userBox: sessionStore.userBox, storeBox: sessionStore.storeBox },
+    endSession: () => tokenRefresher.signOut(),
+    startTab: navigator.stack.findLast((entry) => entry.name === '/main-screen')?.argument,
+    find,
+    links: deepLinks(),
+    push: pushDevice(),
+  });
+
 // "/home" and "/home-zunas" share a binding, and so do the four rewards routes.
-const homeBinding: RouteBinding = [];
+const homeBinding: RouteBinding = [lazy(HomeController, (find) => new HomeController(find(BannersService)))];
 // The rewards services are app-wide like every other; this binding adds only the rewards controller.
 const zunasBinding: RouteBinding = [];
 
@@ -69,7 +102,10 @@ export const routeBindings = {
   // The tabs and the pages opened from them share these holders. In this order: the store holder
   // (lazy), which the others read; the home, web store, promotions, advantages and cashback offers
   // holders (recreatable); the club offers holder (kept, so its loaded pages outlive every route).
-  '/main-screen': [],
+  '/main-screen': [
+    lazy(StoreController, storeController),
+    recreatable(HomeController, (find) => new HomeController(find(BannersService))),
+  ],
   '/client-website': [],
   '/sac': [],
   '/zunas-offers': zunasBinding,
