@@ -60,7 +60,11 @@ const storeController = (find: Find) =>
   });
 
 // "/home" and "/home-zunas" share a binding, and so do the four rewards routes.
-const homeBinding: RouteBinding = [lazy(HomeController, (find) => new HomeController(find(BannersService)))];
+// Over the main screen "/home" shares its store holder; opened on its own it has one of its own.
+const homeBinding: RouteBinding = [
+  lazy(StoreController, (find) => storeController(find)),
+  lazy(HomeController, (find) => new HomeController(find(BannersService))),
+];
 // The rewards services are app-wide like every other; this binding adds only the rewards controller.
 const zunasBinding: RouteBinding = [];
 

@@ -98,7 +98,7 @@ export const MemberCardSheet = observer(function MemberCardSheet({ id, name }: M
         }}
       >
         <Box sx={{ mt: '21px', width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <Box sx={{ width: 140, height: 60, flexShrink: 1, minWidth: 0 }}>
+          <Box sx={{ width: 140, height: 60, flexShrink: 1, minWidth: 0, '& img': { objectPosition: 'left center' } }}>
             <TenantLogo />
           </Box>
           {id ? (

@@ -181,7 +181,7 @@ export class StoreController {
           try {
             this.onLinkReceived(link);
           } catch (error) {
-            console.debug(`DynamicLinks onError ${String(error)}`);
+            console.info(`DynamicLinks onError ${String(error)}`);
           }
         }),
       );
