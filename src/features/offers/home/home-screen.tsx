@@ -1,16 +1,13 @@
-import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
+import { lazy, Suspense } from 'react';
 import { LoadingOverlay } from '@/ui/layout/loading-overlay';
-import { RegistryContext } from '@/ui/registry/use-registered';
-import { StoreController } from '../store/store-controller';
-import { HomeScaffold } from './home-scaffold';
+
+const HomeBody = lazy(() => import('./home-body'));
 
 /** "/home": the home page without content, on the main screen's store holder. */
-const HomeScreen = observer(function HomeScreen() {
-  const registry = useContext(RegistryContext);
-  // The route's binding registers the holder; without it (a screen shown on its own) the screen waits.
-  if (!registry.isRegistered(StoreController)) return <LoadingOverlay />;
-  return <HomeScaffold storeHolder={registry.find(StoreController)} />;
-});
-
-export default HomeScreen;
+export default function HomeScreen() {
+  return (
+    <Suspense fallback={<LoadingOverlay />}>
+      <HomeBody />
+    </Suspense>
+  );
+}
