@@ -68,6 +68,7 @@ test('a signed-in shopper sees the home, turns the banners, changes the store an
   await tabs.filter({ hasText: 'Vantagens' }).click();
   await expect(tabs.filter({ hasText: 'Vantagens' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('main-pages')).toHaveAttribute('data-page', '3');
+  await shot(page, 'advantages-tab');
   await tabs.first().click();
 
   await page.getByRole('button', { name: 'Cartão do clube' }).click();
@@ -113,4 +114,17 @@ test('a shopper without a store must choose one; the pop-up shows once and the f
   await expect(page.getByTestId('store-line')).toHaveText('Loja Vila Nova', { timeout: 15_000 });
   await page.waitForTimeout(500);
   await expect(page.getByTestId('popup-banner')).toHaveCount(0);
+});
+
+// The "Sair" entry lives in the profile menu, which comes with its own feature.
+test.fixme('signing out from the profile menu leaves only the welcome screen', async ({ page }) => {
+  await seedSignedInSession(page, { flags: { banner_41: true } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main-screen$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Sair').click();
+  await page.getByRole('button', { name: 'SIM, SAIR' }).click();
+  await expect(page).toHaveURL(/\/initial-screen$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/initial-screen$/);
 });

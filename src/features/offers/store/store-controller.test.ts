@@ -126,7 +126,9 @@ describe('store choice', () => {
     const c = controller();
     await c.start();
     void c.chooseStore();
+    void c.chooseStore();
     await settle();
+    expect(dialogStack.entries).toHaveLength(1);
     expect(dialogStack.top?.dismissible).toBe(true);
     expect(dialogStack.top?.closableByBack).toBe(true);
   });

@@ -118,6 +118,7 @@ export class StoreController {
   private previousStore: Store | undefined;
   private readonly undo: Array<() => void> = [];
   private closed = false;
+  private promptOpen = false;
 
   constructor(options: StoreControllerOptions) {
     this.options = options;
@@ -244,7 +245,10 @@ export class StoreController {
         this.applyStore(only);
         return;
       }
+      // A second tap while the prompt is up opens no second prompt.
+      if (this.promptOpen) return;
       const closable = this.canClosePrompt();
+      this.promptOpen = true;
       await showAppDialog(
         createElement(StoreSelectionPrompt, {
           stores: this.stores,
@@ -254,7 +258,9 @@ export class StoreController {
         }),
         closable,
         { closableByBack: closable },
-      );
+      ).finally(() => {
+        this.promptOpen = false;
+      });
     } catch {
       void showAppDialog(createElement(GenericErrorAlert));
     }
