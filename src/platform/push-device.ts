@@ -16,11 +16,14 @@ interface PushStatePlugin {
 }
 
 const PLUGIN_NAME = 'PushMessages';
-const plugin = registerPlugin<PushStatePlugin>(PLUGIN_NAME);
+// The push layer registers the same native part; registering it here only when asked keeps the
+// browser build free of a second registration.
+let plugin: PushStatePlugin | undefined;
 
 export const capacitorPushDevice: PushDevice = {
   async deviceState() {
     if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) return undefined;
+    plugin ??= registerPlugin<PushStatePlugin>(PLUGIN_NAME);
     const { userId } = await plugin.getDeviceState();
     return typeof userId === 'string' && userId !== '' ? { userId } : {};
   },

@@ -342,3 +342,16 @@ describe('signOut', () => {
 });
 
 vi.setConfig({ testTimeout: 10_000 });
+
+describe('an empty store list', () => {
+  it('keeps a shopper without a store in the prompt, which offers to ask again', async () => {
+    localGateway.world.stores = [];
+    await signedIn();
+    const c = controller();
+    await c.start();
+    await settle();
+    expect(dialogStack.entries).toHaveLength(1);
+    expect(dialogStack.top?.dismissible).toBe(false);
+    expect(dialogStack.top?.closableByBack).toBe(false);
+  });
+});
