@@ -8,6 +8,7 @@ import { navigator } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
 import {
   atOnce,
+  lazy,
   bindRoutes,
   service,
   type RouteBinding,
@@ -15,6 +16,14 @@ import {
 } from '@/ui/registry/route-binding';
 import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
+import { PersonService, TimeService } from '@/features/auth';
+import { ChangePasswordController } from '@/features/auth/change-password-controller';
+import { CodeEntryController } from '@/features/auth/code-entry-controller';
+import { EmailResetController } from '@/features/auth/email-reset-controller';
+import { IdentityCheckController } from '@/features/auth/identity-check-controller';
+import { LoginController } from '@/features/auth/login-controller';
+import { ResetChoiceController } from '@/features/auth/reset-choice-controller';
+import { WebStoreController } from '@/features/auth/web-store-controller';
 
 /**
  * One instance of each per run, built at its first lookup and never released. The gateway client
@@ -24,6 +33,8 @@ import { SplashService } from './splash/splash-service';
 export const appServices: readonly ServiceRegistration[] = [
   service(GatewayClient, () => gatewayClient()),
   service(SplashService, (find) => new SplashService(find(GatewayClient))),
+  service(TimeService, () => new TimeService()),
+  service(PersonService, (find) => new PersonService(find(GatewayClient), find(TimeService))),
 ];
 
 // "/home" and "/home-zunas" share a binding, and so do the four rewards routes.
@@ -41,17 +52,27 @@ export const routeBindings = {
   '/splash-screen': [atOnce(SplashController, (find) => new SplashController(find(SplashService)))],
   '/profile-menu': [],
   '/initial-screen': [],
-  '/login': [],
-  '/change-password-selection-screen': [],
-  '/change-password-email-screen': [],
-  '/change-password-sms-screen': [],
+  '/login': [
+    lazy(LoginController, (find) => new LoginController(find(PersonService))),
+  ],
+  '/change-password-selection-screen': [
+    lazy(ResetChoiceController, () => new ResetChoiceController()),
+  ],
+  '/change-password-email-screen': [
+    lazy(EmailResetController, (find) => new EmailResetController(find(PersonService))),
+  ],
+  '/change-password-sms-screen': [
+    lazy(CodeEntryController, (find) => new CodeEntryController(find(PersonService))),
+  ],
   '/product_card_screen_view': [],
   '/my-messages-screen': [],
   '/search-screen': [],
   '/advantages-screen': [],
   '/alerts-configuration-screen': [],
   '/account-configurations': [],
-  '/change-password-screen': [],
+  '/change-password-screen': [
+    lazy(ChangePasswordController, (find) => new ChangePasswordController(find(PersonService))),
+  ],
   '/my-profile-screen': [],
   '/my-address-screen': [],
   '/promotions-screen': [],
@@ -65,12 +86,16 @@ export const routeBindings = {
   '/past-campaigns-screen': [],
   '/my-shopping': [],
   '/my-shopping-details': [],
-  '/confirm-user-identity': [],
+  '/confirm-user-identity': [
+    lazy(IdentityCheckController, (find) => new IdentityCheckController(find(PersonService))),
+  ],
   // The tabs and the pages opened from them share these holders. In this order: the store holder
   // (lazy), which the others read; the home, web store, promotions, advantages and cashback offers
   // holders (recreatable); the club offers holder (kept, so its loaded pages outlive every route).
   '/main-screen': [],
-  '/client-website': [],
+  '/client-website': [
+    lazy(WebStoreController, (find) => new WebStoreController(find(PersonService))),
+  ],
   '/sac': [],
   '/zunas-offers': zunasBinding,
   '/zunas-rescue': zunasBinding,
