@@ -8,7 +8,9 @@ const CODE = '40721';
 const shots = process.env.AUTH_SHOTS;
 
 async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+  if (!shots) return;
+  await page.waitForTimeout(400); // let the dialogs finish fading in
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 async function openLogin(page: Page) {
