@@ -171,7 +171,7 @@ export class ChangePasswordController {
       await this.session.userBox.put(0, user);
       openRouteClearing('/main-screen');
     } else {
-      returnTo('/login');
+      returnTo('/login', undefined, true);
     }
   }
 }

@@ -241,6 +241,7 @@ describe('change password', () => {
 
   it('sets the new password with the code and goes back to the login when nobody is signed in', async () => {
     await verifyCode(1003, KNOWN_SHOPPER.cpf);
+    const typedLogin = navigator.stack[1];
     c.begin(codeArgs());
     expect(c.codeFlow).toBe(true);
     type('730415');
@@ -249,6 +250,7 @@ describe('change password', () => {
     expect(localGateway.world.shopperByCpf(KNOWN_SHOPPER.cpf)?.password).toBe('730415');
     expect(dialogTexts()).toEqual([]); // the success alert went with the screen
     expect(routeNames()).toEqual(['/initial-screen', '/login']);
+    expect(navigator.top).not.toBe(typedLogin); // a fresh form, not the one typed before
   });
 
   it('signs a simplified registration in after the reset, leaving "/main-screen" alone', async () => {
