@@ -94,6 +94,21 @@ test('recovers a forgotten password by SMS code and signs in with the new one', 
   await expect(page).toHaveURL(/\/main-screen$/);
 });
 
+test('a registration without a password defines one by SMS code and comes in signed in', async ({ page }) => {
+  await openLogin(page);
+  await typeCpf(page, '86172093568');
+  await expect(page.getByText('Antes de mais nada, vamos definir uma senha para você.', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Redefinir sua senha por sms' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Dígito 1 do código' }).click();
+  await page.keyboard.type(CODE);
+  await page.getByRole('button', { name: 'CONFIRMAR' }).click();
+  await page.getByRole('textbox', { name: 'NOVA SENHA' }).fill('730415');
+  await page.getByRole('textbox', { name: 'CONFIRMAR SENHA' }).fill('730415');
+  await page.getByRole('button', { name: 'ALTERAR SENHA' }).click();
+  await expect(page).toHaveURL(/\/main-screen$/);
+});
+
 test('an unknown CPF gets the same code screen, whose codes are all refused', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'ESQUECEU A SENHA?' }).click();
