@@ -5,5 +5,4 @@ export { TimeService, type UtcNow } from './time-service';
 export { isValidCpf, passwordRuleError, isValidEmail } from './validators';
 export { readIdentityRecord, identityRecordMap, type IdentityRecord } from './identity-record';
 export { PostSignInRouting, type PostSignInDeps } from './post-sign-in-routing';
-export type { UserProfileArguments } from './user-profile-arguments';
 export type { CodeScreenArguments, IdentityCheckArguments, ChangePasswordArguments } from './recovery-arguments';

@@ -3,7 +3,7 @@ import { flagKeys, sessionStore, type Box } from '@/data/session';
 import { appSettings } from '@/tenant/general-settings';
 import { openRoute } from '@/ui/navigation/navigator';
 import { showAlert } from './auth-dialogs';
-import type { UserProfileArguments } from './user-profile-arguments';
+import type { ProfileCompletionArguments } from './profile-completion-arguments';
 
 export const COMPLETE_PROFILE_MESSAGE =
   'Vimos que ainda faltam alguns dados no seu cadastro.\n\nPara escolhermos as melhores ofertas para você precisamos que complete o seu cadastro.\n\nClique em OK para continuar.';
@@ -53,7 +53,7 @@ export class PostSignInRouting {
       void showAlert(COMPLETE_PROFILE_MESSAGE, {
         otherText: 'NÃO, SAIR',
         onConfirm: () => {
-          const args: UserProfileArguments = { cpf: user?.id ?? '', personCode: user?.cod_pessoa };
+          const args: ProfileCompletionArguments = { cpf: user?.id ?? '', personCode: user?.cod_pessoa };
           this.open('/user-profile', args);
         },
         onOther: () => void this.deps.signOut(),
