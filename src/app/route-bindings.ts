@@ -16,7 +16,8 @@ import {
 } from '@/ui/registry/route-binding';
 import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
-import { PersonService, TimeService } from '@/features/auth';
+import { PersonService } from '@/features/auth/person-service';
+import { TimeService } from '@/features/auth/time-service';
 import { ChangePasswordController } from '@/features/auth/change-password-controller';
 import { CodeEntryController } from '@/features/auth/code-entry-controller';
 import { EmailResetController } from '@/features/auth/email-reset-controller';
