@@ -90,10 +90,13 @@ describe('start routing', () => {
     expect(await route({ updateRequired: true, user: USER })).toEqual(['device', 'setup', 'version']);
   });
 
-  it.each(['setup', 'version', 'user', 'wait 2000'])('opens nothing once the splash left during %s', async (at) => {
-    const log = await route({ user: USER, closeAfter: at });
-    expect(log.some((entry) => entry.startsWith('open'))).toBe(false);
-  });
+  it.each(['setup', 'version', 'user', 'wait 2000'])(
+    'opens nothing once the splash left during %s',
+    async (at) => {
+      const log = await route({ user: USER, closeAfter: at });
+      expect(log.some((entry) => entry.startsWith('open'))).toBe(false);
+    },
+  );
 });
 
 describe('first query value', () => {

@@ -16,7 +16,12 @@ describe('share links', () => {
     );
     expect(resolveDeepLink(android)).toBe(DEEP);
 
-    const ios = buildLongLink({ link: DEEP, prefix: 'https://x.link/', packageName: 'br.app', platform: 'ios' });
+    const ios = buildLongLink({
+      link: DEEP,
+      prefix: 'https://x.link/',
+      packageName: 'br.app',
+      platform: 'ios',
+    });
     expect(ios).toBe(`https://x.link/?link=${encodeURIComponent(DEEP)}&ibi=br.app`);
   });
 
@@ -36,7 +41,9 @@ describe('share links', () => {
 
 describe('launch link', () => {
   it("is the browser's launch address, or nothing", async () => {
-    await expect(browserDeepLinks(`https://app.example/?link=${encodeURIComponent(DEEP)}`).initialLink()).resolves.toBe(DEEP);
+    await expect(
+      browserDeepLinks(`https://app.example/?link=${encodeURIComponent(DEEP)}`).initialLink(),
+    ).resolves.toBe(DEEP);
     await expect(browserDeepLinks('').initialLink()).resolves.toBeUndefined();
   });
 

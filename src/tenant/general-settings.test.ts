@@ -157,7 +157,7 @@ describe('applyGeneralSettings', () => {
     expect(appSettings.shareMessage).toBe(DEFAULT_SHARE_MESSAGE);
   });
 
-  it("gives PERNITA its own tab order only once settings are applied", () => {
+  it('gives PERNITA its own tab order only once settings are applied', () => {
     setCurrentFlavor('PERNITA');
     resetAppSettings();
     expect(appSettings.tabOrder).toEqual([0, 1, 2, 3, 4]);

@@ -47,7 +47,10 @@ describe('required version lookup', () => {
     ['an unreachable gateway', () => localGateway.fault({ kind: 'noAnswer' }, { on: 45 })],
     ['a gateway error', () => localGateway.fault({ kind: 'status', status: 500 }, { on: 45 })],
     ['a number in "versao"', () => void (localGateway.world.appVersion.versao = 24010101)],
-    ['no "dat_cadastro"', () => void (localGateway.world.appVersion = { versao: '24010101', dat_cadastro: undefined })],
+    [
+      'no "dat_cadastro"',
+      () => void (localGateway.world.appVersion = { versao: '24010101', dat_cadastro: undefined }),
+    ],
   ])('yields nothing on %s', async (_, arrange) => {
     const client = gatewayClient();
     await fetchGeneralSettings(client);
@@ -57,7 +60,9 @@ describe('required version lookup', () => {
 
   it('writes the record back with its keys in order', () => {
     const record = readAppVersionRecord({ versao: '24010101', dat_cadastro: '2024-01-01T09:00:00Z' });
-    expect(appVersionJsonText(record)).toBe('{"versao":"24010101","dat_cadastro":"2024-01-01 09:00:00.000Z"}');
+    expect(appVersionJsonText(record)).toBe(
+      '{"versao":"24010101","dat_cadastro":"2024-01-01 09:00:00.000Z"}',
+    );
   });
 });
 
@@ -85,7 +90,11 @@ describe('required update check', () => {
     const dialog = screen.getByTestId('app-dialog');
     expect(within(dialog).getByText('Alerta!')).toBeInTheDocument();
     expect(within(dialog).getByText(UPDATE_MESSAGE)).toBeInTheDocument();
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['ATUALIZAR']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['ATUALIZAR']);
 
     act(() => void handleSystemBack());
     await userEvent.keyboard('{Escape}');

@@ -25,7 +25,9 @@ it("leaves the box empty when the chain's logo cannot be loaded", async () => {
   mockServer.use(http.get('https://img.example/logo.png', () => new HttpResponse(null, { status: 404 })));
   setCurrentFlavor('LORTEGA');
   const { container } = render(<TenantLogo />);
-  act(() => applyGeneralSettings(readGeneralSettings({ des_img_cliente_logo: 'https://img.example/logo.png' })));
+  act(() =>
+    applyGeneralSettings(readGeneralSettings({ des_img_cliente_logo: 'https://img.example/logo.png' })),
+  );
 
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));

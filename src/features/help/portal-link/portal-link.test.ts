@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testPackageInfo } from '@/platform/package-info';
 import { testShareSheet, type ShareResult } from '@/platform/share';
 import { setCurrentFlavor } from '@/tenant';
-import { appSettings, applyGeneralSettings, readGeneralSettings, resetAppSettings } from '@/tenant/general-settings';
+import {
+  appSettings,
+  applyGeneralSettings,
+  readGeneralSettings,
+  resetAppSettings,
+} from '@/tenant/general-settings';
 import { portalLinkAddress, sharePortalLink, type PortalLinkType } from './portal-link';
 
 const PACKAGE = 'br.com.lortega.app';
@@ -15,14 +20,21 @@ afterEach(() => {
 async function share(type: PortalLinkType, platform: string, result: ShareResult | Error = 'shared') {
   const sheet = testShareSheet(result);
   const onCopied = vi.fn();
-  await sharePortalLink(type, { packageInfo: testPackageInfo({ packageName: PACKAGE }), sheet, platform, onCopied });
+  await sharePortalLink(type, {
+    packageInfo: testPackageInfo({ packageName: PACKAGE }),
+    sheet,
+    platform,
+    onCopied,
+  });
   return { shared: sheet.shared, onCopied };
 }
 
 describe('portal link sharing', () => {
   it("links to the tenant's portal page of the kind", () => {
     setCurrentFlavor('LORTEGA');
-    expect(portalLinkAddress('cashback')).toBe('https://lortega.clubevarindo.com.br/portalCliente?type=cashback');
+    expect(portalLinkAddress('cashback')).toBe(
+      'https://lortega.clubevarindo.com.br/portalCliente?type=cashback',
+    );
   });
 
   it('shares the message, a blank line and the long link on Android', async () => {
@@ -36,13 +48,18 @@ describe('portal link sharing', () => {
     expect(shared).toEqual([{ text: `Olha essa oferta!\n\n${link}`, subject: 'Olha essa oferta!' }]);
   });
 
-  it.each(['ios', 'web'])('shares the link alone on %s, with the default message as subject', async (platform) => {
-    setCurrentFlavor('LORTEGA');
-    const { shared } = await share('cashback', platform);
-    expect(shared).toHaveLength(1);
-    expect(shared[0]?.text).toMatch(/^https:\/\/lortega\.link\.clubevarindo\.com\.br\/\?link=.*type%3Dcashback&ibi=br\.com\.lortega\.app$/);
-    expect(shared[0]?.subject).toBe(appSettings.shareMessage);
-  });
+  it.each(['ios', 'web'])(
+    'shares the link alone on %s, with the default message as subject',
+    async (platform) => {
+      setCurrentFlavor('LORTEGA');
+      const { shared } = await share('cashback', platform);
+      expect(shared).toHaveLength(1);
+      expect(shared[0]?.text).toMatch(
+        /^https:\/\/lortega\.link\.clubevarindo\.com\.br\/\?link=.*type%3Dcashback&ibi=br\.com\.lortega\.app$/,
+      );
+      expect(shared[0]?.subject).toBe(appSettings.shareMessage);
+    },
+  );
 
   it('tells the shopper when the link went to the clipboard', async () => {
     const { onCopied } = await share('offers', 'web', 'copied');
