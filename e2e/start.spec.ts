@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
 import { resolveFlavorName } from '../scripts/build-flavor';
 import { tenantRow } from '../src/tenant/index';
-import { resetLocalGateway, seedSignedInSession } from './support/session';
+import { seedSignedInSession } from './support/session';
 
 // The build under test is made for FLAVOR, which the npm scripts default to LORTEGA.
 const tenant = tenantRow(resolveFlavorName(process.env.FLAVOR ?? 'LORTEGA'));
@@ -28,10 +29,29 @@ const splashColour = (page: Page) =>
     .first()
     .evaluate((panel) => getComputedStyle(panel).backgroundColor);
 
+// Journeys in other files share the local gateway and reset it, so these journeys change no
+// gateway state: they answer or hold back single operations of their own page instead.
+const deployment = JSON.parse(
+  readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
+) as { requestKey: string };
+const cipher = new GatewayCipher(deployment.requestKey);
+const SETUP = 2;
+const REQUIRED_VERSION = 45;
+
+async function onOperation(page: Page, slot: number, handle: (route: Route) => Promise<void>) {
+  await page.route('**/DruvoGatewayRest/api/Gateway/v2', async (route) => {
+    const { hash } = route.request().postDataJSON() as { hash: string };
+    const { u } = JSON.parse(cipher.decipher(hash)) as { u: string };
+    if (operationOfEntry(cipher, u.slice(0, u.indexOf('£'))) === slot) await handle(route);
+    else await route.fallback();
+  });
+}
+
 /** Holds the version answer back, so the splash stays up after the setup has been applied. */
 const holdVersionCheck = (page: Page) =>
-  page.request.post('/__local-gateway/fault', {
-    data: { fault: { kind: 'delay', ms: 1500 }, on: 45, times: 1 },
+  onOperation(page, REQUIRED_VERSION, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
   });
 
 /** The routes the start opened, as the splash logs them. */
@@ -42,13 +62,6 @@ function startLines(page: Page): string[] {
   });
   return lines;
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetLocalGateway(page.request);
-});
-test.afterEach(async ({ page }) => {
-  await resetLocalGateway(page.request);
-});
 
 test("a fresh start shows the chain's colours from the setup and lands on the welcome screen", async ({
   page,
@@ -73,20 +86,18 @@ test("a fresh start shows the chain's colours from the setup and lands on the we
 });
 
 test("a failed setup still reaches the welcome screen, in the tenant's own colours", async ({ page }) => {
-  await page.request.post('/__local-gateway/fault', {
-    data: { fault: { kind: 'status', status: 500 }, on: 2, times: 1 },
-  });
+  await onOperation(page, SETUP, (route) =>
+    route.fulfill({ status: 500, contentType: 'text/plain', body: '' }),
+  );
   await holdVersionCheck(page);
+  const report = page.waitForRequest((request) => request.url().endsWith('/logErrors'));
   await page.goto('/');
 
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect.poll(() => splashColour(page)).toBe(rgb(tenant.secondaryColor.toString(16)));
   await expect(page).toHaveURL(/\/initial-screen$/, { timeout: 5000 });
 
-  const log = (await (await page.request.get('/__local-gateway/log')).json()) as {
-    errorReports: { eventType: string }[];
-  };
-  expect(log.errorReports.map((report) => report.eventType)).toEqual(['Buscar setup']);
+  expect((await report).postDataJSON()).toMatchObject({ eventType: 'Buscar setup' });
 });
 
 test('a start with a stored shopper lands on the main screen after the launch-link wait', async ({
@@ -119,7 +130,10 @@ test('a required newer build shows an alert that cannot be closed and opens the 
   page,
   context,
 }, testInfo) => {
-  await page.request.post('/__local-gateway/required-version', { data: { versao: '99123199' } });
+  const newer = { versao: '99123199', dat_cadastro: '2025-06-01T10:00:00' };
+  await onOperation(page, REQUIRED_VERSION, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: cipher.encipher(JSON.stringify(newer)) }),
+  );
   // The store page is not fetched: the journey only sees where the app sends the shopper.
   await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'loja' }));
   await page.goto('/');
