@@ -9,8 +9,8 @@ import { registry } from '@/ui/registry/registry';
 import type { Find } from '@/ui/registry/registry';
 import {
   atOnce,
-  bindRoutes,
   lazy,
+  bindRoutes,
   recreatable,
   service,
   type RouteBinding,
@@ -20,8 +20,6 @@ import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
 import { tokenRefresher } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { PersonService } from '@/features/auth/person-service';
-import { TimeService } from '@/features/auth/time-service';
 import { BannersService } from '@/features/offers/banners/banners-service';
 import { HomeController } from '@/features/offers/banners/home-controller';
 import { FavouriteStoreService } from '@/features/offers/store/favourite-store-service';
@@ -29,6 +27,15 @@ import { StoreController } from '@/features/offers/store/store-controller';
 import { StoreListService } from '@/features/offers/store/store-list-service';
 import { deepLinks } from '@/platform/deep-links';
 import { pushDevice } from '@/platform/push-device';
+import { PersonService } from '@/features/auth/person-service';
+import { TimeService } from '@/features/auth/time-service';
+import { ChangePasswordController } from '@/features/auth/change-password-controller';
+import { CodeEntryController } from '@/features/auth/code-entry-controller';
+import { EmailResetController } from '@/features/auth/email-reset-controller';
+import { IdentityCheckController } from '@/features/auth/identity-check-controller';
+import { LoginController } from '@/features/auth/login-controller';
+import { ResetChoiceController } from '@/features/auth/reset-choice-controller';
+import { WebStoreController } from '@/features/auth/web-store-controller';
 
 /**
  * One instance of each per run, built at its first lookup and never released. The gateway client
@@ -78,17 +85,27 @@ export const routeBindings = {
   '/splash-screen': [atOnce(SplashController, (find) => new SplashController(find(SplashService)))],
   '/profile-menu': [],
   '/initial-screen': [],
-  '/login': [],
-  '/change-password-selection-screen': [],
-  '/change-password-email-screen': [],
-  '/change-password-sms-screen': [],
+  '/login': [
+    lazy(LoginController, (find) => new LoginController(find(PersonService))),
+  ],
+  '/change-password-selection-screen': [
+    lazy(ResetChoiceController, () => new ResetChoiceController()),
+  ],
+  '/change-password-email-screen': [
+    lazy(EmailResetController, (find) => new EmailResetController(find(PersonService))),
+  ],
+  '/change-password-sms-screen': [
+    lazy(CodeEntryController, (find) => new CodeEntryController(find(PersonService))),
+  ],
   '/product_card_screen_view': [],
   '/my-messages-screen': [],
   '/search-screen': [],
   '/advantages-screen': [],
   '/alerts-configuration-screen': [],
   '/account-configurations': [],
-  '/change-password-screen': [],
+  '/change-password-screen': [
+    lazy(ChangePasswordController, (find) => new ChangePasswordController(find(PersonService))),
+  ],
   '/my-profile-screen': [],
   '/my-address-screen': [],
   '/promotions-screen': [],
@@ -102,15 +119,20 @@ export const routeBindings = {
   '/past-campaigns-screen': [],
   '/my-shopping': [],
   '/my-shopping-details': [],
-  '/confirm-user-identity': [],
+  '/confirm-user-identity': [
+    lazy(IdentityCheckController, (find) => new IdentityCheckController(find(PersonService))),
+  ],
   // The tabs and the pages opened from them share these holders. In this order: the store holder
   // (lazy), which the others read; the home, web store, promotions, advantages and cashback offers
   // holders (recreatable); the club offers holder (kept, so its loaded pages outlive every route).
   '/main-screen': [
     lazy(StoreController, storeController),
     recreatable(HomeController, (find) => new HomeController(find(BannersService))),
+    recreatable(WebStoreController, (find) => new WebStoreController(find(PersonService))),
   ],
-  '/client-website': [],
+  '/client-website': [
+    lazy(WebStoreController, (find) => new WebStoreController(find(PersonService))),
+  ],
   '/sac': [],
   '/zunas-offers': zunasBinding,
   '/zunas-rescue': zunasBinding,
