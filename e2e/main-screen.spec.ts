@@ -1,19 +1,58 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
 import { DEFAULT_SHOPPER, DEFAULT_STORE, resetLocalGateway, seedSignedInSession } from './support/session';
 
-// The build under test is made for LORTEGA (the npm scripts' default).
-const HOST = 'lortega.clubevarindo.com.br';
+// Journeys in other files share the local gateway and reset it, so these journeys change no
+// gateway state of their own: they start from a fresh world, then watch their page's calls and
+// change their page's answers.
+const deployment = JSON.parse(
+  readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
+) as { requestKey: string };
+const cipher = new GatewayCipher(deployment.requestKey);
+const GATEWAY = '**/DruvoGatewayRest/api/Gateway/v2';
+const SETUP = 2;
+const BANNERS = 11;
+const PERSON_UPDATE = 9;
 const SHOTS = process.env.SCREENSHOTS_DIR;
 
-async function settings(request: APIRequestContext, values: Record<string, unknown>) {
-  await request.post('/__local-gateway/general-settings', { data: { host: HOST, settings: values } });
+interface SeenCall {
+  readonly slot: number | undefined;
+  /** What followed the entry in the address. */
+  readonly text: string;
+  readonly body: string;
 }
 
-async function bannerCalls(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get('/__local-gateway/log')).json()) as {
-    calls: Array<{ operation?: number; text?: string }>;
-  };
-  return log.calls.filter((call) => call.operation === 11).map((call) => call.text ?? '');
+function envelopeOf(hash: string): { slot: number | undefined; text: string; body: string } {
+  const { u, b } = JSON.parse(cipher.decipher(hash)) as { u: string; b: string };
+  const cut = u.indexOf('£');
+  return { slot: operationOfEntry(cipher, u.slice(0, cut)) as number | undefined, text: u.slice(cut + 1), body: b };
+}
+
+/** Every gateway call the page makes, in order. */
+function watchCalls(page: Page): SeenCall[] {
+  const calls: SeenCall[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/DruvoGatewayRest/api/Gateway/v2')) return;
+    const { hash } = request.postDataJSON() as { hash: string };
+    calls.push(envelopeOf(hash));
+  });
+  return calls;
+}
+
+/** The chain's settings as this page receives them, with `changes` applied. */
+async function chainSettings(page: Page, changes: Record<string, unknown>) {
+  await page.route(GATEWAY, async (route) => {
+    const { hash } = route.request().postDataJSON() as { hash: string };
+    if (envelopeOf(hash).slot !== SETUP) return route.fallback();
+    const response = await route.fetch();
+    const raw = await response.text();
+    const answer = JSON.parse(cipher.decipher(raw.startsWith('"') ? (JSON.parse(raw) as string) : raw)) as {
+      payload: { dadosEstilo: Record<string, unknown> };
+    };
+    answer.payload.dadosEstilo = { ...answer.payload.dadosEstilo, ...changes };
+    await route.fulfill({ response, body: cipher.encipher(JSON.stringify(answer)) });
+  });
 }
 
 async function shot(page: Page, name: string) {
@@ -29,9 +68,9 @@ test.beforeEach(async ({ request }) => {
 
 test('a signed-in shopper sees the home, turns the banners, changes the store and opens the card', async ({
   page,
-  request,
 }) => {
-  await settings(request, { bol_loja_favorita: false });
+  await chainSettings(page, { bol_loja_favorita: false });
+  const calls = watchCalls(page);
   await seedSignedInSession(page, { flags: { banner_41: true } });
   await page.goto('/');
 
@@ -51,7 +90,8 @@ test('a signed-in shopper sees the home, turns the banners, changes the store an
   // The carousel turns by itself every 4 seconds.
   await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 6_000 });
 
-  const before = (await bannerCalls(request)).length;
+  const bannerCalls = () => calls.filter((call) => call.slot === BANNERS).map((call) => call.text);
+  const before = bannerCalls().length;
   await home.getByRole('button', { name: 'TROCAR' }).click();
   const prompt = page.getByTestId('store-prompt');
   await expect(prompt.getByText('Selecione sua loja')).toBeVisible();
@@ -60,7 +100,7 @@ test('a signed-in shopper sees the home, turns the banners, changes the store an
   await expect(prompt).toHaveCount(0);
   await expect(home.getByTestId('store-line')).toHaveText('Loja Jardim América');
   // The banners (carousel and pop-up) load again for the new store.
-  await expect.poll(async () => (await bannerCalls(request)).slice(before)).toEqual([
+  await expect.poll(() => bannerCalls().slice(before)).toEqual([
     '?cod_tipo_banner=1',
     '?cod_tipo_banner=4&cod_status_banner=2',
   ]);
@@ -81,8 +121,9 @@ test('a signed-in shopper sees the home, turns the banners, changes the store an
 
 test('a shopper without a store must choose one; the pop-up shows once and the favourite is saved', async ({
   page,
-  request,
 }) => {
+  await chainSettings(page, { bol_loja_favorita: true });
+  const calls = watchCalls(page);
   await seedSignedInSession(page, { store: null });
   await page.goto('/');
   await expect(page).toHaveURL(/\/main-screen$/, { timeout: 15_000 });
@@ -103,12 +144,10 @@ test('a shopper without a store must choose one; the pop-up shows once and the f
   // With the favourite-store setting the change button stays hidden.
   await expect(page.getByRole('button', { name: 'TROCAR' })).toHaveCount(0);
 
-  const log = (await (await request.get('/__local-gateway/log')).json()) as {
-    calls: Array<{ operation?: number; envelope?: { b?: string } }>;
-  };
-  const favourite = log.calls.filter((c) => c.operation === 9 && String(c.envelope?.b).includes('"cod_loja"'));
-  expect(favourite).toHaveLength(1);
-  expect(JSON.parse(favourite[0]!.envelope!.b!)).toMatchObject({ cod_pessoa: DEFAULT_SHOPPER.personCode, cod_loja: 3 });
+  const favourite = () => calls.filter((c) => c.slot === PERSON_UPDATE && c.body.includes('"cod_loja"'));
+  await expect.poll(() => favourite().length).toBe(1);
+  expect(JSON.parse(favourite()[0]!.body)).toMatchObject({ cod_pessoa: DEFAULT_SHOPPER.personCode, cod_loja: 3 });
+  expect(favourite()[0]!.body).not.toContain('nom_senha');
 
   await page.reload();
   await expect(page.getByTestId('store-line')).toHaveText('Loja Vila Nova', { timeout: 15_000 });
