@@ -29,15 +29,12 @@ interface ControlCommand {
   cpf?: string;
   quoteAnswers?: boolean;
   versao?: unknown;
-  host?: string;
-  settings?: Record<string, unknown>;
 }
 
 /**
  * POST /__local-gateway/reset | /fault {fault, on?, times?} | /clear-faults
  *      | /revoke-access | /revoke-refresh | /tokens {accessLifetimeSeconds} | /session {cpf?}
  *      | /answers {quoteAnswers} | /required-version {versao}
- *      | /general-settings {host, settings} (merged into that chain's settings)
  * GET  /__local-gateway/log → {calls, errorReports}
  */
 async function control(gateway: LocalGateway, req: IncomingMessage, res: ServerResponse) {
@@ -84,13 +81,6 @@ async function control(gateway: LocalGateway, req: IncomingMessage, res: ServerR
       return sendJson(res, 200, { ok: true });
     case 'required-version':
       gateway.world.appVersion = { ...gateway.world.appVersion, versao: command.versao };
-      return sendJson(res, 200, { ok: true });
-    case 'general-settings':
-      if (!command.host || !command.settings) return sendJson(res, 400, { error: 'host and settings' });
-      gateway.world.generalSettings[command.host] = {
-        ...gateway.world.generalSettings[command.host],
-        ...command.settings,
-      };
       return sendJson(res, 200, { ok: true });
     default:
       return sendJson(res, 404, { error: `unknown control ${action}` });
