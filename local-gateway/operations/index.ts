@@ -5,5 +5,12 @@ import { authOperations } from './auth';
 import { offerOperations } from './offers';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
+import { storeOperations } from './stores';
 
-export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations, ...authOperations, ...offerOperations];
+export const operations: readonly Operation[] = [
+  ...sessionOperations,
+  ...setupOperations,
+  ...authOperations,
+  ...storeOperations,
+  ...offerOperations,
+];

@@ -6,10 +6,12 @@
 import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { navigator } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
+import type { Find } from '@/ui/registry/registry';
 import {
   atOnce,
-  bindRoutes,
   lazy,
+  bindRoutes,
+  recreatable,
   service,
   type RouteBinding,
   type ServiceRegistration,
@@ -25,6 +27,24 @@ import { OfferSearchController } from '@/features/offers/search/offer-search-con
 import { CashbackOffersService } from '@/features/offers/services/cashback-offers-service';
 import { ClubOffersService } from '@/features/offers/services/club-offers-service';
 import { PromotionsService } from '@/features/offers/services/promotions-service';
+import { tokenRefresher } from '@/data/gateway';
+import { sessionStore } from '@/data/session';
+import { BannersService } from '@/features/offers/banners/banners-service';
+import { HomeController } from '@/features/offers/banners/home-controller';
+import { FavouriteStoreService } from '@/features/offers/store/favourite-store-service';
+import { StoreController } from '@/features/offers/store/store-controller';
+import { StoreListService } from '@/features/offers/store/store-list-service';
+import { deepLinks } from '@/platform/deep-links';
+import { pushDevice } from '@/platform/push-device';
+import { PersonService } from '@/features/auth/person-service';
+import { TimeService } from '@/features/auth/time-service';
+import { ChangePasswordController } from '@/features/auth/change-password-controller';
+import { CodeEntryController } from '@/features/auth/code-entry-controller';
+import { EmailResetController } from '@/features/auth/email-reset-controller';
+import { IdentityCheckController } from '@/features/auth/identity-check-controller';
+import { LoginController } from '@/features/auth/login-controller';
+import { ResetChoiceController } from '@/features/auth/reset-choice-controller';
+import { WebStoreController } from '@/features/auth/web-store-controller';
 
 /**
  * One instance of each per run, built at its first lookup and never released. The gateway client
@@ -38,10 +58,34 @@ export const appServices: readonly ServiceRegistration[] = [
   service(PromotionsService, (find) => new PromotionsService(find(GatewayClient))),
   service(CashbackOffersService, (find) => new CashbackOffersService(find(GatewayClient))),
   service(CashbackBalanceService, (find) => new CashbackBalanceService(find(GatewayClient))),
+  service(TimeService, () => new TimeService()),
+  service(PersonService, (find) => new PersonService(find(GatewayClient), find(TimeService))),
+  service(StoreListService, (find) => new StoreListService(find(GatewayClient))),
+  service(BannersService, (find) => new BannersService(find(GatewayClient))),
+  service(FavouriteStoreService, (find) => new FavouriteStoreService(find(GatewayClient))),
 ];
 
+/** The main screen's holder, started on the tab the route was opened with. */
+const storeController = (find: Find) =>
+  new StoreController({
+    stores: find(StoreListService),
+    person: find(PersonService),
+    favourite: find(FavouriteStoreService),
+    session: { userBox: sessionStore.userBox, storeBox: sessionStore.storeBox },
+    endSession: () => tokenRefresher.signOut(),
+    startTab: navigator.stack.findLast((entry) => entry.name === '/main-screen')?.argument,
+    find,
+    links: deepLinks(),
+    push: pushDevice(),
+  });
+
 // "/home" and "/home-zunas" share a binding, and so do the four rewards routes.
-const homeBinding: RouteBinding = [];
+// Over the main screen "/home" shares its store holder; opened on its own it has one of its own.
+const homeBinding: RouteBinding = [
+  lazy(StoreController, (find) => storeController(find)),
+  lazy(HomeController, (find) => new HomeController(find(BannersService))),
+  clubOffersHolder,
+];
 // The rewards services are app-wide like every other; this binding adds only the rewards controller.
 const zunasBinding: RouteBinding = [];
 
@@ -55,17 +99,27 @@ export const routeBindings = {
   '/splash-screen': [atOnce(SplashController, (find) => new SplashController(find(SplashService)))],
   '/profile-menu': [],
   '/initial-screen': [],
-  '/login': [],
-  '/change-password-selection-screen': [],
-  '/change-password-email-screen': [],
-  '/change-password-sms-screen': [],
+  '/login': [
+    lazy(LoginController, (find) => new LoginController(find(PersonService))),
+  ],
+  '/change-password-selection-screen': [
+    lazy(ResetChoiceController, () => new ResetChoiceController()),
+  ],
+  '/change-password-email-screen': [
+    lazy(EmailResetController, (find) => new EmailResetController(find(PersonService))),
+  ],
+  '/change-password-sms-screen': [
+    lazy(CodeEntryController, (find) => new CodeEntryController(find(PersonService))),
+  ],
   '/product_card_screen_view': [lazy(ProductCardController, () => new ProductCardController())],
   '/my-messages-screen': [],
   '/search-screen': [lazy(OfferSearchController, () => new OfferSearchController())],
   '/advantages-screen': [],
   '/alerts-configuration-screen': [],
   '/account-configurations': [],
-  '/change-password-screen': [],
+  '/change-password-screen': [
+    lazy(ChangePasswordController, (find) => new ChangePasswordController(find(PersonService))),
+  ],
   '/my-profile-screen': [],
   '/my-address-screen': [],
   '/promotions-screen': [promotionsHolder],
@@ -79,12 +133,22 @@ export const routeBindings = {
   '/past-campaigns-screen': [],
   '/my-shopping': [],
   '/my-shopping-details': [],
-  '/confirm-user-identity': [],
+  '/confirm-user-identity': [
+    lazy(IdentityCheckController, (find) => new IdentityCheckController(find(PersonService))),
+  ],
   // The tabs and the pages opened from them share these holders. In this order: the store holder
   // (lazy), which the others read; the home, web store, promotions, advantages and cashback offers
   // holders (recreatable); the club offers holder (kept, so its loaded pages outlive every route).
-  '/main-screen': [],
-  '/client-website': [],
+  '/main-screen': [
+    lazy(StoreController, storeController),
+    recreatable(HomeController, (find) => new HomeController(find(BannersService))),
+    recreatable(WebStoreController, (find) => new WebStoreController(find(PersonService))),
+    promotionsHolder,
+    clubOffersHolder,
+  ],
+  '/client-website': [
+    lazy(WebStoreController, (find) => new WebStoreController(find(PersonService))),
+  ],
   '/sac': [],
   '/zunas-offers': zunasBinding,
   '/zunas-rescue': zunasBinding,

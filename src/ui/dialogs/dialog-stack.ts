@@ -4,8 +4,11 @@ import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { snackBars } from './snack-bar';
 
 export interface DialogOptions {
-  /** False keeps the system back action from closing the dialog (the dialog's own buttons still do). */
-  readonly closableByBack?: boolean;
+  /**
+   * False keeps the system back action from closing the dialog (the dialog's own buttons still do);
+   * a function is asked at each back action.
+   */
+  readonly closableByBack?: boolean | (() => boolean);
 }
 
 export interface DialogEntry {
@@ -13,7 +16,7 @@ export interface DialogEntry {
   readonly view: ReactNode;
   /** A tap on the barrier around the view closes the dialog. */
   readonly dismissible: boolean;
-  readonly closableByBack: boolean;
+  readonly closableByBack: boolean | (() => boolean);
   /** The route the dialog was opened over; leaving that route takes the dialog with it. */
   readonly routeKey: string | undefined;
 }
@@ -103,10 +106,26 @@ export function handleSystemBack(): boolean {
   if (snackBars.close()) return true;
   const top = dialogStack.top;
   if (top) {
-    if (top.closableByBack) dialogStack.close(top.id);
+    const closable = typeof top.closableByBack === 'function' ? top.closableByBack() : top.closableByBack;
+    if (closable) dialogStack.close(top.id);
     return true;
   }
+  for (const intercept of [...backInterceptors].reverse()) if (intercept()) return true;
   return navigator.back();
+}
+
+const backInterceptors: (() => boolean)[] = [];
+
+/**
+ * Lets a screen take the system back action for itself (a step back inside the screen). The
+ * handler returns true when it took the action. Returns the undo.
+ */
+export function interceptSystemBack(handler: () => boolean): () => void {
+  backInterceptors.push(handler);
+  return () => {
+    const at = backInterceptors.indexOf(handler);
+    if (at >= 0) backInterceptors.splice(at, 1);
+  };
 }
 
 /** Closes every dialog and leaves "/main-screen" as the only route. */

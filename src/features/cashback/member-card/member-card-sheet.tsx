@@ -5,7 +5,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useLayoutEffect, useRef } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
-import { ClubLogo } from './club-logo';
+import { TenantLogo } from '@/ui/views/tenant-logo';
 
 const GREY = '#828282';
 
@@ -98,7 +98,9 @@ export const MemberCardSheet = observer(function MemberCardSheet({ id, name }: M
         }}
       >
         <Box sx={{ mt: '21px', width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <ClubLogo width={140} height={60} />
+          <Box sx={{ width: 140, height: 60, flexShrink: 1, minWidth: 0, '& img': { objectPosition: 'left center' } }}>
+            <TenantLogo />
+          </Box>
           {id ? (
             <Box data-testid="member-qr" data-value={id} sx={{ width: 97, height: 97, flexShrink: 0 }}>
               <QRCodeSVG

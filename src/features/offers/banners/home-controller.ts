@@ -8,6 +8,7 @@ import { replaceItems } from '@/ui/registry/observable-value';
 import { BannerType, EVERY_VISIT_FREQUENCY, type Banner } from './banner';
 import type { BannersService } from './banners-service';
 import { PopupBannerDialog } from './popup-banner-dialog';
+import { BANNERS_RELOAD_ORDER, storeReloads, type StoreReloadSource } from '../store/store-reloads';
 
 /** Status of the pop-up banners the home asks for. */
 const POPUP_STATUS = 2;
@@ -122,3 +123,16 @@ export class HomeController {
     this.popupGate.invalidate();
   }
 }
+
+/** A new store: the carousel reloads and the pop-up is offered again. */
+export const homeBannersReload: StoreReloadSource = (find) => {
+  const home = find(HomeController);
+  return {
+    reload: () => {
+      void home.refreshBanners();
+      void home.showPopupBanner();
+    },
+  };
+};
+
+storeReloads.add(homeBannersReload, BANNERS_RELOAD_ORDER);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { launcher } from '@/platform/launcher';
 
 /** The address when it is an http or https one; anything else (javascript:, file:, intent:) is refused. */
 export function webAddress(text: string | undefined): string | undefined {
@@ -12,17 +12,10 @@ export function webAddress(text: string | undefined): string | undefined {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
 }
 
-export type OutsideLinkOpener = (address: string) => Promise<void>;
+export type OutsideLinkOpener = (address: string) => Promise<unknown>;
 
-// Stand-in until the platform launcher layer lands: the system browser, never the app's own view.
-const platformOpener: OutsideLinkOpener = async (address) => {
-  if (Capacitor.isNativePlatform()) {
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url: address });
-    return;
-  }
-  window.open(address, '_blank', 'noopener,noreferrer');
-};
+// The system browser, never the app's own view.
+const platformOpener: OutsideLinkOpener = (address) => launcher().open(address);
 
 let opener: OutsideLinkOpener = platformOpener;
 

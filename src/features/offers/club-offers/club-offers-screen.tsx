@@ -9,7 +9,7 @@ export default function ClubOffersScreen() {
     <Box
       ref={setList}
       data-testid="club-offers-screen"
-      sx={{ height: '100dvh', overflowY: 'auto', backgroundColor: '#fff', pt: 'env(safe-area-inset-top)' }}
+      sx={{ height: '100%', overflowY: 'auto', backgroundColor: '#fff', pt: 'env(safe-area-inset-top)' }}
     >
       <ClubOffersView scrollRoot={list} />
     </Box>

@@ -12,6 +12,7 @@ import { openRoute } from '@/ui/navigation/navigator';
 import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { DiscountOfferCard } from '../cards/discount-offer-card';
+import { useHomeHooks, useHomeRefreshAction } from '../home/home-context';
 import { ClubOffersService } from '../services/club-offers-service';
 import { useHolder } from '../shared/use-holder';
 import { ClubOffersController } from './club-offers-controller';
@@ -173,10 +174,14 @@ function ClubOffersSection({
   controller: ClubOffersController;
   scrollRoot?: HTMLElement | null;
 }) {
-  useEffect(
-    () => (scrollRoot ? controller.attachScrollPosition(elementScrollPosition(scrollRoot)) : undefined),
-    [controller, scrollRoot],
-  );
+  // Inside the home page: its list drives the paging, and its pull reloads the offers after the
+  // banners.
+  const home = useHomeHooks();
+  useHomeRefreshAction(() => controller.reload());
+  useEffect(() => {
+    const list = scrollRoot ?? home?.scrollElement();
+    return list ? controller.attachScrollPosition(elementScrollPosition(list)) : undefined;
+  }, [controller, scrollRoot, home]);
   return (
     <Box component="section" aria-label="Ofertas do clube" sx={{ display: 'flex', flexDirection: 'column' }}>
       <ClubOffersHeader controller={controller} />

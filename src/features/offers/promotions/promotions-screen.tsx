@@ -7,7 +7,7 @@ export default function PromotionsScreen() {
     <Box
       data-testid="promotions-screen"
       sx={{
-        height: '100dvh',
+        height: '100%',
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: '#fff',

@@ -1,8 +1,12 @@
-import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
+import { Capacitor } from '@capacitor/core';
+import { makeObservable, observable, observableShallow, reaction, action } from 'mobx';
 import { createElement } from 'react';
-import type { Person, SessionUser, Store } from '@/data/models';
-import { utcDateText } from '@/data/models';
+import type { SessionUser, Store } from '@/data/models';
 import type { RecordBox } from '@/data/session';
+import type { LoginSystemName } from '@/features/auth/person-service';
+import type { DeepLinks } from '@/platform/deep-links';
+import type { PushDevice } from '@/platform/push-device';
+import { appSettings } from '@/tenant/general-settings';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { GenericErrorAlert } from '@/ui/dialogs/presets';
 import { closeUntil, openRouteClearing } from '@/ui/navigation/navigator';
@@ -29,36 +33,37 @@ export interface StoreSettings {
   tabOrder(): readonly number[];
 }
 
-/** The person operations the main screen uses. */
+/** The app-wide settings values, read at each use. */
+export const appStoreSettings: StoreSettings = {
+  favouriteStore: () => appSettings.lojaFavorita,
+  tabOrder: () => appSettings.tabOrder,
+};
+
+/** The person records the main screen sends (PersonService has them). */
 export interface MainScreenPersonRecords {
-  fetchPersonByCode(personCode: number): Promise<Person>;
-  updatePerson(person: Person): Promise<unknown>;
   /** The login record: body {"cod_pessoa", "des_sistema_operacional", "dat_login"}. */
-  registerLogin(personCode: number, systemName: string, loginTime: string): Promise<unknown>;
+  registerLogin(personCode: number, systemName: LoginSystemName): Promise<unknown>;
   /** This device's push id on the person: body {"cod_pessoa", "cod_cpf", "des_device_id_push"}. */
   registerPushDevice(user: SessionUser, deviceId: string): Promise<unknown>;
+}
+
+export interface FavouriteStoreSaver {
+  saveFavouriteStore(personCode: number, storeCode: number): Promise<void>;
 }
 
 export interface StoreListSource {
   fetchStores(): Promise<Store[]>;
 }
 
-/** Links that reach the running app. */
-export interface RunningLinks {
-  /** Returns the undo. */
-  listen(onLink: (address: string) => void, onError: (error: unknown) => void): () => void;
-}
-
-export interface PushDeviceState {
-  /** The push service's id of this device, when it has one. */
-  deviceState(): Promise<{ readonly userId?: string } | undefined>;
-}
+/** "IOS" on iOS, "Android" on every other platform. */
+export const platformSystemName = (): LoginSystemName => (Capacitor.getPlatform() === 'ios' ? 'IOS' : 'Android');
 
 export interface StoreControllerOptions {
   readonly stores: StoreListSource;
   readonly person: MainScreenPersonRecords;
+  readonly favourite: FavouriteStoreSaver;
   readonly session: { readonly userBox: RecordBox<SessionUser>; readonly storeBox: RecordBox<Store> };
-  readonly settings: StoreSettings;
+  readonly settings?: StoreSettings;
   /** Empties the session (tokens and boxes); the welcome screen follows. */
   readonly endSession: () => Promise<void>;
   /** The "/main-screen" route argument: the start tab position. */
@@ -66,24 +71,12 @@ export interface StoreControllerOptions {
   /** Finds the holders of the lists that follow the store. */
   readonly find?: Find;
   readonly reloads?: () => readonly StoreReloadSource[];
-  readonly links?: RunningLinks;
-  readonly push?: PushDeviceState;
+  readonly links?: Pick<DeepLinks, 'onLink'>;
+  readonly push?: PushDevice;
   /** The checks that may send the shopper elsewhere once a store is known; not awaited. */
   readonly routeAfterStoreKnown?: () => Promise<unknown>;
-  /** "IOS" on iOS, "Android" on every other platform. */
-  readonly systemName?: () => string;
-  readonly now?: () => Date;
+  readonly systemName?: () => LoginSystemName;
   readonly pages?: PageController;
-}
-
-const THREE_HOURS_MS = 3 * 60 * 60 * 1000;
-
-/**
- * The login time the gateway keeps: Brasília's wall-clock time (UTC minus 3 hours) written as a
- * UTC date text, so it carries a "Z" although it is not UTC.
- */
-export function loginTimeText(now: Date): string {
-  return utcDateText(new Date(now.getTime() - THREE_HOURS_MS));
 }
 
 /** The value of the first query parameter of a link, if any. */
@@ -118,16 +111,19 @@ export class StoreController {
   readonly pageController: PageController;
 
   private readonly options: StoreControllerOptions;
+  private readonly settings: StoreSettings;
   private loading: Promise<Store[]> | undefined;
   private resolved: readonly StoreReload[] = [];
   private changeCount = 0;
   private previousStore: Store | undefined;
   private readonly undo: Array<() => void> = [];
   private closed = false;
+  private promptOpen = false;
 
   constructor(options: StoreControllerOptions) {
     this.options = options;
-    const pages = options.settings.tabOrder().length;
+    this.settings = options.settings ?? appStoreSettings;
+    const pages = this.settings.tabOrder().length;
     const start = options.startTab;
     const startPage = Number.isInteger(start) && (start as number) >= 0 && (start as number) < pages ? (start as number) : 0;
     this.pageController = options.pages ?? new PageController(startPage);
@@ -181,10 +177,14 @@ export class StoreController {
     const links = this.options.links;
     if (links) {
       this.undo.push(
-        links.listen(
-          (link) => this.onLinkReceived(link),
-          (error) => console.info(`DynamicLinks onError ${String(error)}`),
-        ),
+        links.onLink((link) => {
+          // A bad link is logged; the subscription stays.
+          try {
+            this.onLinkReceived(link);
+          } catch (error) {
+            console.info(`DynamicLinks onError ${String(error)}`);
+          }
+        }),
       );
     }
   }
@@ -199,7 +199,7 @@ export class StoreController {
 
   /** The position of a tab id in this tenant's order; -1 when the tenant has no such tab. */
   tabPosition(tab: number): number {
-    return this.options.settings.tabOrder().indexOf(tab);
+    return this.settings.tabOrder().indexOf(tab);
   }
 
   onLinkReceived(link: string): void {
@@ -245,7 +245,10 @@ export class StoreController {
         this.applyStore(only);
         return;
       }
+      // A second tap while the prompt is up opens no second prompt.
+      if (this.promptOpen) return;
       const closable = this.canClosePrompt();
+      this.promptOpen = true;
       await showAppDialog(
         createElement(StoreSelectionPrompt, {
           stores: this.stores,
@@ -255,7 +258,9 @@ export class StoreController {
         }),
         closable,
         { closableByBack: closable },
-      );
+      ).finally(() => {
+        this.promptOpen = false;
+      });
     } catch {
       void showAppDialog(createElement(GenericErrorAlert));
     }
@@ -270,7 +275,7 @@ export class StoreController {
       return;
     }
     this.applyStore(store);
-    if (this.options.settings.favouriteStore()) {
+    if (this.settings.favouriteStore()) {
       closeUntil('/main-screen');
       await this.saveFavouriteStore(store.cod_loja);
     }
@@ -281,10 +286,7 @@ export class StoreController {
     try {
       const user = await this.options.session.userBox.first();
       if (!user) return;
-      const person = await this.options.person.fetchPersonByCode(user.cod_pessoa);
-      // The lookup never carries the password; sending its empty default would overwrite it.
-      const { nom_senha: _password, ...rest } = person;
-      await this.options.person.updatePerson({ ...rest, cod_loja: storeCode });
+      await this.options.favourite.saveFavouriteStore(user.cod_pessoa, storeCode);
     } catch {
       // The choice stays made on this phone.
     }
@@ -375,9 +377,8 @@ export class StoreController {
   }
 
   registerLogin(user: SessionUser): Promise<unknown> {
-    const now = (this.options.now ?? (() => new Date()))();
-    const system = (this.options.systemName ?? (() => 'Android'))();
-    return this.options.person.registerLogin(user.cod_pessoa, system, loginTimeText(now));
+    const system = (this.options.systemName ?? platformSystemName)();
+    return this.options.person.registerLogin(user.cod_pessoa, system);
   }
 
   registerPushDevice(user: SessionUser, deviceId: string): Promise<unknown> {
