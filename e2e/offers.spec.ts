@@ -1,10 +1,104 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
 import { DEFAULT_STORE, resetLocalGateway, seedSignedInSession } from './support/session';
 
-// The offer screens run on the development page that opens the app straight on one route, served
-// with its own local gateway beside the kit page.
-const devPort = Number(process.env.E2E_PORT ?? 4173) + 1;
-test.use({ baseURL: `http://127.0.0.1:${devPort}` });
+// Pictures fade in; the screens are looked at once they have.
+const settle = (page: Page) => page.waitForTimeout(800);
+
+// ---- the promotions tab of the main screen, in the production build ----
+
+// Journeys in other files share this gateway and reset it, so these change no gateway state:
+// they change their own page's answers instead.
+const deployment = JSON.parse(
+  readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
+) as { requestKey: string };
+const cipher = new GatewayCipher(deployment.requestKey);
+const FLYERS = 16;
+
+async function refuseFlyers(page: Page) {
+  await page.route('**/DruvoGatewayRest/api/Gateway/v2', async (route) => {
+    const { hash } = route.request().postDataJSON() as { hash: string };
+    const { u } = JSON.parse(cipher.decipher(hash)) as { u: string };
+    if (operationOfEntry(cipher, u.slice(0, u.indexOf('£'))) !== FLYERS) return route.fallback();
+    await route.fulfill({
+      status: 500,
+      contentType: 'text/plain',
+      body: cipher.encipher(JSON.stringify({ errors: [{ message: 'Erro interno' }] })),
+    });
+  });
+}
+
+async function openPromotionsTab(page: Page) {
+  // The pop-up banner was closed before.
+  await seedSignedInSession(page, { flags: { banner_41: true } });
+  await page.goto('/');
+  const tab = page.getByTestId('app-bottom-bar').getByRole('tab', { name: 'Promoções' });
+  await tab.click({ timeout: 15_000 });
+}
+
+test.describe('in the main screen', () => {
+  test('shows the flyers in a carousel and zooms into the page on show', async ({ page }, info) => {
+    await openPromotionsTab(page);
+
+    await expect(page.getByRole('heading', { name: 'Promoções' })).toBeVisible({ timeout: 10_000 });
+    const dots = page.getByTestId('page-dots');
+    await expect(dots.locator('> *')).toHaveCount(5);
+    expect((await dots.boundingBox())?.width).toBe(72);
+    await expect(page.getByRole('button', { name: 'Página 1 de 5' })).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('promotions.png') });
+
+    await page.getByRole('button', { name: 'Ampliar encarte' }).click();
+    const zoom = page.getByTestId('image-zoom-dialog');
+    await expect(zoom).toContainText('CLIQUE E ARRASTE PARA ZOOM');
+    const picture = zoom.getByRole('img', { name: 'Página do encarte' });
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const before = await picture.boundingBox();
+    if (!before) throw new Error('The flyer page is not on screen');
+    await page.mouse.dblclick(before.x + before.width / 2, before.y + before.height / 3);
+    await expect
+      .poll(async () => (await picture.boundingBox())?.width ?? 0)
+      .toBeGreaterThan((before?.width ?? 0) * 1.5);
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('promotions-zoomed.png') });
+    await zoom.getByRole('button', { name: 'Fechar' }).click();
+    await expect(zoom).toHaveCount(0);
+  });
+
+  test('a failed flyers load tells the shopper and leaves the empty page, which a pull reloads', async ({
+    page,
+  }) => {
+    await refuseFlyers(page);
+    // The flyers load as soon as the store is known, so the alert comes up over the home.
+    await seedSignedInSession(page, { flags: { banner_41: true } });
+    await page.goto('/');
+    const alert = page.getByTestId('app-dialog');
+    await expect(alert).toContainText(
+      'Não foi possível carregar os dados das promoções, tente novamente mais tarde!',
+      { timeout: 15_000 },
+    );
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await page.getByTestId('app-bottom-bar').getByRole('tab', { name: 'Promoções' }).click();
+    const empty = page.getByTestId('promotions-empty');
+    await expect(empty).toContainText('Nossas promoções');
+    await expect(empty).toContainText('Puxe para atualizar');
+
+    // The gateway answers again: a pull on the empty page brings the flyers.
+    await page.unrouteAll({ behavior: 'wait' });
+    const area = page.getByTestId('promotions-screen').getByTestId('pull-to-refresh');
+    const box = (await area.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await area.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 20 }] });
+    await area.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 220 }] });
+    await area.dispatchEvent('touchend', { touches: [] });
+    await expect(page.getByTestId('page-dots').locator('> *')).toHaveCount(5);
+  });
+});
+
+// ---- the club offers and the search, on the development page that opens one route ----
 
 const STORE_WITHOUT_OFFERS = { ...DEFAULT_STORE, cod_loja: 3, razao_social: 'Loja Jardim' };
 
@@ -29,9 +123,6 @@ async function openRoute(page: Page, route: string) {
   }
 }
 
-// Pictures fade in; the screens are looked at once they have.
-const settle = (page: Page) => page.waitForTimeout(800);
-
 const fault = (page: Page, on: number, status = 500) =>
   page.request.post('/__local-gateway/fault', { data: { fault: { kind: 'status', status }, on, times: 1 } });
 
@@ -39,147 +130,109 @@ async function scrollToEnd(page: Page) {
   await page.getByTestId('club-offers-screen').evaluate((list) => list.scrollTo(0, list.scrollHeight));
 }
 
-test.describe.configure({ retries: 2 });
+test.describe('on the offers page', () => {
+  // Served with its own local gateway beside the kit page.
+  const devPort = Number(process.env.E2E_PORT ?? 4173) + 1;
+  test.use({ baseURL: `http://127.0.0.1:${devPort}` });
+  test.describe.configure({ retries: 2 });
 
-test.beforeEach(async ({ page }) => {
-  await resetLocalGateway(page.request);
-});
+  test.beforeEach(async ({ page }) => {
+    await resetLocalGateway(page.request);
+  });
 
-test('shows the club offers of the chosen store and loads the next pages while scrolling', async ({
-  page,
-}, info) => {
-  await seedSignedInSession(page);
-  await openRoute(page, '/list-offers');
+  test('shows the club offers of the chosen store and loads the next pages while scrolling', async ({
+    page,
+  }, info) => {
+    await seedSignedInSession(page);
+    await openRoute(page, '/list-offers');
 
-  const cards = page.getByTestId('discount-offer-card');
-  await expect(page.getByRole('heading', { name: 'Minhas Promos' })).toBeVisible();
-  await expect(cards).toHaveCount(3);
-  const first = cards.first();
-  await expect(first).toContainText('Arroz Branco Tipo 1 Vale Dourado 5kg');
-  await expect(first.getByTestId('discount-badge')).toHaveText('De R$\u00a029,90 por R$\u00a024,90');
-  await expect(first.getByTestId('offer-price')).toHaveText('R$\u00a024,90');
-  await expect(first).toContainText('Limite: 3 UN');
-  await expect(first).toContainText('Valido até 10/01/2027');
-  await expect
-    .poll(() =>
-      first
-        .locator('img')
-        .first()
-        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-    )
-    .toBe(true);
-  await settle(page);
-  await page.screenshot({ path: info.outputPath('club-offers-folded.png') });
+    const cards = page.getByTestId('discount-offer-card');
+    await expect(page.getByRole('heading', { name: 'Minhas Promos' })).toBeVisible();
+    await expect(cards).toHaveCount(3);
+    const first = cards.first();
+    await expect(first).toContainText('Arroz Branco Tipo 1 Vale Dourado 5kg');
+    await expect(first.getByTestId('discount-badge')).toHaveText('De R$\u00a029,90 por R$\u00a024,90');
+    await expect(first.getByTestId('offer-price')).toHaveText('R$\u00a024,90');
+    await expect(first).toContainText('Limite: 3 UN');
+    await expect(first).toContainText('Valido até 10/01/2027');
+    await expect
+      .poll(() =>
+        first
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('club-offers-folded.png') });
 
-  await page.getByRole('button', { name: 'VER TODAS' }).click();
-  await expect(cards).toHaveCount(15);
-  await scrollToEnd(page);
-  await expect(cards).toHaveCount(30);
-  await scrollToEnd(page);
-  await expect(cards).toHaveCount(37);
-  await expect(cards.last()).toContainText('Vinho Tinto Suave Colina 1L');
-  await settle(page);
-  await page.screenshot({ path: info.outputPath('club-offers-unfolded.png') });
-});
+    await page.getByRole('button', { name: 'VER TODAS' }).click();
+    await expect(cards).toHaveCount(15);
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(30);
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(37);
+    await expect(cards.last()).toContainText('Vinho Tinto Suave Colina 1L');
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('club-offers-unfolded.png') });
+  });
 
-test('asks again for a page that failed, and shows the empty state for a store without offers', async ({
-  page,
-}) => {
-  await seedSignedInSession(page);
-  await openRoute(page, '/list-offers');
-  const cards = page.getByTestId('discount-offer-card');
-  await page.getByRole('button', { name: 'VER TODAS' }).click();
-  await expect(cards).toHaveCount(15);
+  test('asks again for a page that failed, and shows the empty state for a store without offers', async ({
+    page,
+  }) => {
+    await seedSignedInSession(page);
+    await openRoute(page, '/list-offers');
+    const cards = page.getByTestId('discount-offer-card');
+    await page.getByRole('button', { name: 'VER TODAS' }).click();
+    await expect(cards).toHaveCount(15);
 
-  await fault(page, 13);
-  await scrollToEnd(page);
-  await expect(page.getByRole('progressbar', { name: 'Carregando mais ofertas' })).toHaveCount(0);
-  await expect(cards).toHaveCount(15);
-  // A small move back and down again asks for the same page.
-  await page.getByTestId('club-offers-screen').evaluate((list) => list.scrollBy(0, -200));
-  await scrollToEnd(page);
-  await expect(cards).toHaveCount(30);
-  await expect(cards.nth(15)).toContainText('Papel Higiênico Suave Folha Dupla 12 Rolos');
-});
+    await fault(page, 13);
+    await scrollToEnd(page);
+    await expect(page.getByRole('progressbar', { name: 'Carregando mais ofertas' })).toHaveCount(0);
+    await expect(cards).toHaveCount(15);
+    // A small move back and down again asks for the same page.
+    await page.getByTestId('club-offers-screen').evaluate((list) => list.scrollBy(0, -200));
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(30);
+    await expect(cards.nth(15)).toContainText('Papel Higiênico Suave Folha Dupla 12 Rolos');
+  });
 
-test('a store without offers shows that the offers are being prepared', async ({ page }, info) => {
-  await seedSignedInSession(page, { store: STORE_WITHOUT_OFFERS as never });
-  await openRoute(page, '/list-offers');
-  const empty = page.getByTestId('club-offers-empty');
-  await expect(empty).toContainText('AHHH!');
-  await expect(empty).toContainText('Nossas ofertas do clube');
-  await expect(empty).toContainText('Mas não se preocupe, com o Zunas sempre temos ofertas para você!');
-  await expect(empty.getByRole('button', { name: 'Confira clicando aqui →' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Minhas Promos' })).toHaveCount(0);
-  await settle(page);
-  await page.screenshot({ path: info.outputPath('club-offers-empty.png') });
-});
+  test('a store without offers shows that the offers are being prepared', async ({ page }, info) => {
+    await seedSignedInSession(page, { store: STORE_WITHOUT_OFFERS as never });
+    await openRoute(page, '/list-offers');
+    const empty = page.getByTestId('club-offers-empty');
+    await expect(empty).toContainText('AHHH!');
+    await expect(empty).toContainText('Nossas ofertas do clube');
+    await expect(empty).toContainText('Mas não se preocupe, com o Zunas sempre temos ofertas para você!');
+    await expect(empty.getByRole('button', { name: 'Confira clicando aqui →' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Minhas Promos' })).toHaveCount(0);
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('club-offers-empty.png') });
+  });
 
-test('shows the flyers in a carousel and zooms into the page on show', async ({ page }, info) => {
-  await seedSignedInSession(page);
-  await openRoute(page, '/promotions-screen');
+  test('the search lists offers from three letters on and the recent searches otherwise', async ({
+    page,
+  }, info) => {
+    await seedSignedInSession(page);
+    await openRoute(page, '/search-screen');
+    const field = page.getByRole('textbox', { name: 'Buscar oferta' });
+    await expect(page.getByRole('heading', { name: 'Buscas Recentes' })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Buscas recentes' }).getByRole('listitem')).toHaveCount(5);
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('search-recent.png') });
 
-  await expect(page.getByRole('heading', { name: 'Promoções' })).toBeVisible();
-  const dots = page.getByTestId('page-dots');
-  await expect(dots.locator('> *')).toHaveCount(5);
-  expect((await dots.boundingBox())?.width).toBe(72);
-  await expect(page.getByRole('button', { name: 'Página 1 de 5' })).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: info.outputPath('promotions.png') });
-
-  await page.getByRole('button', { name: 'Ampliar encarte' }).click();
-  const zoom = page.getByTestId('image-zoom-dialog');
-  await expect(zoom).toContainText('CLIQUE E ARRASTE PARA ZOOM');
-  const picture = zoom.getByRole('img', { name: 'Página do encarte' });
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-    .toBe(true);
-  const before = await picture.boundingBox();
-  if (!before) throw new Error('The flyer page is not on screen');
-  await page.mouse.dblclick(before.x + before.width / 2, before.y + before.height / 3);
-  await expect
-    .poll(async () => (await picture.boundingBox())?.width ?? 0)
-    .toBeGreaterThan((before?.width ?? 0) * 1.5);
-  await settle(page);
-  await page.screenshot({ path: info.outputPath('promotions-zoomed.png') });
-  await zoom.getByRole('button', { name: 'Fechar' }).click();
-  await expect(zoom).toHaveCount(0);
-});
-
-test('a failed flyers load tells the shopper and shows the empty page', async ({ page }) => {
-  await seedSignedInSession(page);
-  await fault(page, 16);
-  await openRoute(page, '/promotions-screen');
-  const alert = page.getByTestId('app-dialog');
-  await expect(alert).toContainText(
-    'Não foi possível carregar os dados das promoções, tente novamente mais tarde!',
-  );
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByTestId('promotions-empty')).toContainText('Nossas promoções');
-});
-
-test('the search lists offers from three letters on and the recent searches otherwise', async ({
-  page,
-}, info) => {
-  await seedSignedInSession(page);
-  await openRoute(page, '/search-screen');
-  const field = page.getByRole('textbox', { name: 'Buscar oferta' });
-  await expect(page.getByRole('heading', { name: 'Buscas Recentes' })).toBeVisible();
-  await expect(page.getByRole('list', { name: 'Buscas recentes' }).getByRole('listitem')).toHaveCount(5);
-  await settle(page);
-  await page.screenshot({ path: info.outputPath('search-recent.png') });
-
-  await field.fill('ca');
-  await expect(page.getByRole('button', { name: 'Limpar busca' })).toHaveCount(0);
-  await field.fill('caf');
-  await expect(page.getByRole('list', { name: 'Resultados da busca' }).getByRole('listitem')).toHaveText([
-    'Oferta 1',
-    'Oferta 2',
-    'Oferta 2',
-  ]);
-  await settle(page);
-  await page.screenshot({ path: info.outputPath('search-results.png') });
-  await page.getByRole('button', { name: 'Limpar busca' }).click();
-  await expect(field).toHaveValue('');
-  await expect(page.getByRole('heading', { name: 'Buscas Recentes' })).toBeVisible();
+    await field.fill('ca');
+    await expect(page.getByRole('button', { name: 'Limpar busca' })).toHaveCount(0);
+    await field.fill('caf');
+    await expect(page.getByRole('list', { name: 'Resultados da busca' }).getByRole('listitem')).toHaveText([
+      'Oferta 1',
+      'Oferta 2',
+      'Oferta 2',
+    ]);
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('search-results.png') });
+    await page.getByRole('button', { name: 'Limpar busca' }).click();
+    await expect(field).toHaveValue('');
+    await expect(page.getByRole('heading', { name: 'Buscas Recentes' })).toBeVisible();
+  });
 });
