@@ -49,6 +49,21 @@ test.describe('in the main screen', () => {
     await settle(page);
     await page.screenshot({ path: info.outputPath('promotions.png') });
 
+    // Two swipes to the left settle on the third page, and its dot takes the full colour.
+    const strip = (await page.getByTestId('flyer-carousel').boundingBox())!;
+    const touch = await page.context().newCDPSession(page);
+    const y = strip.y + 200;
+    for (let i = 0; i < 2; i++) {
+      const at = (x: number) => [{ x: strip.x + strip.width * x, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
+      for (const x of [0.7, 0.6, 0.5, 0.4, 0.3, 0.2]) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(500);
+    }
+    await expect(dots.locator('> *').nth(2)).toHaveAttribute('data-current', 'true');
+
     await page.getByRole('button', { name: 'Ampliar encarte' }).click();
     const zoom = page.getByTestId('image-zoom-dialog');
     await expect(zoom).toContainText('CLIQUE E ARRASTE PARA ZOOM');
