@@ -126,15 +126,16 @@ const SCREENS: Record<string, string> = {
 };
 
 async function openRoute(page: Page, route: string) {
-  await page.goto(`/e2e/pages/offers.html?flavor=LORTEGA&route=${encodeURIComponent(route)}`);
+  // The app writes its route name into the address, so a second try opens the page anew.
+  const address = `/e2e/pages/offers.html?flavor=LORTEGA&route=${encodeURIComponent(route)}`;
   for (let attempt = 0; attempt < 3; attempt++) {
+    await page.goto(address);
     const shown = await page
       .getByTestId(SCREENS[route]!)
-      .waitFor({ timeout: 7000 })
+      .waitFor({ timeout: 10_000 })
       .then(() => true)
       .catch(() => false);
     if (shown) return;
-    await page.reload();
   }
 }
 
@@ -192,9 +193,7 @@ test.describe('on the offers page', () => {
     await page.screenshot({ path: info.outputPath('club-offers-unfolded.png') });
   });
 
-  test('asks again for a page that failed, and shows the empty state for a store without offers', async ({
-    page,
-  }) => {
+  test('asks again for a page of offers that failed', async ({ page }) => {
     await seedSignedInSession(page);
     await openRoute(page, '/list-offers');
     const cards = page.getByTestId('discount-offer-card');
