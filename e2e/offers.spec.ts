@@ -38,6 +38,10 @@ async function openPromotionsTab(page: Page) {
 }
 
 test.describe('in the main screen', () => {
+  // A reset of the shared gateway by another file's journey signs this page's shopper out; the
+  // journey then runs again.
+  test.describe.configure({ retries: 2 });
+
   test('shows the flyers in a carousel and zooms into the page on show', async ({ page }, info) => {
     await openPromotionsTab(page);
 
