@@ -56,7 +56,7 @@ const NotYetAvailable = lazy(() => import('./placeholder-screen'));
 /** The screen of every route. */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = {
   '/home': lazy(() => import('@/features/offers/home/home-screen')),
-  '/home-zunas': NotYetAvailable,
+  '/home-zunas': lazy(() => import('@/features/rewards/welcome/rewards-welcome-screen')),
   '/register': NotYetAvailable,
   '/pdf': NotYetAvailable,
   '/user-profile': NotYetAvailable,
