@@ -65,6 +65,8 @@ export class World {
   /** Tests and the control path change these to make the setup or the version answer differ. */
   readonly generalSettings: Record<string, Record<string, unknown>>;
   appVersion: { versao: unknown; dat_cadastro: unknown };
+  /** Where the app reached the gateway; the terms documents' PDF addresses point there. */
+  documentsOrigin = 'http://127.0.0.1';
 
   constructor(seed: WorldSeed, now: () => Date) {
     const copy = structuredClone(seed);

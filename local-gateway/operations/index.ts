@@ -2,7 +2,8 @@
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
+import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
 
-export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations, ...authOperations];
+export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations, ...authOperations, ...registrationOperations];

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
+import { mayCloseByBack } from '@/ui/navigation/back-guard';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { snackBars } from './snack-bar';
 
 export interface DialogOptions {
-  /** False keeps the system back action from closing the dialog (the dialog's own buttons still do). */
-  readonly closableByBack?: boolean;
+  /**
+   * False keeps the system back action from closing the dialog (the dialog's own buttons still do);
+   * a function is asked at each press.
+   */
+  readonly closableByBack?: boolean | (() => boolean);
 }
 
 export interface DialogEntry {
@@ -13,7 +17,7 @@ export interface DialogEntry {
   readonly view: ReactNode;
   /** A tap on the barrier around the view closes the dialog. */
   readonly dismissible: boolean;
-  readonly closableByBack: boolean;
+  readonly closableByBack: boolean | (() => boolean);
   /** The route the dialog was opened over; leaving that route takes the dialog with it. */
   readonly routeKey: string | undefined;
 }
@@ -103,9 +107,12 @@ export function handleSystemBack(): boolean {
   if (snackBars.close()) return true;
   const top = dialogStack.top;
   if (top) {
-    if (top.closableByBack) dialogStack.close(top.id);
+    const closable = typeof top.closableByBack === 'function' ? top.closableByBack() : top.closableByBack;
+    if (closable) dialogStack.close(top.id);
     return true;
   }
+  // A screen may keep itself open (and step back inside itself) instead.
+  if (!mayCloseByBack(navigator.top)) return true;
   return navigator.back();
 }
 
