@@ -9,10 +9,19 @@ import { registry } from '@/ui/registry/registry';
 import {
   atOnce,
   bindRoutes,
+  lazy,
   service,
   type RouteBinding,
   type ServiceRegistration,
 } from '@/ui/registry/route-binding';
+import { sessionStore } from '@/data/session';
+import { PersonService } from '@/features/auth/person-service';
+import { RegisterController } from '@/features/auth/registration/register-controller';
+import { RegistrationService } from '@/features/auth/registration/registration-service';
+import { UserProfileController } from '@/features/auth/registration/user-profile-controller';
+import { TimeService } from '@/features/auth/time-service';
+import { PdfDocumentController, TermsDocumentService } from '@/features/help';
+import { CityService, PostalCodeService } from '@/features/profile';
 import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
 
@@ -24,6 +33,12 @@ import { SplashService } from './splash/splash-service';
 export const appServices: readonly ServiceRegistration[] = [
   service(GatewayClient, () => gatewayClient()),
   service(SplashService, (find) => new SplashService(find(GatewayClient))),
+  service(TimeService, () => new TimeService()),
+  service(PersonService, (find) => new PersonService(find(GatewayClient), find(TimeService))),
+  service(RegistrationService, (find) => new RegistrationService(find(PersonService))),
+  service(TermsDocumentService, (find) => new TermsDocumentService(find(GatewayClient))),
+  service(PostalCodeService, () => new PostalCodeService()),
+  service(CityService, (find) => new CityService(find(GatewayClient))),
 ];
 
 // "/home" and "/home-zunas" share a binding, and so do the four rewards routes.
@@ -35,9 +50,22 @@ const zunasBinding: RouteBinding = [];
 export const routeBindings = {
   '/home': homeBinding,
   '/home-zunas': homeBinding,
-  '/register': [],
-  '/pdf': [],
-  '/user-profile': [],
+  '/register': [
+    lazy(RegisterController, (find) => new RegisterController(find(RegistrationService), find(TermsDocumentService))),
+  ],
+  '/pdf': [lazy(PdfDocumentController, () => new PdfDocumentController())],
+  '/user-profile': [
+    lazy(
+      UserProfileController,
+      (find) =>
+        new UserProfileController({
+          registration: find(RegistrationService),
+          postalCodes: find(PostalCodeService),
+          cities: find(CityService),
+          session: sessionStore,
+        }),
+    ),
+  ],
   '/splash-screen': [atOnce(SplashController, (find) => new SplashController(find(SplashService)))],
   '/profile-menu': [],
   '/initial-screen': [],

@@ -2,9 +2,19 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { navigator, openRoute, openRouteClearing } from '@/ui/navigation/navigator';
 import { StackView } from '@/ui/navigation/stack-view';
+import { installRouteBindings } from './route-bindings';
 import { ROUTE_NAMES, routeScreens, routeTable } from './routes';
 
-beforeAll(() => navigator.restrictTo(ROUTE_NAMES));
+// Screens that leave at once without their argument are opened with one.
+const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
+  '/pdf': { address: '<p>Regulamento</p>', title: 'Regulamento' },
+  '/user-profile': { cpf: '52998224725', password: '258147' },
+};
+
+beforeAll(() => {
+  navigator.restrictTo(ROUTE_NAMES);
+  installRouteBindings();
+});
 afterEach(() => navigator.reset());
 
 const topPage = () => document.querySelector<HTMLElement>('[data-route]:not([hidden])');
@@ -19,7 +29,7 @@ describe('route table', () => {
   it('opens the screen of every name in the table', async () => {
     render(<StackView screens={routeScreens} />);
     for (const name of ROUTE_NAMES) {
-      act(() => openRouteClearing(name));
+      act(() => openRouteClearing(name, ROUTE_ARGUMENTS[name]));
       await waitFor(() => expect(topPage()?.dataset.route).toBe(name));
       await waitFor(() => expect(topPage()).not.toBeEmptyDOMElement());
     }

@@ -126,7 +126,7 @@ export class UserProfileController {
   }
 
   /** Takes the route's argument; the screen leaves at once when there is none. */
-  start(args: UserProfileArguments): void {
+  takeArguments(args: UserProfileArguments): void {
     this.arguments = args;
     this.cpfDisplay = cpfLayout(args.cpf);
     this.userBox = this.deps.session.userBox;
