@@ -46,15 +46,19 @@ const UserProfileScreen = observer(function UserProfileScreen() {
           }}
         />
       }
-      body={() => (
-        <>
-          <Box sx={{ px: '40px', pb: '40px' }}>
-            {c.step === 1 ? <AddressStep c={c} refs={refs} /> : <PersonalDataStep c={c} refs={refs} />}
-          </Box>
-          <LoadingOverlay open={c.busy} fixed />
-        </>
-      )}
+      body={() => <FormSteps c={c} refs={refs} />}
     />
+  );
+});
+
+const FormSteps = observer(function FormSteps({ c, refs }: { c: UserProfileController; refs: FocusRefs }) {
+  return (
+    <>
+      <Box sx={{ px: '40px', pb: '40px' }}>
+        {c.step === 1 ? <AddressStep c={c} refs={refs} /> : <PersonalDataStep c={c} refs={refs} />}
+      </Box>
+      <LoadingOverlay open={c.busy} fixed />
+    </>
   );
 });
 

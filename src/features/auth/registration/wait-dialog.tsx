@@ -10,7 +10,11 @@ export function waitText(seconds: number): string {
 }
 
 /** Shown from the third refused CPF check on; "OK" waits for the countdown to reach zero. */
-export const WaitDialog = observer(function WaitDialog({ controller }: { controller: { waitSeconds: number } }) {
+export const WaitDialog = observer(function WaitDialog({
+  controller,
+}: {
+  controller: { waitSeconds: number };
+}) {
   const close = useCloseDialog();
   const done = controller.waitSeconds < 1;
   return (

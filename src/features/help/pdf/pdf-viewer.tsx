@@ -14,9 +14,7 @@ pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
 const DOCUMENT_OPTIONS = { isEvalSupported: false, enableXfa: false } as const;
 
 function Message({ text }: { text: string }) {
-  return (
-    <Box sx={{ p: '40px 24px', textAlign: 'center', fontSize: 14, color: css.midGrey }}>{text}</Box>
-  );
+  return <Box sx={{ p: '40px 24px', textAlign: 'center', fontSize: 14, color: css.midGrey }}>{text}</Box>;
 }
 
 /** Every page of the document at `address`, one below the other, with selectable text. */
