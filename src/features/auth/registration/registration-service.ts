@@ -77,7 +77,8 @@ export function registrationPerson(form: RegistrationForm, args: UserProfileArgu
 export type CpfAvailability = 'free' | 'taken';
 
 /** The gateway's refusal of a second account for a CPF. */
-export const CPF_ALREADY_REGISTERED = 'O CPF informado já possui cadastro, será necessário realizar uma edição.';
+export const CPF_ALREADY_REGISTERED =
+  'O CPF informado já possui cadastro, será necessário realizar uma edição.';
 
 /**
  * The registration's gateway work on top of the shared person operations: the availability
