@@ -1,5 +1,13 @@
 import { z } from 'zod';
-import { jsonBoolean, listReader, recordReader, requiredDate, textOrEmpty, wholeNumber, type JsonMap } from '@/data/models';
+import {
+  jsonBoolean,
+  listReader,
+  recordReader,
+  requiredDate,
+  textOrEmpty,
+  wholeNumber,
+  type JsonMap,
+} from '@/data/models';
 
 /** One of the club's legal documents; its text is the address of the PDF file. */
 export interface TermsDocument {
