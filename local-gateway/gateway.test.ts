@@ -66,7 +66,7 @@ describe('protocol checks', () => {
     ],
     [
       'an operation it does not have',
-      `{"m":1,"u":"${entry(44)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
+      `{"m":1,"u":"${entry(11)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
       404,
       'no local operation',
     ],
