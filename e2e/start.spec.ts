@@ -1,23 +1,158 @@
-import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
 import { resolveFlavorName } from '../scripts/build-flavor';
 import { tenantRow } from '../src/tenant/index';
+import { seedSignedInSession } from './support/session';
 
 // The build under test is made for FLAVOR, which the npm scripts default to LORTEGA.
 const tenant = tenantRow(resolveFlavorName(process.env.FLAVOR ?? 'LORTEGA'));
+// The local gateway's setup answer for this tenant.
+const generalSettings = JSON.parse(
+  readFileSync(new URL('../local-gateway/fixtures/general-settings.json', import.meta.url), 'utf8'),
+) as Record<string, { des_cor_secundaria?: string | null }>;
+const chainSettings = generalSettings[tenant.webHost];
 
-test('opens on the splash screen of the tenant, upright on a phone', async ({ page }, testInfo) => {
+const UPDATE_MESSAGE =
+  'É pensando em você que estamos sempre tentando melhorar o nosso clube. Então vimos que está usando uma versão antiga do app. Para continuar, por favor atualize para a versão mais recente na loja.';
+
+const rgb = (hex: string) => {
+  const n = Number.parseInt(hex.replace('#', '').slice(-6), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+/** The colour behind the splash logo. */
+const splashColour = (page: Page) =>
+  page
+    .getByTestId('splash-screen')
+    .locator(':scope > div')
+    .first()
+    .evaluate((panel) => getComputedStyle(panel).backgroundColor);
+
+// Journeys in other files share the local gateway and reset it, so these journeys change no
+// gateway state: they answer or hold back single operations of their own page instead.
+const deployment = JSON.parse(
+  readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
+) as { requestKey: string };
+const cipher = new GatewayCipher(deployment.requestKey);
+const SETUP = 2;
+const REQUIRED_VERSION = 45;
+
+async function onOperation(page: Page, slot: number, handle: (route: Route) => Promise<void>) {
+  await page.route('**/DruvoGatewayRest/api/Gateway/v2', async (route) => {
+    const { hash } = route.request().postDataJSON() as { hash: string };
+    const { u } = JSON.parse(cipher.decipher(hash)) as { u: string };
+    if (operationOfEntry(cipher, u.slice(0, u.indexOf('£'))) === slot) await handle(route);
+    else await route.fallback();
+  });
+}
+
+/** Holds the version answer back, so the splash stays up after the setup has been applied. */
+const holdVersionCheck = (page: Page) =>
+  onOperation(page, REQUIRED_VERSION, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+
+/** The routes the start opened, as the splash logs them. */
+function startLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Start: ')) lines.push(message.text());
+  });
+  return lines;
+}
+
+test("a fresh start shows the chain's colours from the setup and lands on the welcome screen", async ({
+  page,
+}, testInfo) => {
+  expect(chainSettings?.des_cor_secundaria).toBeTruthy();
+  await holdVersionCheck(page);
   await page.goto('/');
+
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
   await expect(page).toHaveTitle(tenant.displayName);
-  await expect(page).toHaveURL(/\/splash-screen$/);
-
+  expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([390, 844]);
   const logo = splash.getByRole('img', { name: tenant.displayName });
-  await expect(logo).toBeVisible();
   await expect
     .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
-  expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([390, 844]);
-
+  await expect.poll(() => splashColour(page)).toBe(rgb(chainSettings!.des_cor_secundaria!));
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
+
+  await expect(page).toHaveURL(/\/initial-screen$/, { timeout: 5000 });
+  await expect(splash).toHaveCount(0);
+});
+
+test("a failed setup still reaches the welcome screen, in the tenant's own colours", async ({ page }) => {
+  await onOperation(page, SETUP, (route) =>
+    route.fulfill({ status: 500, contentType: 'text/plain', body: '' }),
+  );
+  await holdVersionCheck(page);
+  const report = page.waitForRequest((request) => request.url().endsWith('/logErrors'));
+  await page.goto('/');
+
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect.poll(() => splashColour(page)).toBe(rgb(tenant.secondaryColor.toString(16)));
+  await expect(page).toHaveURL(/\/initial-screen$/, { timeout: 5000 });
+
+  expect((await report).postDataJSON()).toMatchObject({ eventType: 'Buscar setup' });
+});
+
+test('a start with a stored shopper lands on the main screen after the launch-link wait', async ({
+  page,
+}) => {
+  const lines = startLines(page);
+  await seedSignedInSession(page);
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/splash-screen$/);
+  // The main screen opens about two seconds after the version check.
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/splash-screen$/);
+  await expect(page).toHaveURL(/\/main-screen$/, { timeout: 5000 });
+  expect(lines).toEqual(['Start: /main-screen']);
+});
+
+test('a cashback launch link opens the main screen on the cashback tab', async ({ page }) => {
+  const lines = startLines(page);
+  await seedSignedInSession(page);
+  // In the browser the launch link is the address the app is opened with.
+  await page.goto('/portalCliente?type=cashback');
+
+  await expect(page).toHaveURL(/\/main-screen$/, { timeout: 5000 });
+  const cashbackPosition = [0, 1, 2, 3, 4].indexOf(4);
+  expect(lines).toEqual([`Start: /main-screen on page ${cashbackPosition}`]);
+});
+
+test('a required newer build shows an alert that cannot be closed and opens the store', async ({
+  page,
+  context,
+}, testInfo) => {
+  const newer = { versao: '99123199', dat_cadastro: '2025-06-01T10:00:00' };
+  await onOperation(page, REQUIRED_VERSION, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: cipher.encipher(JSON.stringify(newer)) }),
+  );
+  // The store page is not fetched: the journey only sees where the app sends the shopper.
+  await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'loja' }));
+  await page.goto('/');
+
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Alerta!')).toBeVisible();
+  await expect(dialog.getByText(UPDATE_MESSAGE)).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['ATUALIZAR']);
+  await page.screenshot({ path: testInfo.outputPath('update.png') });
+
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await expect(page).toHaveURL(/\/splash-screen$/);
+
+  const popup = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: 'ATUALIZAR' }).click();
+  expect((await popup).url()).toBe('https://play.google.com/store/apps/details?id=br.com.clubevarindo.app');
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/splash-screen$/);
 });

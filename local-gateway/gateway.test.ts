@@ -65,8 +65,9 @@ describe('protocol checks', () => {
       'unknown',
     ],
     [
+      // A slot no feature answers locally.
       'an operation it does not have',
-      `{"m":1,"u":"${entry(11)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
+      `{"m":1,"u":"${entry(38)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
       404,
       'no local operation',
     ],

@@ -8,22 +8,29 @@ import { navigator } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
 import {
   atOnce,
-  bindRoutes,
   lazy,
+  bindRoutes,
   service,
   type RouteBinding,
   type ServiceRegistration,
 } from '@/ui/registry/route-binding';
 import { sessionStore } from '@/data/session';
-import { PersonService } from '@/features/auth/person-service';
 import { RegisterController } from '@/features/auth/registration/register-controller';
 import { RegistrationService } from '@/features/auth/registration/registration-service';
 import { UserProfileController } from '@/features/auth/registration/user-profile-controller';
-import { TimeService } from '@/features/auth/time-service';
 import { PdfDocumentController, TermsDocumentService } from '@/features/help';
 import { CityService, PostalCodeService } from '@/features/profile';
 import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
+import { PersonService } from '@/features/auth/person-service';
+import { TimeService } from '@/features/auth/time-service';
+import { ChangePasswordController } from '@/features/auth/change-password-controller';
+import { CodeEntryController } from '@/features/auth/code-entry-controller';
+import { EmailResetController } from '@/features/auth/email-reset-controller';
+import { IdentityCheckController } from '@/features/auth/identity-check-controller';
+import { LoginController } from '@/features/auth/login-controller';
+import { ResetChoiceController } from '@/features/auth/reset-choice-controller';
+import { WebStoreController } from '@/features/auth/web-store-controller';
 
 /**
  * One instance of each per run, built at its first lookup and never released. The gateway client
@@ -51,7 +58,10 @@ export const routeBindings = {
   '/home': homeBinding,
   '/home-zunas': homeBinding,
   '/register': [
-    lazy(RegisterController, (find) => new RegisterController(find(RegistrationService), find(TermsDocumentService))),
+    lazy(
+      RegisterController,
+      (find) => new RegisterController(find(RegistrationService), find(TermsDocumentService)),
+    ),
   ],
   '/pdf': [lazy(PdfDocumentController, () => new PdfDocumentController())],
   '/user-profile': [
@@ -69,17 +79,23 @@ export const routeBindings = {
   '/splash-screen': [atOnce(SplashController, (find) => new SplashController(find(SplashService)))],
   '/profile-menu': [],
   '/initial-screen': [],
-  '/login': [],
-  '/change-password-selection-screen': [],
-  '/change-password-email-screen': [],
-  '/change-password-sms-screen': [],
+  '/login': [lazy(LoginController, (find) => new LoginController(find(PersonService)))],
+  '/change-password-selection-screen': [lazy(ResetChoiceController, () => new ResetChoiceController())],
+  '/change-password-email-screen': [
+    lazy(EmailResetController, (find) => new EmailResetController(find(PersonService))),
+  ],
+  '/change-password-sms-screen': [
+    lazy(CodeEntryController, (find) => new CodeEntryController(find(PersonService))),
+  ],
   '/product_card_screen_view': [],
   '/my-messages-screen': [],
   '/search-screen': [],
   '/advantages-screen': [],
   '/alerts-configuration-screen': [],
   '/account-configurations': [],
-  '/change-password-screen': [],
+  '/change-password-screen': [
+    lazy(ChangePasswordController, (find) => new ChangePasswordController(find(PersonService))),
+  ],
   '/my-profile-screen': [],
   '/my-address-screen': [],
   '/promotions-screen': [],
@@ -93,12 +109,14 @@ export const routeBindings = {
   '/past-campaigns-screen': [],
   '/my-shopping': [],
   '/my-shopping-details': [],
-  '/confirm-user-identity': [],
+  '/confirm-user-identity': [
+    lazy(IdentityCheckController, (find) => new IdentityCheckController(find(PersonService))),
+  ],
   // The tabs and the pages opened from them share these holders. In this order: the store holder
   // (lazy), which the others read; the home, web store, promotions, advantages and cashback offers
   // holders (recreatable); the club offers holder (kept, so its loaded pages outlive every route).
   '/main-screen': [],
-  '/client-website': [],
+  '/client-website': [lazy(WebStoreController, (find) => new WebStoreController(find(PersonService)))],
   '/sac': [],
   '/zunas-offers': zunasBinding,
   '/zunas-rescue': zunasBinding,

@@ -9,6 +9,8 @@ import { ROUTE_NAMES, routeScreens, routeTable } from './routes';
 const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
   '/pdf': { address: '<p>Regulamento</p>', title: 'Regulamento' },
   '/user-profile': { cpf: '52998224725', password: '258147' },
+  '/confirm-user-identity': { viaSms: true },
+  '/change-password-sms-screen': { viaSms: true, simplifiedVerification: false },
 };
 
 beforeAll(() => {

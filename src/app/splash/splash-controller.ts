@@ -24,7 +24,10 @@ export function appSplashEnvironment(): SplashEnvironment {
     links: deepLinks(),
     storedUser: () => sessionStore.userBox.first(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    openAlone: (route, argument) => openRouteClearing(route, argument),
+    openAlone: (route, argument) => {
+      console.info(argument === undefined ? `Start: ${route}` : `Start: ${route} on page ${argument}`);
+      openRouteClearing(route, argument);
+    },
   };
 }
 

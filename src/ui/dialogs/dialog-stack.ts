@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
-import { mayCloseByBack } from '@/ui/navigation/back-guard';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { snackBars } from './snack-bar';
 
 export interface DialogOptions {
   /**
    * False keeps the system back action from closing the dialog (the dialog's own buttons still do);
-   * a function is asked at each press.
+   * a function is asked at each back action.
    */
   readonly closableByBack?: boolean | (() => boolean);
 }
@@ -111,9 +110,22 @@ export function handleSystemBack(): boolean {
     if (closable) dialogStack.close(top.id);
     return true;
   }
-  // A screen may keep itself open (and step back inside itself) instead.
-  if (!mayCloseByBack(navigator.top)) return true;
+  for (const intercept of [...backInterceptors].reverse()) if (intercept()) return true;
   return navigator.back();
+}
+
+const backInterceptors: (() => boolean)[] = [];
+
+/**
+ * Lets a screen take the system back action for itself (a step back inside the screen). The
+ * handler returns true when it took the action. Returns the undo.
+ */
+export function interceptSystemBack(handler: () => boolean): () => void {
+  backInterceptors.push(handler);
+  return () => {
+    const at = backInterceptors.indexOf(handler);
+    if (at >= 0) backInterceptors.splice(at, 1);
+  };
 }
 
 /** Closes every dialog and leaves "/main-screen" as the only route. */

@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { LoadingOverlay } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
-import { useRequiredArgument } from '@/ui/navigation';
-import { useBackGuard } from '@/ui/navigation/back-guard';
+import { interceptSystemBack } from '@/ui/dialogs/dialog-stack';
+import { useRequiredArgument, useRouteEntry } from '@/ui/navigation';
 import { navigator } from '@/ui/navigation/navigator';
 import { useRegistered } from '@/ui/registry';
 import { AddressStep } from './address-step';
@@ -32,7 +32,12 @@ const UserProfileScreen = observer(function UserProfileScreen() {
     // The refs object is new at each render; the request is what matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focus]);
-  useBackGuard(() => c.handleBack());
+  const entry = useRouteEntry();
+  // The system back goes a step back first, and never leaves a profile completion.
+  useEffect(
+    () => interceptSystemBack(() => navigator.top === entry && entry !== undefined && !c.handleBack()),
+    [c, entry],
+  );
   if (!args) return null;
   return (
     <PageFrame

@@ -1,0 +1,97 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { TransportFailure } from '@/data/gateway';
+import { openRoute } from '@/ui/navigation/navigator';
+import { showNoConnection } from './auth-dialogs';
+import type { PersonService } from './person-service';
+import type { CodeScreenArguments, IdentityCheckArguments } from './recovery-arguments';
+import { isValidCpf } from './validators';
+
+/** "Confirme sua identidade": the CPF is looked up and the code screen opens for the person found. */
+export class IdentityCheckController {
+  args: IdentityCheckArguments = { viaSms: true };
+  cpfText = '';
+  cpfDigits = '';
+  cpfError = '';
+  personCode: number | undefined;
+  busy = false;
+  // Only the newest lookup may set the person and open the code screen.
+  private lookupSeq = 0;
+
+  constructor(private readonly people: PersonService) {
+    makeObservable<IdentityCheckController, 'setBusy' | 'setPerson'>(this, {
+      cpfText: observable,
+      cpfDigits: observable,
+      cpfError: observable,
+      busy: observable,
+      canContinue: computed,
+      begin: action,
+      onCpfChanged: action,
+      setBusy: action,
+      setPerson: action,
+    });
+  }
+
+  begin(args: IdentityCheckArguments): void {
+    this.args = args;
+  }
+
+  get canContinue(): boolean {
+    return this.cpfError === '' && this.cpfDigits !== '';
+  }
+
+  onCpfChanged(text: string): void {
+    this.cpfText = text;
+    const digits = text.replace(/[^\d]/g, '');
+    if (text !== '' && isValidCpf(digits)) {
+      this.cpfError = '';
+      if (digits !== this.cpfDigits) this.personCode = undefined; // never pair one CPF with another's code
+      this.cpfDigits = digits;
+      void this.lookupForReset();
+      return;
+    }
+    this.cpfError = 'CPF inválido';
+  }
+
+  private setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  private setPerson(code: number | undefined): void {
+    this.personCode = code;
+  }
+
+  async lookupForReset(): Promise<void> {
+    const seq = ++this.lookupSeq;
+    const cpf = this.cpfDigits;
+    this.setBusy(true);
+    try {
+      const identity = await this.people.lookupIdentity(cpf);
+      if (seq !== this.lookupSeq) return;
+      this.setPerson(identity.cod_pessoa);
+      this.openCodeScreen();
+    } catch (error) {
+      if (seq !== this.lookupSeq) return;
+      if (error instanceof TransportFailure && error.kind === 'noConnection') {
+        // No answer says nothing about the CPF: the shopper may try again.
+        void showNoConnection();
+      } else if (error instanceof TransportFailure) {
+        // An unknown CPF leads to the same screen as a known one.
+        this.openCodeScreen();
+      } else {
+        console.error('Identity lookup failed', String(error));
+      }
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  openCodeScreen(): void {
+    const args: CodeScreenArguments = {
+      personCode: this.personCode,
+      cpf: this.cpfDigits,
+      viaSms: this.args.viaSms,
+      simplifiedVerification: false,
+    };
+    void openRoute('/change-password-sms-screen', args);
+  }
+}

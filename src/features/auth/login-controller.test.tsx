@@ -1,0 +1,164 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tokenRefresher } from '@/data/gateway';
+import { flagKeys, sessionStore } from '@/data/session';
+import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
+import { registerSessionRecords } from '@/app/wiring';
+import { localGateway } from '@/test/local-gateway';
+import { LoginController } from './login-controller';
+import { PersonSlot } from './person-service';
+import { KNOWN_SHOPPER, NO_PASSWORD_SHOPPER, SIMPLIFIED_SHOPPER, testPersonService, UNKNOWN_CPF } from './test/auth-fixtures';
+import { closeAllDialogs, dialogTexts, routeNames, startAt, topArgument, until } from './test/screen-helpers';
+
+const masked = (cpf: string) => `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`;
+
+let c: LoginController;
+
+async function typeCpf(cpf: string) {
+  c.onCpfChanged(masked(cpf));
+  await until(() => !c.busy);
+}
+
+beforeEach(() => {
+  registerSessionRecords();
+  startAt('/initial-screen', '/login');
+  c = new LoginController(testPersonService());
+});
+afterEach(() => {
+  c.close();
+  closeAllDialogs();
+  vi.useRealTimers();
+});
+
+describe('field rules', () => {
+  it.each([
+    ['', 'Digite sua senha'],
+    ['12345', 'A senha deve ter pelo menos 6 caracteres'],
+    ['abcdef', ''],
+    ['123456', ''],
+  ])('password %j gives %j', (text, error) => {
+    c.onPasswordChanged(text);
+    expect(c.passwordError).toBe(error);
+  });
+
+  it('keeps "ENTRAR" off until a valid CPF and a six-character password', async () => {
+    c.onCpfChanged('390.533.447-0');
+    expect(c.cpfError).toBe('CPF inválido');
+    c.onPasswordChanged('258147');
+    expect(c.canSubmit).toBe(false);
+    await typeCpf(KNOWN_SHOPPER.cpf);
+    expect(c.canSubmit).toBe(true);
+    c.onPasswordChanged('25814');
+    expect(c.canSubmit).toBe(false);
+  });
+});
+
+describe('identity lookup while typing', () => {
+  it('looks the CPF up at its last digit and stays quiet for a known one', async () => {
+    await typeCpf(KNOWN_SHOPPER.cpf);
+    expect(localGateway.calls(PersonSlot.lookupIdentity)).toHaveLength(1);
+    expect(dialogTexts()).toEqual([]);
+  });
+
+  it('sends a person without a password to define one by SMS code, marking the simplified registration', async () => {
+    await typeCpf(NO_PASSWORD_SHOPPER.cpf);
+    expect(await sessionStore.flagsBox.get(flagKeys.simplifiedRegistrationCompleted(1004))).toBe(false);
+    expect(dialogTexts()[0]).toContain('Antes de mais nada, vamos definir uma senha para você.');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(routeNames().at(-1)).toBe('/change-password-sms-screen');
+    expect(topArgument()).toEqual({
+      personCode: 1004,
+      cpf: NO_PASSWORD_SHOPPER.cpf,
+      viaSms: true,
+      simplifiedVerification: true,
+    });
+  });
+
+  it('neither shows nor counts an unknown CPF or a lost connection', async () => {
+    await typeCpf(UNKNOWN_CPF);
+    localGateway.fault({ kind: 'noAnswer' }, { on: PersonSlot.lookupIdentity, times: 2 });
+    await typeCpf(KNOWN_SHOPPER.cpf);
+    await typeCpf(SIMPLIFIED_SHOPPER.cpf);
+    expect(c.lookupCount).toBe(0);
+    expect(dialogTexts()).toEqual([]);
+  });
+
+  it('makes the third lookup wait 15 seconds, with "OK" and back refused until the count ends', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await typeCpf(KNOWN_SHOPPER.cpf);
+    await typeCpf(SIMPLIFIED_SHOPPER.cpf);
+    expect(dialogTexts()).toEqual([]);
+    await typeCpf(KNOWN_SHOPPER.cpf);
+
+    expect(dialogTexts()[0]).toContain('aguarde 15 segundos..');
+    expect(screen.getByRole('button', { name: 'OK' })).toBeDisabled();
+    act(() => void handleSystemBack());
+    expect(dialogTexts()).toHaveLength(1);
+
+    act(() => vi.advanceTimersByTime(15_000));
+    expect(dialogTexts()[0]).toContain('aguarde 0 segundos..');
+    act(() => void handleSystemBack());
+    expect(dialogTexts()).toHaveLength(0);
+  });
+});
+
+describe('submitLogin', () => {
+  beforeEach(async () => {
+    await typeCpf(KNOWN_SHOPPER.cpf);
+  });
+
+  it('keeps the user and leaves "/main-screen" as the only route', async () => {
+    c.onPasswordChanged(KNOWN_SHOPPER.password);
+    await c.submitLogin();
+    expect(await sessionStore.userBox.first()).toEqual({
+      cod_pessoa: 1003,
+      nom_pessoa: KNOWN_SHOPPER.name,
+      id: KNOWN_SHOPPER.cpf,
+    });
+    expect(routeNames()).toEqual(['/main-screen']);
+    expect(c.busy).toBe(false);
+  });
+
+  it('answers a refused password with "Usuário ou Senha Inválidos." and reports nothing', async () => {
+    c.onPasswordChanged('999999');
+    await c.submitLogin();
+    await waitFor(() => expect(dialogTexts()[0]).toContain('Usuário ou Senha Inválidos.'));
+    expect(routeNames()).toEqual(['/initial-screen', '/login']);
+    expect(localGateway.errorReports).toEqual([]);
+    expect(c.busy).toBe(false);
+  });
+
+  it('shows the generic alert on a gateway error and reports it without password, hash or headers', async () => {
+    localGateway.fault({ kind: 'status', status: 500 }, { on: PersonSlot.signIn });
+    c.onPasswordChanged(KNOWN_SHOPPER.password);
+    await c.submitLogin();
+
+    await waitFor(() => expect(localGateway.errorReports).toHaveLength(1));
+    expect(dialogTexts()[0]).toContain('Oops, algo deu errado!!! Tente novamente mais tarde.');
+    const report = JSON.stringify(localGateway.errorReports[0]);
+    expect(report).toContain('Login erro HTTP');
+    expect(report).toContain('status 500');
+    for (const secret of [KNOWN_SHOPPER.password, 'hash', 'Authorization', 'Bearer', localGateway.world.clientRestToken]) {
+      expect(report).not.toContain(secret);
+    }
+    expect(await sessionStore.userBox.first()).toBeUndefined();
+    expect(tokenRefresher.currentAccessToken).toBeUndefined();
+  });
+
+  it('reports a sign-in that failed after the answer as a generic failure, with no session kept', async () => {
+    localGateway.addOperation({
+      key: PersonSlot.signIn,
+      method: 2,
+      auth: 'client',
+      handle: () => ({ status: 200, body: { payload: { accessToken: 'not-a-token', refreshToken: 'r' } } }),
+    });
+    c.onPasswordChanged(KNOWN_SHOPPER.password);
+    await c.submitLogin();
+    await waitFor(() => expect(localGateway.errorReports).toHaveLength(1));
+    expect(JSON.stringify(localGateway.errorReports[0])).toContain('Login erro Genérico');
+    expect(await sessionStore.refreshTokenBox.get('refreshToken')).toBeUndefined();
+    expect(await sessionStore.userBox.first()).toBeUndefined();
+  });
+});

@@ -1,0 +1,180 @@
+import { action, makeObservable, observable, computed, runInAction } from 'mobx';
+import { reportError, TransportFailure } from '@/data/gateway';
+import { flagKeys, sessionStore, type SessionStore } from '@/data/session';
+import { openRoute, openRouteClearing } from '@/ui/navigation/navigator';
+import { showAlert, showGenericError, showLookupWait } from './auth-dialogs';
+import type { PersonService } from './person-service';
+import type { CodeScreenArguments } from './recovery-arguments';
+import { isValidCpf } from './validators';
+
+export const NO_PASSWORD_MESSAGE =
+  'Opa! Percebemos que seu cadastro não está completo no nosso Clube.\n\nAntes de mais nada, vamos definir uma senha para você.\n\nClique em OK para continuar.';
+/** Marks an HTTP failure of the sign-in in the error report. */
+export const SIGN_IN_HTTP_EVENT = 'Login erro HTTP';
+export const SIGN_IN_GENERIC_EVENT = 'Login erro Genérico';
+
+export type ErrorReporter = typeof reportError;
+
+/** The sign-in form: CPF and password, the identity lookup as the CPF is typed, and "ENTRAR". */
+export class LoginController {
+  cpfText = '';
+  passwordText = '';
+  passwordHidden = true;
+  busy = false;
+  cpfError = '';
+  passwordError = '';
+  cpfDigits = '';
+  password = '';
+  lookupCount = 0;
+  waitSeconds = 0;
+  private waitTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly people: PersonService,
+    private readonly session: Pick<SessionStore, 'userBox' | 'flagsBox'> = sessionStore,
+    private readonly report: ErrorReporter = reportError,
+  ) {
+    makeObservable<LoginController, 'setBusy'>(this, {
+      cpfText: observable,
+      passwordText: observable,
+      passwordHidden: observable,
+      busy: observable,
+      cpfError: observable,
+      passwordError: observable,
+      cpfDigits: observable,
+      password: observable,
+      waitSeconds: observable,
+      canSubmit: computed,
+      onCpfChanged: action,
+      onPasswordChanged: action,
+      togglePasswordHidden: action,
+      startWaitCountdown: action,
+      setBusy: action,
+    });
+  }
+
+  get canSubmit(): boolean {
+    return this.cpfError === '' && this.passwordError === '' && this.cpfDigits !== '' && this.password !== '';
+  }
+
+  onCpfChanged(text: string): void {
+    this.cpfText = text;
+    const digits = text.replace(/[^\d]/g, '');
+    if (text !== '' && isValidCpf(digits)) {
+      this.cpfError = '';
+      this.cpfDigits = digits;
+      void this.checkIdentity();
+      return;
+    }
+    this.cpfError = 'CPF inválido';
+  }
+
+  onPasswordChanged(text: string): void {
+    this.passwordText = text;
+    if (text === '') this.passwordError = 'Digite sua senha';
+    else if (text.length < 6) this.passwordError = 'A senha deve ter pelo menos 6 caracteres';
+    else {
+      this.passwordError = '';
+      this.password = text;
+    }
+  }
+
+  togglePasswordHidden(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  private setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  /** Looks the typed CPF up: a person without a password is sent to define one; lookups are slowed down. */
+  async checkIdentity(): Promise<void> {
+    const cpf = this.cpfDigits;
+    this.setBusy(true);
+    try {
+      const identity = await this.people.lookupIdentity(cpf);
+      if (identity.cadastro_simplificado) {
+        await this.session.flagsBox.put(flagKeys.simplifiedRegistrationCompleted(identity.cod_pessoa), false);
+      }
+      if (!identity.possui_senha) {
+        const args: CodeScreenArguments = {
+          personCode: identity.cod_pessoa,
+          cpf,
+          viaSms: true,
+          simplifiedVerification: true,
+        };
+        void showAlert(NO_PASSWORD_MESSAGE, {
+          onConfirm: () => void openRoute('/change-password-sms-screen', args),
+        });
+      }
+      this.lookupCount += 1;
+      if (this.lookupCount > 2) {
+        this.startWaitCountdown();
+        void showLookupWait(this);
+      }
+    } catch (error) {
+      // An unknown CPF or a lost connection shows nothing here; the sign-in will tell.
+      if (!(error instanceof TransportFailure)) console.error('Identity lookup failed', String(error));
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  startWaitCountdown(): void {
+    this.stopWaitTimer();
+    this.waitSeconds = this.lookupCount * 5;
+    this.waitTimer = setInterval(
+      action(() => {
+        if (this.waitSeconds < 1) this.stopWaitTimer();
+        else this.waitSeconds -= 1;
+      }),
+      1000,
+    );
+  }
+
+  private stopWaitTimer(): void {
+    if (this.waitTimer !== undefined) clearInterval(this.waitTimer);
+    this.waitTimer = undefined;
+  }
+
+  /** "ENTRAR": signs in, keeps the user and leaves "/main-screen" as the only route. */
+  async submitLogin(): Promise<void> {
+    this.setBusy(true);
+    try {
+      if (this.cpfError !== '' || this.passwordError !== '') return;
+      if (this.cpfDigits === '') {
+        runInAction(() => (this.cpfError = 'CPF inválido'));
+        return;
+      }
+      if (this.password === '') {
+        runInAction(() => (this.passwordError = 'Digite sua senha'));
+        return;
+      }
+      const user = await this.people.signIn(this.cpfDigits, this.password);
+      // The signed-in user is the box's one record; nothing left from before may stand first.
+      await this.session.userBox.clear();
+      await this.session.userBox.put(0, user);
+      openRouteClearing('/main-screen');
+    } catch (error) {
+      this.signInFailed(error);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private signInFailed(error: unknown): void {
+    if (error instanceof TransportFailure && error.answer?.status === 401) {
+      void showAlert('Usuário ou Senha Inválidos.');
+      return;
+    }
+    void showGenericError();
+    // The report holds the failure's kind, status and the gateway's error texts only.
+    if (error instanceof TransportFailure) void this.report(error, SIGN_IN_HTTP_EVENT, error, error.stack);
+    else void this.report(error, SIGN_IN_GENERIC_EVENT, undefined, String(error));
+  }
+
+  /** The route left the stack. */
+  close(): void {
+    this.stopWaitTimer();
+  }
+}

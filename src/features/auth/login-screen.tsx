@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { appColors, cssColor } from '@/tenant/app-colors';
+import { AppButton } from '@/ui/buttons/app-button';
+import { AppTextField } from '@/ui/fields/app-text-field';
+import { CpfMask } from '@/ui/format/masks';
+import { openRoute } from '@/ui/navigation/navigator';
+import { useRegistered } from '@/ui/registry/use-registered';
+import { AuthPage, Gap } from './auth-page';
+import { LoginController } from './login-controller';
+
+export const FIELD_BORDER = 0xffbfbebe;
+export const PASSWORD_INFO = 'Use números. Não use números sequenciais e repetidos.';
+const LABEL = { fontSize: 12, fontWeight: 700 } as const;
+
+/** "Acesse sua conta": CPF and password. */
+const LoginScreen = observer(function LoginScreen() {
+  const c = useRegistered(LoginController);
+  return (
+    <AuthPage title="Acesse sua conta" helpMenu="registration" busy={c.busy}>
+      <AppTextField
+        label="CPF"
+        hint="123.456.789-10"
+        value={c.cpfText}
+        errorText={c.cpfError}
+        keyboardType="number"
+        formatters={[CpfMask]}
+        inputAction="next"
+        borderColor={FIELD_BORDER}
+        onChanged={(text) => c.onCpfChanged(text)}
+      />
+      <Gap h={40} />
+      <AppTextField
+        label="SENHA"
+        hint="Digite sua senha"
+        value={c.passwordText}
+        errorText={c.passwordError}
+        infoText={PASSWORD_INFO}
+        maxLength={6}
+        keyboardType="number"
+        inputAction="next"
+        borderColor={FIELD_BORDER}
+        obscure={c.passwordHidden}
+        obscureToggle={c.passwordHidden}
+        onToggleObscure={() => c.togglePasswordHidden()}
+        onChanged={(text) => c.onPasswordChanged(text)}
+      />
+      <Gap h={40} />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <ButtonBase
+          onClick={() => void openRoute('/change-password-selection-screen')}
+          sx={{
+            p: 0,
+            minWidth: 0,
+            fontSize: 10,
+            fontWeight: 700,
+            lineHeight: 1.2,
+            color: cssColor(appColors.primaryColor),
+            textDecoration: 'underline',
+            textDecorationThickness: '2px',
+            fontFamily: 'inherit',
+          }}
+        >
+          ESQUECEU A SENHA?
+        </ButtonBase>
+      </Box>
+      <Gap h={4} />
+      <AppButton
+        label="ENTRAR"
+        background={appColors.secondaryColor}
+        borderColor={appColors.secondaryTextColor}
+        textColor={appColors.secondaryTextColor}
+        textStyle={LABEL}
+        enabled={c.canSubmit}
+        onPressed={() => void c.submitLogin()}
+      />
+    </AuthPage>
+  );
+});
+
+export default LoginScreen;

@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { appColors, cssColor } from '@/tenant/app-colors';
+import { PillButton } from '@/ui/buttons/pill-button';
+import { css } from '@/ui/colors';
+import { useRegistered } from '@/ui/registry/use-registered';
+import { AuthPage, BodyText, Gap } from './auth-page';
+import { ResetChoiceController } from './reset-choice-controller';
+
+function PillLabel({ text, color }: { text: string; color: number }) {
+  return (
+    <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: cssColor(color) }}>
+      {text}
+    </Box>
+  );
+}
+
+/** "Redefinir sua senha": how the code should reach the shopper. */
+const ResetChoiceScreen = observer(function ResetChoiceScreen() {
+  const c = useRegistered(ResetChoiceController);
+  return (
+    <AuthPage title="Redefinir sua senha" helpMenu="registration" busy={false}>
+      <Box component="p" sx={{ m: 0, fontSize: 13, lineHeight: 1.3846, textAlign: 'center' }}>
+        <Box component="span" sx={{ color: css.darkText }}>
+          Esquecer a senha é chato,{' '}
+        </Box>
+        <Box component="span" sx={{ color: cssColor(appColors.primaryColor) }}>
+          mas acontece!
+        </Box>
+      </Box>
+      <Gap h={20} />
+      <BodyText center>
+        {'Vamos ajudar a criar uma nova para você!\n\nSelecione a melhor forma de validarmos sua conta:'}
+      </BodyText>
+      <Gap h={40} />
+      <PillButton
+        background={appColors.secondaryColor}
+        borderColor={appColors.secondaryTextColor}
+        onPressed={() => void c.choose(true)}
+      >
+        <PillLabel text="VIA CELULAR (SMS)" color={appColors.secondaryTextColor} />
+      </PillButton>
+      <Gap h={20} />
+      <PillButton
+        background={appColors.secondaryTextColor}
+        borderColor={appColors.secondaryColor}
+        onPressed={() => void c.choose(false)}
+      >
+        <PillLabel text="VIA E-MAIL" color={appColors.secondaryColor} />
+      </PillButton>
+    </AuthPage>
+  );
+});
+
+export default ResetChoiceScreen;

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { appColors, cssColor } from '@/tenant/app-colors';
+import { AppButton } from '@/ui/buttons/app-button';
+import { openRoute } from '@/ui/navigation/navigator';
+import { TenantLogo } from '@/ui/views/tenant-logo';
+
+const LABEL = { fontSize: 12, fontWeight: 700 } as const;
+
+/** The first screen of a shopper who is not signed in: register, or sign in. */
+const WelcomeScreen = observer(function WelcomeScreen() {
+  return (
+    <Box
+      data-testid="welcome-screen"
+      sx={{
+        minHeight: '100dvh',
+        backgroundColor: cssColor(appColors.secondaryColor),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ width: 264, height: 264 }}>
+          <TenantLogo />
+        </Box>
+      </Box>
+      <Box sx={{ height: 105 }} />
+      <Box sx={{ px: '40px' }}>
+        <AppButton
+          label="CADASTRE-SE AGORA"
+          background={appColors.secondaryColor}
+          borderColor={appColors.secondaryTextColor}
+          textColor={appColors.secondaryTextColor}
+          textStyle={LABEL}
+          onPressed={() => void openRoute('/register')}
+        />
+      </Box>
+      <Box sx={{ height: 40 }} />
+      <Box sx={{ px: '40px' }}>
+        <AppButton
+          label="JÁ SOU CADASTRADO"
+          background={appColors.secondaryTextColor}
+          borderColor={appColors.secondaryColor}
+          borderWidth={2}
+          textColor={appColors.secondaryColor}
+          textStyle={LABEL}
+          onPressed={() => void openRoute('/login')}
+        />
+      </Box>
+    </Box>
+  );
+});
+
+export default WelcomeScreen;
