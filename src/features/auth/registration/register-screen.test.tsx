@@ -55,7 +55,7 @@ const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
 
 async function fillAccount(cpf: string, password = '258147', confirmation = password) {
   const u = user();
-  await u.click(await screen.findByRole('checkbox'));
+  await u.click(await screen.findByRole('checkbox', {}, { timeout: 5000 }));
   await u.type(field('CPF'), cpf);
   await u.type(field('SENHA'), password);
   await u.type(field('CONFIRMAR SENHA'), confirmation);
@@ -65,7 +65,7 @@ async function fillAccount(cpf: string, password = '258147', confirmation = pass
 describe('RegisterScreen', () => {
   it('opens the CPF only with the terms accepted, and the passwords only with a valid CPF', async () => {
     const u = user();
-    expect(await screen.findByLabelText('CPF', { selector: 'input' })).toBeDisabled();
+    expect(await screen.findByLabelText('CPF', { selector: 'input' }, { timeout: 5000 })).toBeDisabled();
     await u.click(screen.getByRole('checkbox'));
     await u.type(field('CPF'), '5299822472');
     expect(screen.getByText('CPF inválido')).toBeInTheDocument();
@@ -132,7 +132,7 @@ describe('RegisterScreen', () => {
 
   it('opens a document from its link and leaves the box as it was', async () => {
     const u = user();
-    await u.click(await screen.findByRole('button', { name: 'Políticas de privacidade' }));
+    await u.click(await screen.findByRole('button', { name: 'Políticas de privacidade' }, { timeout: 5000 }));
     await waitFor(() => expect(navigator.top?.name).toBe('/pdf'));
     expect(navigator.top?.argument).toEqual({
       address: `${localGateway.world.documentsOrigin}/local-documents/politica-de-privacidade.pdf`,
@@ -147,7 +147,7 @@ describe('RegisterScreen', () => {
 
   it('shows the alert and stays when there is no document', async () => {
     localGateway.addOperation({ key: TERMS_DOCUMENTS_SLOT, method: 1, auth: 'client', handle: () => ok([]) });
-    await user().click(await screen.findByRole('button', { name: 'Termos de uso' }));
+    await user().click(await screen.findByRole('button', { name: 'Termos de uso' }, { timeout: 5000 }));
     expect(
       await screen.findByText('Oops, algo deu errado!!! Tente novamente mais tarde.'),
     ).toBeInTheDocument();

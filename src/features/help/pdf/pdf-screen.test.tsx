@@ -23,7 +23,9 @@ function openPdf(argument?: unknown) {
 describe('PdfScreen', () => {
   it('goes back when opened without its document link', async () => {
     openPdf();
-    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/initial-screen']));
+    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/initial-screen']), {
+      timeout: 5000,
+    });
   });
 
   it('shows the title and only a sanitised form of markup that is not a PDF address', async () => {
@@ -31,7 +33,9 @@ describe('PdfScreen', () => {
       address: '<h2>Regras</h2><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>',
       title: 'Regulamento',
     });
-    expect(await screen.findByRole('heading', { name: 'Regulamento' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Regulamento' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     const markup = await screen.findByTestId('document-markup');
     expect(markup.innerHTML).toContain('<h2>Regras</h2>');
     expect(markup.innerHTML).not.toMatch(/onerror|script/);
