@@ -1,18 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetLocalGateway, seedSignedInSession } from './support/session';
+import { seedSignedInSession } from './support/session';
 
-// A valid CPF that no shopper of the local gateway has, and one that is taken.
-const NEW_CPF = '41852963719';
+/**
+ * A valid CPF of its own for each journey, so that journeys need not reset the local gateway,
+ * which other journeys share while they run.
+ */
+function freshCpf(): string {
+  const digits = Array.from({ length: 9 }, () => Math.floor(Math.random() * 10));
+  digits[0] = 1 + (digits[0]! % 9);
+  for (const position of [9, 10]) {
+    const sum = digits.reduce((total, digit, i) => total + digit * (position + 1 - i), 0);
+    const rest = sum % 11;
+    digits.push(rest < 2 ? 0 : 11 - rest);
+  }
+  return digits.join('');
+}
+
+const cpfLayout = (cpf: string) => `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`;
+
+// A CPF the local gateway's fixtures already hold.
 const TAKEN_CPF = '52998224725';
 // A simplified registration still to be completed (local gateway fixtures).
 const SIMPLIFIED = { cpf: '86172093568', personCode: 1004, name: 'Carlos Eduardo Rocha' };
 
 const top = (page: Page) => page.locator('[data-route]:not([hidden])');
 const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true });
-
-test.beforeEach(async ({ request }) => {
-  await resetLocalGateway(request);
-});
 
 /** From the welcome screen to "/register". The welcome screen comes with the sign-in work. */
 async function openRegistration(page: Page) {
@@ -59,10 +71,11 @@ test('a new shopper joins: terms, a document, both steps, and the main screen si
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 
-  await fillAccount(page, NEW_CPF);
+  const cpf = freshCpf();
+  await fillAccount(page, cpf);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('heading', { name: 'Crie sua Conta 1/2' })).toBeVisible();
-  await expect(field(page, 'CPF')).toHaveValue('418.529.637-19');
+  await expect(field(page, 'CPF')).toHaveValue(cpfLayout(cpf));
   await fillPersonalData(page, 'Paula Regina Alves');
 
   await field(page, 'CEP').pressSequentially('01001000');
@@ -92,7 +105,7 @@ test('a taken CPF is refused, and an unknown CEP leaves the address open', async
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/register');
 
-  await fillAccount(page, NEW_CPF);
+  await fillAccount(page, freshCpf());
   await page.getByRole('button', { name: 'Continuar' }).click();
   await fillPersonalData(page, 'Paula Regina Alves');
   await field(page, 'CEP').pressSequentially('99999999');
