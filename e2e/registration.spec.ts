@@ -76,6 +76,11 @@ test('a new shopper joins: terms, a document, both steps, and the main screen si
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('heading', { name: 'Crie sua Conta 1/2' })).toBeVisible();
   await expect(field(page, 'CPF')).toHaveValue(cpfLayout(cpf));
+  // The chosen password travels in memory only: never in the address or the stored history.
+  expect(page.url()).not.toContain('258147');
+  expect(
+    await page.evaluate(() => JSON.stringify(history.state) + JSON.stringify(localStorage)),
+  ).not.toContain('258147');
   await fillPersonalData(page, 'Paula Regina Alves');
 
   await field(page, 'CEP').pressSequentially('01001000');
