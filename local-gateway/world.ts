@@ -6,6 +6,7 @@ import shopperFixtures from './fixtures/shoppers.json';
 import generalSettingsFixture from './fixtures/general-settings.json';
 import appVersionFixture from './fixtures/app-version.json';
 import { TokenRegistry } from './tokens';
+import { bannerSeed, storeSeed, type BannerFixture, type StoreFixture } from './operations/stores';
 
 export interface Shopper {
   cod_pessoa: number;
@@ -39,6 +40,10 @@ export interface WorldSeed {
   readonly generalSettings: Readonly<Record<string, Record<string, unknown>>>;
   /** The oldest build still allowed ("versao") and when it was set. */
   readonly appVersion: { versao: unknown; dat_cadastro: unknown };
+  /** The chain's stores, in answer order (the fixture's when absent). */
+  readonly stores?: readonly StoreFixture[];
+  /** The chain's banners of every kind (the fixture's when absent). */
+  readonly banners?: readonly BannerFixture[];
 }
 
 export const fixtureSeed: WorldSeed = {
@@ -65,6 +70,9 @@ export class World {
   /** Tests and the control path change these to make the setup or the version answer differ. */
   readonly generalSettings: Record<string, Record<string, unknown>>;
   appVersion: { versao: unknown; dat_cadastro: unknown };
+  /** Tests change these to answer other store or banner lists. */
+  stores: StoreFixture[];
+  banners: BannerFixture[];
   /** Where the app reached the gateway; the terms documents' PDF addresses point there. */
   documentsOrigin = 'http://127.0.0.1';
 
@@ -76,6 +84,8 @@ export class World {
     this.generalSettings = { ...copy.generalSettings };
     this.appVersion = copy.appVersion;
     this.tokens = new TokenRegistry(now);
+    this.stores = copy.stores ? [...copy.stores] : storeSeed();
+    this.banners = copy.banners ? [...copy.banners] : bannerSeed();
   }
 
   shopperByCode(code: number): Shopper | undefined {

@@ -5,5 +5,12 @@ import { authOperations } from './auth';
 import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
+import { storeOperations } from './stores';
 
-export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations, ...authOperations, ...registrationOperations];
+export const operations: readonly Operation[] = [
+  ...sessionOperations,
+  ...setupOperations,
+  ...authOperations,
+  ...storeOperations,
+  ...registrationOperations,
+];

@@ -6,10 +6,12 @@
 import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { navigator } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
+import type { Find } from '@/ui/registry/registry';
 import {
   atOnce,
   lazy,
   bindRoutes,
+  recreatable,
   service,
   type RouteBinding,
   type ServiceRegistration,
@@ -22,6 +24,14 @@ import { PdfDocumentController, TermsDocumentService } from '@/features/help';
 import { CityService, PostalCodeService } from '@/features/profile';
 import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
+import { tokenRefresher } from '@/data/gateway';
+import { BannersService } from '@/features/offers/banners/banners-service';
+import { HomeController } from '@/features/offers/banners/home-controller';
+import { FavouriteStoreService } from '@/features/offers/store/favourite-store-service';
+import { StoreController } from '@/features/offers/store/store-controller';
+import { StoreListService } from '@/features/offers/store/store-list-service';
+import { deepLinks } from '@/platform/deep-links';
+import { pushDevice } from '@/platform/push-device';
 import { PersonService } from '@/features/auth/person-service';
 import { TimeService } from '@/features/auth/time-service';
 import { ChangePasswordController } from '@/features/auth/change-password-controller';
@@ -46,10 +56,31 @@ export const appServices: readonly ServiceRegistration[] = [
   service(TermsDocumentService, (find) => new TermsDocumentService(find(GatewayClient))),
   service(PostalCodeService, () => new PostalCodeService()),
   service(CityService, (find) => new CityService(find(GatewayClient))),
+  service(StoreListService, (find) => new StoreListService(find(GatewayClient))),
+  service(BannersService, (find) => new BannersService(find(GatewayClient))),
+  service(FavouriteStoreService, (find) => new FavouriteStoreService(find(GatewayClient))),
 ];
 
+/** The main screen's holder, started on the tab the route was opened with. */
+const storeController = (find: Find) =>
+  new StoreController({
+    stores: find(StoreListService),
+    person: find(PersonService),
+    favourite: find(FavouriteStoreService),
+    session: { userBox: sessionStore.userBox, storeBox: sessionStore.storeBox },
+    endSession: () => tokenRefresher.signOut(),
+    startTab: navigator.stack.findLast((entry) => entry.name === '/main-screen')?.argument,
+    find,
+    links: deepLinks(),
+    push: pushDevice(),
+  });
+
 // "/home" and "/home-zunas" share a binding, and so do the four rewards routes.
-const homeBinding: RouteBinding = [];
+// Over the main screen "/home" shares its store holder; opened on its own it has one of its own.
+const homeBinding: RouteBinding = [
+  lazy(StoreController, (find) => storeController(find)),
+  lazy(HomeController, (find) => new HomeController(find(BannersService))),
+];
 // The rewards services are app-wide like every other; this binding adds only the rewards controller.
 const zunasBinding: RouteBinding = [];
 
@@ -115,7 +146,11 @@ export const routeBindings = {
   // The tabs and the pages opened from them share these holders. In this order: the store holder
   // (lazy), which the others read; the home, web store, promotions, advantages and cashback offers
   // holders (recreatable); the club offers holder (kept, so its loaded pages outlive every route).
-  '/main-screen': [],
+  '/main-screen': [
+    lazy(StoreController, storeController),
+    recreatable(HomeController, (find) => new HomeController(find(BannersService))),
+    recreatable(WebStoreController, (find) => new WebStoreController(find(PersonService))),
+  ],
   '/client-website': [lazy(WebStoreController, (find) => new WebStoreController(find(PersonService)))],
   '/sac': [],
   '/zunas-offers': zunasBinding,

@@ -55,7 +55,7 @@ const NotYetAvailable = lazy(() => import('./placeholder-screen'));
 
 /** The screen of every route. */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = {
-  '/home': NotYetAvailable,
+  '/home': lazy(() => import('@/features/offers/home/home-screen')),
   '/home-zunas': NotYetAvailable,
   '/register': lazy(() => import('../features/auth/registration/register-screen')),
   '/pdf': lazy(() => import('../features/help/pdf/pdf-screen')),
@@ -88,7 +88,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = {
   '/my-shopping': NotYetAvailable,
   '/my-shopping-details': NotYetAvailable,
   '/confirm-user-identity': lazy(() => import('@/features/auth/identity-check-screen')),
-  '/main-screen': NotYetAvailable,
+  '/main-screen': lazy(() => import('./main-screen/main-screen')),
   '/client-website': lazy(() => import('@/features/auth/web-store-screen')),
   '/sac': NotYetAvailable,
   '/zunas-offers': NotYetAvailable,

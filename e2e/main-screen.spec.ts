@@ -1,0 +1,169 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
+import { DEFAULT_SHOPPER, DEFAULT_STORE, resetLocalGateway, seedSignedInSession } from './support/session';
+
+// Journeys in other files share the local gateway and reset it, so these journeys change no
+// gateway state of their own: they start from a fresh world, then watch their page's calls and
+// change their page's answers.
+const deployment = JSON.parse(
+  readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
+) as { requestKey: string };
+const cipher = new GatewayCipher(deployment.requestKey);
+const GATEWAY = '**/DruvoGatewayRest/api/Gateway/v2';
+const SETUP = 2;
+const BANNERS = 11;
+const PERSON_UPDATE = 9;
+const SHOTS = process.env.SCREENSHOTS_DIR;
+
+interface SeenCall {
+  readonly slot: number | undefined;
+  /** What followed the entry in the address. */
+  readonly text: string;
+  readonly body: string;
+}
+
+function envelopeOf(hash: string): { slot: number | undefined; text: string; body: string } {
+  const { u, b } = JSON.parse(cipher.decipher(hash)) as { u: string; b: string };
+  const cut = u.indexOf('£');
+  return { slot: operationOfEntry(cipher, u.slice(0, cut)) as number | undefined, text: u.slice(cut + 1), body: b };
+}
+
+/** Every gateway call the page makes, in order. */
+function watchCalls(page: Page): SeenCall[] {
+  const calls: SeenCall[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/DruvoGatewayRest/api/Gateway/v2')) return;
+    const { hash } = request.postDataJSON() as { hash: string };
+    calls.push(envelopeOf(hash));
+  });
+  return calls;
+}
+
+/** The chain's settings as this page receives them, with `changes` applied. */
+async function chainSettings(page: Page, changes: Record<string, unknown>) {
+  await page.route(GATEWAY, async (route) => {
+    const { hash } = route.request().postDataJSON() as { hash: string };
+    if (envelopeOf(hash).slot !== SETUP) return route.fallback();
+    const response = await route.fetch();
+    const raw = await response.text();
+    const answer = JSON.parse(cipher.decipher(raw.startsWith('"') ? (JSON.parse(raw) as string) : raw)) as {
+      payload: { dadosEstilo: Record<string, unknown> };
+    };
+    answer.payload.dadosEstilo = { ...answer.payload.dadosEstilo, ...changes };
+    await route.fulfill({ response, body: cipher.encipher(JSON.stringify(answer)) });
+  });
+}
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  // Let the pictures and dialogs finish fading in.
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetLocalGateway(request);
+});
+
+test('a signed-in shopper sees the home, turns the banners, changes the store and opens the card', async ({
+  page,
+}) => {
+  await chainSettings(page, { bol_loja_favorita: false });
+  const calls = watchCalls(page);
+  await seedSignedInSession(page, { flags: { banner_41: true } });
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/main-screen$/, { timeout: 15_000 });
+  await expect(page.getByTestId('main-top-bar')).toBeVisible();
+  const tabs = page.getByTestId('app-bottom-bar').getByRole('tab');
+  await expect(tabs).toHaveText(['Para você', 'Promoções', 'Vantagens', 'Cashback']);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+
+  const home = page.getByTestId('main-page-0');
+  await expect(home.getByText('Você está em:')).toBeVisible();
+  await expect(home.getByTestId('store-line')).toHaveText(DEFAULT_STORE.razao_social);
+  const dots = home.getByTestId('banner-dots').locator('div');
+  await expect(dots).toHaveCount(3);
+  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+  await shot(page, 'home');
+  // The carousel turns by itself every 4 seconds.
+  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 6_000 });
+
+  const bannerCalls = () => calls.filter((call) => call.slot === BANNERS).map((call) => call.text);
+  const before = bannerCalls().length;
+  await home.getByRole('button', { name: 'TROCAR' }).click();
+  const prompt = page.getByTestId('store-prompt');
+  await expect(prompt.getByText('Selecione sua loja')).toBeVisible();
+  await shot(page, 'store-prompt');
+  await prompt.getByRole('listitem').filter({ hasText: 'Loja Jardim América' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect(home.getByTestId('store-line')).toHaveText('Loja Jardim América');
+  // The banners (carousel and pop-up) load again for the new store.
+  await expect.poll(() => bannerCalls().slice(before)).toEqual([
+    '?cod_tipo_banner=1',
+    '?cod_tipo_banner=4&cod_status_banner=2',
+  ]);
+
+  await tabs.filter({ hasText: 'Vantagens' }).click();
+  await expect(tabs.filter({ hasText: 'Vantagens' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('main-pages')).toHaveAttribute('data-page', '3');
+  await shot(page, 'advantages-tab');
+  await tabs.first().click();
+
+  await page.getByRole('button', { name: 'Cartão do clube' }).click();
+  const sheet = page.getByTestId('member-card-sheet');
+  await expect(sheet.getByText('Apresente este cartão ao caixa para identificação')).toBeVisible();
+  await expect(sheet.getByText(DEFAULT_SHOPPER.name)).toBeVisible();
+  await expect(sheet.getByTestId('member-qr')).toHaveAttribute('data-value', DEFAULT_SHOPPER.cpf);
+  await shot(page, 'member-card');
+});
+
+test('a shopper without a store must choose one; the pop-up shows once and the favourite is saved', async ({
+  page,
+}) => {
+  await chainSettings(page, { bol_loja_favorita: true });
+  const calls = watchCalls(page);
+  await seedSignedInSession(page, { store: null });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main-screen$/, { timeout: 15_000 });
+
+  const prompt = page.getByTestId('store-prompt');
+  await expect(prompt.getByText('Selecione sua loja')).toBeVisible();
+  await expect(prompt.getByRole('button', { name: 'Fechar' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(prompt).toBeVisible();
+
+  await prompt.getByRole('listitem').filter({ hasText: 'Loja Vila Nova' }).click();
+  const popup = page.getByTestId('popup-banner');
+  await expect(popup).toBeVisible();
+  await shot(page, 'popup');
+  await popup.getByRole('button', { name: 'Fechar' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByTestId('store-line')).toHaveText('Loja Vila Nova');
+  // With the favourite-store setting the change button stays hidden.
+  await expect(page.getByRole('button', { name: 'TROCAR' })).toHaveCount(0);
+
+  const favourite = () => calls.filter((c) => c.slot === PERSON_UPDATE && c.body.includes('"cod_loja"'));
+  await expect.poll(() => favourite().length).toBe(1);
+  expect(JSON.parse(favourite()[0]!.body)).toMatchObject({ cod_pessoa: DEFAULT_SHOPPER.personCode, cod_loja: 3 });
+  expect(favourite()[0]!.body).not.toContain('nom_senha');
+
+  await page.reload();
+  await expect(page.getByTestId('store-line')).toHaveText('Loja Vila Nova', { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('popup-banner')).toHaveCount(0);
+});
+
+// The "Sair" entry lives in the profile menu, which comes with its own feature.
+test.fixme('signing out from the profile menu leaves only the welcome screen', async ({ page }) => {
+  await seedSignedInSession(page, { flags: { banner_41: true } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main-screen$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Sair').click();
+  await page.getByRole('button', { name: 'SIM, SAIR' }).click();
+  await expect(page).toHaveURL(/\/initial-screen$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/initial-screen$/);
+});

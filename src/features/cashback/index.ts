@@ -1,0 +1,1 @@
+export { showMemberCardSheet } from './member-card/show-member-card';

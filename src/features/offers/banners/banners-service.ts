@@ -1,0 +1,23 @@
+import { address, answerPayload, MethodCode, type GatewayClient } from '@/data/gateway';
+import { readBannerList, type Banner } from './banner';
+
+export const BANNERS_SLOT = 11;
+
+/** The chain's banners. */
+export class BannersService {
+  constructor(private readonly client: GatewayClient) {}
+
+  /** Banners of one kind; the status filter only when one is given. */
+  async fetchBanners(type: number, status?: number): Promise<Banner[]> {
+    const query =
+      status === undefined
+        ? address`?cod_tipo_banner=${type}`
+        : address`?cod_tipo_banner=${type}&cod_status_banner=${status}`;
+    const answer = await this.client.sendRequest(
+      MethodCode.read,
+      this.client.endpoint(BANNERS_SLOT) + query,
+      '',
+    );
+    return readBannerList(answerPayload(answer, 'Error fetching banners'));
+  }
+}

@@ -1,0 +1,138 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { createElement } from 'react';
+import { flagKeys, sessionStore, type Box } from '@/data/session';
+import { closeTopRoute, showAppDialog } from '@/ui/dialogs/dialog-stack';
+import { LatestGate } from '@/ui/state/latest-gate';
+import { runLoad } from '@/ui/state/run-load';
+import { replaceItems } from '@/ui/registry/observable-value';
+import { BannerType, EVERY_VISIT_FREQUENCY, type Banner } from './banner';
+import type { BannersService } from './banners-service';
+import { PopupBannerDialog } from './popup-banner-dialog';
+import { BANNERS_RELOAD_ORDER, storeReloads, type StoreReloadSource } from '../store/store-reloads';
+
+/** Status of the pop-up banners the home asks for. */
+const POPUP_STATUS = 2;
+
+export interface HomeControllerOptions {
+  /** Where the pop-up seen marks live ("general_settings"). */
+  readonly flags?: Box<boolean>;
+  readonly showDialog?: typeof showAppDialog;
+}
+
+/** The home tab's banners: the carousel and, once per store choice, the pop-up. */
+export class HomeController {
+  readonly carouselBanners: Banner[] = [];
+  readonly popupBanners: Banner[] = [];
+  carouselIndex = 0;
+  /** Covers the home while true. */
+  busy = false;
+  loadingBanners = false;
+
+  private readonly flags: Box<boolean>;
+  private readonly showDialog: typeof showAppDialog;
+  private readonly carouselGate = new LatestGate();
+  private readonly popupGate = new LatestGate();
+  private popupOpen = false;
+
+  constructor(
+    private readonly service: BannersService,
+    options: HomeControllerOptions = {},
+  ) {
+    this.flags = options.flags ?? sessionStore.flagsBox;
+    this.showDialog = options.showDialog ?? showAppDialog;
+    makeObservable(this, {
+      carouselBanners: observableShallow,
+      popupBanners: observableShallow,
+      carouselIndex: observable,
+      busy: observable,
+      loadingBanners: observable,
+      setCarouselIndex: action,
+    });
+  }
+
+  setCarouselIndex(index: number): void {
+    this.carouselIndex = index;
+  }
+
+  /** Reloads the carousel; a failure keeps the pictures on show. */
+  async refreshBanners(): Promise<void> {
+    await runLoad({
+      gate: this.carouselGate,
+      setBusy: (loading) => {
+        this.loadingBanners = loading;
+      },
+      run: () => this.service.fetchBanners(BannerType.carousel),
+      onSuccess: (banners) => {
+        replaceItems(this.carouselBanners, banners);
+        if (this.carouselIndex >= banners.length) this.carouselIndex = 0;
+      },
+      silent: true,
+    });
+  }
+
+  /** Shows the first pop-up banner unless it was closed before; failures leave the pop-up out. */
+  async showPopupBanner(): Promise<void> {
+    const isCurrent = this.popupGate.begin();
+    let banners: Banner[];
+    try {
+      banners = await this.service.fetchBanners(BannerType.popup, POPUP_STATUS);
+    } catch {
+      return;
+    }
+    if (!isCurrent()) return;
+    replaceItems(this.popupBanners, banners);
+    const banner = banners[0];
+    if (!banner) return;
+    let seen: boolean | undefined;
+    try {
+      seen = await this.flags.get(flagKeys.bannerShown(banner.cod_banners));
+    } catch {
+      return;
+    }
+    // One pop-up at a time, and only for the newest request.
+    if (seen === true || !isCurrent() || this.popupOpen) return;
+    this.popupOpen = true;
+    try {
+      await this.showDialog(
+        createElement(PopupBannerDialog, {
+          banner,
+          onClose: (close: () => void) => this.closePopupBanner(banner, close),
+        }),
+        false,
+      );
+    } finally {
+      this.popupOpen = false;
+    }
+  }
+
+  /** "Fechar": remembers the banner (unless it shows at every visit) and closes the pop-up. */
+  async closePopupBanner(banner: Banner, close: () => void = closeTopRoute): Promise<void> {
+    try {
+      if (banner.cod_frequencia_banner !== EVERY_VISIT_FREQUENCY) {
+        await this.flags.put(flagKeys.bannerShown(banner.cod_banners), true);
+      }
+    } catch {
+      // The mark is a courtesy; the pop-up still closes.
+    } finally {
+      close();
+    }
+  }
+
+  close(): void {
+    this.carouselGate.invalidate();
+    this.popupGate.invalidate();
+  }
+}
+
+/** A new store: the carousel reloads and the pop-up is offered again. */
+export const homeBannersReload: StoreReloadSource = (find) => {
+  const home = find(HomeController);
+  return {
+    reload: () => {
+      void home.refreshBanners();
+      void home.showPopupBanner();
+    },
+  };
+};
+
+storeReloads.add(homeBannersReload, BANNERS_RELOAD_ORDER);

@@ -1,0 +1,19 @@
+import { answerPayload, MethodCode, type GatewayClient } from '@/data/gateway';
+import { readStoreList, type Store } from '@/data/models';
+
+export const STORES_SLOT = 12;
+
+/** The chain's active stores. */
+export class StoreListService {
+  constructor(private readonly client: GatewayClient) {}
+
+  /** The first 50 active stores, in the gateway's order. */
+  async fetchStores(): Promise<Store[]> {
+    const answer = await this.client.sendRequest(
+      MethodCode.read,
+      `${this.client.endpoint(STORES_SLOT)}page_index=1&page_size=50&ativo=true`,
+      '',
+    );
+    return readStoreList(answerPayload(answer, 'Error fetching stores'));
+  }
+}
