@@ -16,7 +16,6 @@ import {
   type RouteBinding,
   type ServiceRegistration,
 } from '@/ui/registry/route-binding';
-import { sessionStore } from '@/data/session';
 import { RegisterController } from '@/features/auth/registration/register-controller';
 import { RegistrationService } from '@/features/auth/registration/registration-service';
 import { UserProfileController } from '@/features/auth/registration/user-profile-controller';
@@ -25,6 +24,7 @@ import { CityService, PostalCodeService } from '@/features/profile';
 import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
 import { tokenRefresher } from '@/data/gateway';
+import { sessionStore } from '@/data/session';
 import { BannersService } from '@/features/offers/banners/banners-service';
 import { HomeController } from '@/features/offers/banners/home-controller';
 import { FavouriteStoreService } from '@/features/offers/store/favourite-store-service';
@@ -110,8 +110,12 @@ export const routeBindings = {
   '/splash-screen': [atOnce(SplashController, (find) => new SplashController(find(SplashService)))],
   '/profile-menu': [],
   '/initial-screen': [],
-  '/login': [lazy(LoginController, (find) => new LoginController(find(PersonService)))],
-  '/change-password-selection-screen': [lazy(ResetChoiceController, () => new ResetChoiceController())],
+  '/login': [
+    lazy(LoginController, (find) => new LoginController(find(PersonService))),
+  ],
+  '/change-password-selection-screen': [
+    lazy(ResetChoiceController, () => new ResetChoiceController()),
+  ],
   '/change-password-email-screen': [
     lazy(EmailResetController, (find) => new EmailResetController(find(PersonService))),
   ],
@@ -151,7 +155,9 @@ export const routeBindings = {
     recreatable(HomeController, (find) => new HomeController(find(BannersService))),
     recreatable(WebStoreController, (find) => new WebStoreController(find(PersonService))),
   ],
-  '/client-website': [lazy(WebStoreController, (find) => new WebStoreController(find(PersonService)))],
+  '/client-website': [
+    lazy(WebStoreController, (find) => new WebStoreController(find(PersonService))),
+  ],
   '/sac': [],
   '/zunas-offers': zunasBinding,
   '/zunas-rescue': zunasBinding,
