@@ -90,8 +90,8 @@ test('a new shopper joins: terms, a document, both steps, and the main screen si
   await field(page, 'NÚMERO').pressSequentially('123');
   await page.getByRole('button', { name: 'Continuar' }).click();
 
+  // The alert waits on the main screen, under whatever the main screen asks first (a store).
   await expect(page.getByText('Cadastro realizado com sucesso!')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/main-screen');
   // The main screen is the only route: nothing leads back to the filled form.
   await expect(page.locator('[data-route]')).toHaveCount(1);
