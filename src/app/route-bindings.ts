@@ -29,6 +29,7 @@ import { BannersService } from '@/features/offers/banners/banners-service';
 import { HomeController } from '@/features/offers/banners/home-controller';
 import { FavouriteStoreService } from '@/features/offers/store/favourite-store-service';
 import { StoreController } from '@/features/offers/store/store-controller';
+import { PostSignInRouting } from '@/features/auth/post-sign-in-routing';
 import { StoreListService } from '@/features/offers/store/store-list-service';
 import { deepLinks } from '@/platform/deep-links';
 import { pushDevice } from '@/platform/push-device';
@@ -62,8 +63,8 @@ export const appServices: readonly ServiceRegistration[] = [
 ];
 
 /** The main screen's holder, started on the tab the route was opened with. */
-const storeController = (find: Find) =>
-  new StoreController({
+const storeController = (find: Find) => {
+  const controller: StoreController = new StoreController({
     stores: find(StoreListService),
     person: find(PersonService),
     favourite: find(FavouriteStoreService),
@@ -73,7 +74,11 @@ const storeController = (find: Find) =>
     find,
     links: deepLinks(),
     push: pushDevice(),
+    routeAfterStoreKnown: () =>
+      new PostSignInRouting({ user: () => controller.user, signOut: () => controller.signOut() }).routeAfterStoreKnown(),
   });
+  return controller;
+};
 
 // "/home" and "/home-zunas" share a binding, and so do the four rewards routes.
 // Over the main screen "/home" shares its store holder; opened on its own it has one of its own.

@@ -56,7 +56,7 @@ const NotYetAvailable = lazy(() => import('./placeholder-screen'));
 /** The screen of every route. */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = {
   '/home': lazy(() => import('@/features/offers/home/home-screen')),
-  '/home-zunas': NotYetAvailable,
+  '/home-zunas': lazy(() => import('@/features/rewards/welcome/rewards-welcome-screen')),
   '/register': lazy(() => import('../features/auth/registration/register-screen')),
   '/pdf': lazy(() => import('../features/help/pdf/pdf-screen')),
   '/user-profile': lazy(() => import('../features/auth/registration/user-profile-screen')),
