@@ -128,7 +128,8 @@ test('a shopper of a simplified registration completes the profile', async ({ pa
     cpf: SIMPLIFIED.cpf,
     personCode: SIMPLIFIED.personCode,
     name: SIMPLIFIED.name,
-    flags: { [`${SIMPLIFIED.personCode}-simplifiedRegistrationCompleted`]: false },
+    // The pop-up banner of the local gateway counts as seen, so it does not cover the prompt.
+    flags: { [`${SIMPLIFIED.personCode}-simplifiedRegistrationCompleted`]: false, banner_41: true },
   });
   await page.goto('/');
   const prompt = page.getByText(/Vimos que ainda faltam alguns dados no seu cadastro/);
