@@ -2,8 +2,15 @@
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
+import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
 import { storeOperations } from './stores';
 
-export const operations: readonly Operation[] = [...sessionOperations, ...setupOperations, ...authOperations, ...storeOperations];
+export const operations: readonly Operation[] = [
+  ...sessionOperations,
+  ...setupOperations,
+  ...authOperations,
+  ...storeOperations,
+  ...registrationOperations,
+];

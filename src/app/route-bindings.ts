@@ -16,6 +16,11 @@ import {
   type RouteBinding,
   type ServiceRegistration,
 } from '@/ui/registry/route-binding';
+import { RegisterController } from '@/features/auth/registration/register-controller';
+import { RegistrationService } from '@/features/auth/registration/registration-service';
+import { UserProfileController } from '@/features/auth/registration/user-profile-controller';
+import { PdfDocumentController, TermsDocumentService } from '@/features/help';
+import { CityService, PostalCodeService } from '@/features/profile';
 import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
 import { tokenRefresher } from '@/data/gateway';
@@ -48,6 +53,10 @@ export const appServices: readonly ServiceRegistration[] = [
   service(SplashService, (find) => new SplashService(find(GatewayClient))),
   service(TimeService, () => new TimeService()),
   service(PersonService, (find) => new PersonService(find(GatewayClient), find(TimeService))),
+  service(RegistrationService, (find) => new RegistrationService(find(PersonService))),
+  service(TermsDocumentService, (find) => new TermsDocumentService(find(GatewayClient))),
+  service(PostalCodeService, () => new PostalCodeService()),
+  service(CityService, (find) => new CityService(find(GatewayClient))),
   service(StoreListService, (find) => new StoreListService(find(GatewayClient))),
   service(BannersService, (find) => new BannersService(find(GatewayClient))),
   service(FavouriteStoreService, (find) => new FavouriteStoreService(find(GatewayClient))),
@@ -84,9 +93,25 @@ const zunasBinding: RouteBinding = [];
 export const routeBindings = {
   '/home': homeBinding,
   '/home-zunas': homeBinding,
-  '/register': [],
-  '/pdf': [],
-  '/user-profile': [],
+  '/register': [
+    lazy(
+      RegisterController,
+      (find) => new RegisterController(find(RegistrationService), find(TermsDocumentService)),
+    ),
+  ],
+  '/pdf': [lazy(PdfDocumentController, () => new PdfDocumentController())],
+  '/user-profile': [
+    lazy(
+      UserProfileController,
+      (find) =>
+        new UserProfileController({
+          registration: find(RegistrationService),
+          postalCodes: find(PostalCodeService),
+          cities: find(CityService),
+          session: sessionStore,
+        }),
+    ),
+  ],
   '/splash-screen': [atOnce(SplashController, (find) => new SplashController(find(SplashService)))],
   '/profile-menu': [],
   '/initial-screen': [],
