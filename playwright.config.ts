@@ -9,7 +9,9 @@ const kitPort = port + 1;
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: 2,
+  // One worker: the journeys share one local gateway, whose faults and resets would reach a
+  // journey running beside them.
+  workers: 1,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {

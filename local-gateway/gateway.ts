@@ -4,6 +4,7 @@ import { GatewayCipher, operationOfEntry, type OperationKey } from './cipher';
 import { operations as defaultOperations } from './operations';
 import { pictureAnswer } from './operations/offers';
 import { PICTURES_PATH } from './fixtures/offer-pictures';
+import { localDocumentAnswer, postalCodeAnswer } from './operations/postal-code';
 import {
   NO_RECORDS,
   parseOperationText,
@@ -184,6 +185,10 @@ export class LocalGateway {
     const path = new URL(request.url, 'http://local').pathname;
     if (request.method.toUpperCase() === 'GET' && path === TIME_SERVICE_PATH) return this.timeService(request);
     if (request.method.toUpperCase() === 'GET' && path.startsWith(PICTURES_PATH)) return pictureAnswer(path);
+    if (request.method.toUpperCase() === 'GET') {
+      const neighbour = postalCodeAnswer(path) ?? localDocumentAnswer(path);
+      if (neighbour) return neighbour;
+    }
     if (request.method.toUpperCase() !== 'POST') return undefined;
     if (path === GATEWAY_PATH) return this.gatewayCall(request);
     if (path.endsWith(ERROR_LOG_SUFFIX)) return this.errorLog(request);
@@ -249,6 +254,7 @@ export class LocalGateway {
       status: 0,
     };
     this.log.push(entry);
+    this.world.documentsOrigin = requestOrigin(request, header('host'));
     try {
       const answer = await this.serve(request, entry, entry.authorization);
       if (answer === NO_ANSWER) {
@@ -404,6 +410,12 @@ export class LocalGateway {
         };
     }
   }
+}
+
+/** The origin the app reached the gateway on; the documents the gateway lists live there too. */
+function requestOrigin(request: LocalRequest, host: string | undefined): string {
+  if (/^https?:\/\//i.test(request.url)) return new URL(request.url).origin;
+  return host ? `http://${host}` : 'http://127.0.0.1';
 }
 
 function plain(status: number, body: string): LocalResponse {

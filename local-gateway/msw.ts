@@ -19,5 +19,7 @@ export function localGatewayHandlers(gateway: LocalGateway) {
     http.post(`*${ERROR_LOG_SUFFIX}`, serve),
     http.get(`*${TIME_SERVICE_PATH}`, serve),
     http.get(`*${PICTURES_PATH}*`, serve),
+    http.get('*/local-documents/:name', serve),
+    http.get(/\/[^/]+\/json$/, serve),
   ];
 }

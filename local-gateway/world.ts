@@ -73,6 +73,8 @@ export class World {
   /** Tests change these to answer other store or banner lists. */
   stores: StoreFixture[];
   banners: BannerFixture[];
+  /** Where the app reached the gateway; the terms documents' PDF addresses point there. */
+  documentsOrigin = 'http://127.0.0.1';
 
   constructor(seed: WorldSeed, now: () => Date) {
     const copy = structuredClone(seed);

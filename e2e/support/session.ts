@@ -31,6 +31,8 @@ export interface SeedOptions {
   readonly store?: Store | null;
   /** Extra flags of the "general_settings" box. */
   readonly flags?: Readonly<Record<string, boolean>>;
+  /** Whether the one-time rewards notice counts as already seen (true unless told otherwise). */
+  readonly rewardsWelcomeSeen?: boolean;
 }
 
 /** Resets the local gateway's world between journeys. */
@@ -60,7 +62,9 @@ export async function seedSignedInSession(page: Page, options: SeedOptions = {})
   await store.userBox.put(0, user as never);
   if (options.store !== null) await store.storeBox.put(0, (options.store ?? DEFAULT_STORE) as never);
   await store.refreshTokenBox.put('refreshToken', tokens.refreshToken);
-  for (const [key, value] of Object.entries(options.flags ?? {})) await store.flagsBox.put(key, value);
+  const flags = { ...options.flags };
+  if (options.rewardsWelcomeSeen !== false) flags[`${user.cod_pessoa}-userViewedZunasWelcome`] = true;
+  for (const [key, value] of Object.entries(flags)) await store.flagsBox.put(key, value);
 
   const stored = Object.fromEntries([...entries.entries].map(([k, v]) => [`CapacitorStorage.${k}`, v]));
   await page.addInitScript((values: Record<string, string>) => {

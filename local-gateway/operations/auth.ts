@@ -181,7 +181,7 @@ export const authOperations: Operation[] = [
       const cpf = field(body, 'cod_cpf');
       const name = field(body, 'nom_pessoa');
       if (typeof cpf !== 'string' || typeof name !== 'string') return refuse(400, 'Requisição inválida');
-      if (world.shopperByCpf(cpf)) return refuse(400, 'CPF já cadastrado');
+      if (world.shopperByCpf(cpf)) return refuse(400, 'O CPF informado já possui cadastro, será necessário realizar uma edição.');
       const password = field(body, 'nom_senha');
       const shopper: Shopper = {
         cod_pessoa: Math.max(1000, ...world.shoppers.map((s) => s.cod_pessoa)) + 1,

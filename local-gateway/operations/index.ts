@@ -3,6 +3,7 @@
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
 import { offerOperations } from './offers';
+import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
 import { storeOperations } from './stores';
@@ -13,4 +14,5 @@ export const operations: readonly Operation[] = [
   ...authOperations,
   ...storeOperations,
   ...offerOperations,
+  ...registrationOperations,
 ];

@@ -16,6 +16,11 @@ import {
   type RouteBinding,
   type ServiceRegistration,
 } from '@/ui/registry/route-binding';
+import { RegisterController } from '@/features/auth/registration/register-controller';
+import { RegistrationService } from '@/features/auth/registration/registration-service';
+import { UserProfileController } from '@/features/auth/registration/user-profile-controller';
+import { PdfDocumentController, TermsDocumentService } from '@/features/help';
+import { CityService, PostalCodeService } from '@/features/profile';
 import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
 // The offer modules are named one by one, so that their screens stay in their own chunks.
@@ -33,6 +38,7 @@ import { BannersService } from '@/features/offers/banners/banners-service';
 import { HomeController } from '@/features/offers/banners/home-controller';
 import { FavouriteStoreService } from '@/features/offers/store/favourite-store-service';
 import { StoreController } from '@/features/offers/store/store-controller';
+import { PostSignInRouting } from '@/features/auth/post-sign-in-routing';
 import { StoreListService } from '@/features/offers/store/store-list-service';
 import { deepLinks } from '@/platform/deep-links';
 import { pushDevice } from '@/platform/push-device';
@@ -60,14 +66,18 @@ export const appServices: readonly ServiceRegistration[] = [
   service(CashbackBalanceService, (find) => new CashbackBalanceService(find(GatewayClient))),
   service(TimeService, () => new TimeService()),
   service(PersonService, (find) => new PersonService(find(GatewayClient), find(TimeService))),
+  service(RegistrationService, (find) => new RegistrationService(find(PersonService))),
+  service(TermsDocumentService, (find) => new TermsDocumentService(find(GatewayClient))),
+  service(PostalCodeService, () => new PostalCodeService()),
+  service(CityService, (find) => new CityService(find(GatewayClient))),
   service(StoreListService, (find) => new StoreListService(find(GatewayClient))),
   service(BannersService, (find) => new BannersService(find(GatewayClient))),
   service(FavouriteStoreService, (find) => new FavouriteStoreService(find(GatewayClient))),
 ];
 
 /** The main screen's holder, started on the tab the route was opened with. */
-const storeController = (find: Find) =>
-  new StoreController({
+const storeController = (find: Find) => {
+  const controller: StoreController = new StoreController({
     stores: find(StoreListService),
     person: find(PersonService),
     favourite: find(FavouriteStoreService),
@@ -77,7 +87,11 @@ const storeController = (find: Find) =>
     find,
     links: deepLinks(),
     push: pushDevice(),
+    routeAfterStoreKnown: () =>
+      new PostSignInRouting({ user: () => controller.user, signOut: () => controller.signOut() }).routeAfterStoreKnown(),
   });
+  return controller;
+};
 
 // "/home" and "/home-zunas" share a binding, and so do the four rewards routes.
 // Over the main screen "/home" shares its store holder; opened on its own it has one of its own.
@@ -93,9 +107,25 @@ const zunasBinding: RouteBinding = [];
 export const routeBindings = {
   '/home': homeBinding,
   '/home-zunas': homeBinding,
-  '/register': [],
-  '/pdf': [],
-  '/user-profile': [],
+  '/register': [
+    lazy(
+      RegisterController,
+      (find) => new RegisterController(find(RegistrationService), find(TermsDocumentService)),
+    ),
+  ],
+  '/pdf': [lazy(PdfDocumentController, () => new PdfDocumentController())],
+  '/user-profile': [
+    lazy(
+      UserProfileController,
+      (find) =>
+        new UserProfileController({
+          registration: find(RegistrationService),
+          postalCodes: find(PostalCodeService),
+          cities: find(CityService),
+          session: sessionStore,
+        }),
+    ),
+  ],
   '/splash-screen': [atOnce(SplashController, (find) => new SplashController(find(SplashService)))],
   '/profile-menu': [],
   '/initial-screen': [],

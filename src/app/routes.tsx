@@ -56,10 +56,10 @@ const NotYetAvailable = lazy(() => import('./placeholder-screen'));
 /** The screen of every route. */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = {
   '/home': lazy(() => import('@/features/offers/home/home-screen')),
-  '/home-zunas': NotYetAvailable,
-  '/register': NotYetAvailable,
-  '/pdf': NotYetAvailable,
-  '/user-profile': NotYetAvailable,
+  '/home-zunas': lazy(() => import('@/features/rewards/welcome/rewards-welcome-screen')),
+  '/register': lazy(() => import('../features/auth/registration/register-screen')),
+  '/pdf': lazy(() => import('../features/help/pdf/pdf-screen')),
+  '/user-profile': lazy(() => import('../features/auth/registration/user-profile-screen')),
   '/splash-screen': lazy(() => import('./splash/splash-screen')),
   '/profile-menu': NotYetAvailable,
   '/initial-screen': lazy(() => import('@/features/auth/welcome-screen')),

@@ -22,7 +22,14 @@ export function appSplashEnvironment(): SplashEnvironment {
   return {
     integrity: deviceIntegrity(),
     links: deepLinks(),
-    storedUser: () => sessionStore.userBox.first(),
+    storedUser: async () => {
+      const user = await sessionStore.userBox.first();
+      // Fetch the first screen's code while the start routing still waits, so it opens at once.
+      void (
+        user === undefined ? import('@/features/auth/welcome-screen') : import('../main-screen/main-screen')
+      ).catch(() => undefined);
+      return user;
+    },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     openAlone: (route, argument) => {
       console.info(argument === undefined ? `Start: ${route}` : `Start: ${route} on page ${argument}`);

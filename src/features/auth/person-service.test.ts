@@ -191,7 +191,9 @@ describe('person records', () => {
     expect(created.cod_pessoa).toBeGreaterThan(1000);
     expect(created.nom_pessoa).toBe(person.nom_pessoa);
     const again = await service().createPerson(person).catch((e: unknown) => e);
-    expect((again as TransportFailure).answer?.data).toEqual({ errors: [{ message: 'CPF já cadastrado' }] });
+    expect((again as TransportFailure).answer?.data).toEqual({
+      errors: [{ message: 'O CPF informado já possui cadastro, será necessário realizar uma edição.' }],
+    });
   });
 
   it('reads and updates a person as the signed-in shopper', async () => {

@@ -1,2 +1,18 @@
 export { sharePortalLink, portalLinkAddress, type PortalLinkType } from './portal-link/portal-link';
 export { SetupService, fetchGeneralSettings, reportSetupFailure } from './setup/setup-service';
+export {
+  TermsDocumentService,
+  DocumentType,
+  documentTitle,
+  TERMS_DOCUMENTS_SLOT,
+} from './documents/document-service';
+export {
+  isDocumentLink,
+  readTermsDocument,
+  readTermsDocumentList,
+  termsDocumentMap,
+  termsDocumentJsonText,
+  type DocumentLink,
+  type TermsDocument,
+} from './documents/terms-document';
+export { PdfDocumentController, isWebAddress } from './pdf/pdf-controller';

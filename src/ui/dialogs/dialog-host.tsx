@@ -9,9 +9,12 @@ import { snackBars } from './snack-bar';
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const covered = dialogStack.isCovered(entry);
   return (
     <Modal
-      open
+      open={!covered}
+      keepMounted
+      sx={covered ? { visibility: 'hidden' } : undefined}
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown') handleSystemBack();
         else if (entry.dismissible) dialogStack.close(entry.id);

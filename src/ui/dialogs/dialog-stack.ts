@@ -31,8 +31,17 @@ class DialogStack {
     makeObservable(this, { entries: observableRef, open: action, close: action, closeAll: action });
   }
 
+  /** The top dialog the shopper can see: one opened over the current screen, or over none. */
   get top(): DialogEntry | undefined {
-    return this.entries[this.entries.length - 1];
+    return this.entries.findLast((entry) => !this.isCovered(entry));
+  }
+
+  /**
+   * A screen opened after a dialog lies over it, as on a phone: the dialog waits, unseen and out of
+   * reach of the back action, until its own screen is on top again.
+   */
+  isCovered(entry: DialogEntry): boolean {
+    return entry.routeKey !== undefined && entry.routeKey !== navigator.top?.key;
   }
 
   open<T>(view: ReactNode, dismissible: boolean, options: DialogOptions): Promise<T | undefined> {

@@ -75,6 +75,17 @@ describe('dialog stack and close order', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
+  it('hides a dialog under a screen opened after it, and shows it again when that screen leaves', () => {
+    act(() => void showAppDialog(<p>aviso</p>));
+    act(() => void openRoute('/home-zunas'));
+    expect(screen.queryByText('aviso')).not.toBeVisible();
+    act(() => void fireBackButton());
+    expect(names()).toEqual(['/main-screen', '/profile-menu']);
+    expect(screen.getByText('aviso')).toBeVisible();
+    act(() => void fireBackButton());
+    expect(dialogs()).toHaveLength(0);
+  });
+
   it('closes an open snack bar before anything else', () => {
     act(() => {
       void showAppDialog(<p>aviso</p>);

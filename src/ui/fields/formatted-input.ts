@@ -55,7 +55,11 @@ export function useFormattedInput(options: {
     if (node.value !== result.text) node.value = result.text;
     const place = () => {
       if (document.activeElement === node && node.value === result.text) {
-        node.setSelectionRange(result.selectionStart, result.selectionEnd);
+        try {
+          node.setSelectionRange(result.selectionStart, result.selectionEnd);
+        } catch {
+          // E-mail inputs have no selection to set; the browser keeps the cursor itself.
+        }
       }
     };
     place();

@@ -1,0 +1,170 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../../local-gateway/protocol';
+import { installRouteBindings } from '@/app/route-bindings';
+import { ROUTE_NAMES, routeScreens } from '@/app/routes';
+import { connectGatewayToScreens } from '@/app/wiring';
+import { gatewayClient } from '@/data/gateway';
+import { TERMS_DOCUMENTS_SLOT } from '@/features/help';
+import { localGateway } from '@/test/local-gateway';
+import { DialogHost } from '@/ui/dialogs/dialog-host';
+import { dialogStack } from '@/ui/dialogs/dialog-stack';
+import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
+import { StackView } from '@/ui/navigation/stack-view';
+import { registry } from '@/ui/registry/registry';
+import { PersonSlot } from '../person-service';
+import { KNOWN_SHOPPER } from '../test/auth-fixtures';
+import { RegisterController } from './register-controller';
+import { NEW_CPF } from './test/registration-fixtures';
+
+const REFUSAL =
+  'Oops, algo deu errado, verifique os seus dados e tente novamente. Ou entre em contato com o suporte';
+
+beforeAll(() => {
+  navigator.restrictTo(ROUTE_NAMES);
+  installRouteBindings();
+});
+
+beforeEach(() => {
+  connectGatewayToScreens();
+  gatewayClient().clientRestToken = localGateway.world.clientRestToken;
+  act(() => {
+    openRouteClearing('/initial-screen');
+    void navigator.open('/register');
+  });
+  render(
+    <>
+      <StackView screens={routeScreens} />
+      <DialogHost />
+    </>,
+  );
+});
+
+afterEach(() => {
+  act(() => {
+    dialogStack.closeAll();
+    navigator.reset();
+  });
+  vi.useRealTimers();
+});
+
+const user = () => userEvent.setup();
+const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
+const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
+
+async function fillAccount(cpf: string, password = '258147', confirmation = password) {
+  const u = user();
+  await u.click(await screen.findByRole('checkbox', {}, { timeout: 5000 }));
+  await u.type(field('CPF'), cpf);
+  await u.type(field('SENHA'), password);
+  await u.type(field('CONFIRMAR SENHA'), confirmation);
+  return u;
+}
+
+describe('RegisterScreen', () => {
+  it('opens the CPF only with the terms accepted, and the passwords only with a valid CPF', async () => {
+    const u = user();
+    expect(await screen.findByLabelText('CPF', { selector: 'input' }, { timeout: 5000 })).toBeDisabled();
+    await u.click(screen.getByRole('checkbox'));
+    await u.type(field('CPF'), '5299822472');
+    expect(screen.getByText('CPF inválido')).toBeInTheDocument();
+    expect(field('SENHA')).toBeDisabled();
+    await u.type(field('CPF'), '5');
+    expect(field('CPF')).toHaveValue('529.982.247-25');
+    expect(field('SENHA')).toBeEnabled();
+    await u.click(screen.getByRole('checkbox'));
+    expect(field('SENHA')).toBeDisabled();
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('takes six digits at most and tells a short password', async () => {
+    const u = await fillAccount(NEW_CPF, '25814', '25814');
+    expect(screen.getAllByText('A senha deve ter pelo menos 6 caracteres')).toHaveLength(2);
+    await u.type(field('SENHA'), '7x9');
+    expect(field('SENHA')).toHaveValue('258147');
+  });
+
+  it('opens the form with the CPF digits and the password when the CPF is free', async () => {
+    const u = await fillAccount(NEW_CPF);
+    await u.click(continueButton());
+    await waitFor(() => expect(navigator.top?.name).toBe('/user-profile'));
+    expect(navigator.top?.argument).toEqual({ cpf: NEW_CPF, password: '258147' });
+  });
+
+  it('compares the kept confirmation with a password changed afterwards', async () => {
+    const u = await fillAccount(NEW_CPF);
+    await u.clear(field('SENHA'));
+    await u.type(field('SENHA'), '369258');
+    await u.click(continueButton());
+    expect(screen.getByText('A confirmação da senha é diferente da senha')).toBeInTheDocument();
+    expect(localGateway.calls(PersonSlot.lookupIdentity)).toHaveLength(0);
+  });
+
+  it('refuses a taken CPF twice with the tenant text, then makes the shopper wait longer each time', async () => {
+    const u = await fillAccount(KNOWN_SHOPPER.cpf);
+    for (let i = 0; i < 2; i++) {
+      await u.click(continueButton());
+      expect(await screen.findByText(REFUSAL)).toBeInTheDocument();
+      await u.click(screen.getByRole('button', { name: 'Ok' }));
+    }
+    expect(screen.queryByText(REFUSAL)).not.toBeInTheDocument();
+    await u.click(continueButton());
+    expect(await screen.findByText(/aguarde 15 segundos/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeDisabled();
+    const controller = registry.find(RegisterController);
+    expect(controller.failedAttempts).toBe(3);
+    act(() => dialogStack.closeAll());
+    await u.click(continueButton());
+    expect(await screen.findByText(/aguarde 20 segundos/)).toBeInTheDocument();
+    expect(navigator.top?.name).toBe('/register');
+  });
+
+  it('shows the no-connection alert, not the refusal, when the check gets no answer', async () => {
+    const u = await fillAccount(NEW_CPF);
+    localGateway.fault({ kind: 'noAnswer' }, { on: PersonSlot.lookupIdentity });
+    await u.click(continueButton());
+    expect(await screen.findByText(/Não é possível estabelecer uma conexão/)).toBeInTheDocument();
+    expect(screen.queryByText(REFUSAL)).not.toBeInTheDocument();
+    expect(registry.find(RegisterController).failedAttempts).toBe(0);
+    expect(navigator.top?.name).toBe('/register');
+  });
+
+  it('opens a document from its link and leaves the box as it was', async () => {
+    const u = user();
+    await u.click(await screen.findByRole('button', { name: 'Políticas de privacidade' }, { timeout: 5000 }));
+    await waitFor(() => expect(navigator.top?.name).toBe('/pdf'));
+    expect(navigator.top?.argument).toEqual({
+      address: `${localGateway.world.documentsOrigin}/local-documents/politica-de-privacidade.pdf`,
+      title: 'Políticas de privacidade',
+    });
+    expect(localGateway.calls(TERMS_DOCUMENTS_SLOT)[0]?.text).toBe(
+      'cod_plataforma_termo=1&cod_tipo_documento=2',
+    );
+    act(() => void navigator.back());
+    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('shows the alert and stays when there is no document', async () => {
+    localGateway.addOperation({ key: TERMS_DOCUMENTS_SLOT, method: 1, auth: 'client', handle: () => ok([]) });
+    await user().click(await screen.findByRole('button', { name: 'Termos de uso' }, { timeout: 5000 }));
+    expect(
+      await screen.findByText('Oops, algo deu errado!!! Tente novamente mais tarde.'),
+    ).toBeInTheDocument();
+    expect(navigator.top?.name).toBe('/register');
+  });
+});
+
+describe('wait countdown', () => {
+  it('counts down to zero once a second and then lets the dialog close', () => {
+    vi.useFakeTimers();
+    const controller = registry.find(RegisterController);
+    controller.failedAttempts = 3;
+    act(() => controller.startWaitCountdown());
+    expect(controller.waitSeconds).toBe(15);
+    act(() => vi.advanceTimersByTime(14_000));
+    expect(controller.waitSeconds).toBe(1);
+    act(() => vi.advanceTimersByTime(5_000));
+    expect(controller.waitSeconds).toBe(0);
+  });
+});

@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { appColors } from '@/tenant/app-colors';
+import { AppButton } from '@/ui/buttons/app-button';
+import { css } from '@/ui/colors';
+import { AppTextField } from '@/ui/fields/app-text-field';
+import { CpfMask, digitMask } from '@/ui/format/masks';
+import { AppTopBar } from '@/ui/layout/app-top-bar';
+import { LoadingOverlay } from '@/ui/layout/loading-overlay';
+import { PageFrame } from '@/ui/layout/page-frame';
+import { useRegistered } from '@/ui/registry';
+import { RegisterController } from './register-controller';
+import { TermsAcceptanceCheckbox } from './terms-acceptance-checkbox';
+
+/** Digits only, any number of them: the length limit of the field cuts at six. */
+const DIGITS_ONLY = digitMask(64, {});
+
+/** "/register" ("Crie sua Conta"). */
+const RegisterScreen = observer(function RegisterScreen() {
+  const c = useRegistered(RegisterController);
+  return (
+    <PageFrame
+      topBar={<AppTopBar title="Crie sua Conta" helpMenu="registration" />}
+      body={() => <RegisterForm c={c} />}
+    />
+  );
+});
+
+const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterController }) {
+  const fieldsEnabled = c.passwordFieldsEnabled;
+  return (
+    <>
+      <Box sx={{ p: '32px 40px 40px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
+        <TermsAcceptanceCheckbox
+          checked={c.termsAccepted}
+          onChanged={() => c.toggleTerms()}
+          onTermsTap={() => void c.openTermsOfUse()}
+          onPrivacyTap={() => void c.openPrivacyPolicy()}
+        />
+        <AppTextField
+          label="CPF"
+          hint="Digite seu CPF"
+          value={c.cpfText}
+          onChanged={(text) => c.onCpfChanged(text)}
+          errorText={c.cpfError}
+          keyboardType="number"
+          formatters={[CpfMask]}
+          inputAction="next"
+          enabled={c.termsAccepted}
+          name="cpf"
+        />
+        <Box>
+          <AppTextField
+            label="SENHA"
+            hint="Digite sua senha"
+            value={c.passwordText}
+            onChanged={(text) => c.onPasswordChanged(text)}
+            errorText={c.passwordError}
+            keyboardType="number"
+            formatters={[DIGITS_ONLY]}
+            maxLength={6}
+            inputAction="next"
+            obscure={c.passwordHidden}
+            obscureToggle={c.passwordHidden}
+            onToggleObscure={() => c.togglePasswordHidden()}
+            enabled={fieldsEnabled}
+            name="password"
+            autoComplete="new-password"
+          />
+          <Box sx={{ mt: '4px', fontSize: 12, lineHeight: 1.4167, color: css.midGrey }}>
+            Use números. Não use números sequenciais e repetidos.
+          </Box>
+        </Box>
+        <AppTextField
+          label="CONFIRMAR SENHA"
+          hint="Confirme sua senha"
+          value={c.confirmationText}
+          onChanged={(text) => c.onConfirmationChanged(text)}
+          errorText={c.confirmationError}
+          keyboardType="number"
+          formatters={[DIGITS_ONLY]}
+          maxLength={6}
+          inputAction="done"
+          obscure={c.confirmationHidden}
+          obscureToggle={c.confirmationHidden}
+          onToggleObscure={() => c.toggleConfirmationHidden()}
+          enabled={fieldsEnabled}
+          name="password-confirmation"
+          autoComplete="new-password"
+        />
+        <AppButton
+          background={appColors.primaryColor}
+          borderColor={appColors.primaryColor}
+          label="Continuar"
+          enabled={fieldsEnabled}
+          onPressed={() => void c.continueAccount()}
+        />
+      </Box>
+      <LoadingOverlay open={c.busy} fixed />
+    </>
+  );
+});
+
+export default RegisterScreen;

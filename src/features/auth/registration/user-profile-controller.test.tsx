@@ -1,0 +1,205 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { tokenRefresher } from '@/data/gateway';
+import { personJsonText } from '@/data/models';
+import { sessionStore } from '@/data/session';
+import { registerSessionRecords } from '@/app/wiring';
+import { CITIES_SLOT, PostalCodeService } from '@/features/profile';
+import { appSettings } from '@/tenant/general-settings';
+import { localGateway } from '@/test/local-gateway';
+import { DialogHost } from '@/ui/dialogs/dialog-host';
+import { dialogStack } from '@/ui/dialogs/dialog-stack';
+import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
+import { PersonSlot } from '../person-service';
+import { NO_PASSWORD_SHOPPER } from '../test/auth-fixtures';
+import { CPF_ALREADY_REGISTERED, registrationPerson } from './registration-service';
+import { fillForm, FILLED_FORM, NEW_CPF, profileController } from './test/registration-fixtures';
+
+registerSessionRecords();
+
+beforeEach(() => {
+  render(<DialogHost />);
+  act(() => {
+    openRouteClearing('/initial-screen');
+    void navigator.open('/register');
+    void navigator.open('/user-profile');
+  });
+});
+
+afterEach(() => {
+  act(() => {
+    dialogStack.closeAll();
+    navigator.reset();
+  });
+  appSettings.visualizaInstabuy = false;
+});
+
+const newRegistration = () => {
+  const c = profileController();
+  c.takeArguments({ cpf: NEW_CPF, password: '258147' });
+  return c;
+};
+
+describe('personal data step', () => {
+  it('shows every error and stays, then moves on once all five pass', () => {
+    const c = newRegistration();
+    expect(c.cpfDisplay).toBe('418.529.637-19');
+    c.continuePersonalData();
+    expect([c.nameError, c.emailError, c.birthDateError, c.genderError, c.phoneError]).toEqual([
+      'Digite seu nome completo',
+      'Digite um e-mail válido',
+      'Data inválida',
+      'Selecione um gênero',
+      'Número de telefone inválido',
+    ]);
+    expect(c.title).toBe('Crie sua Conta 1/2');
+    fillForm(c);
+    expect(c.step).toBe(1);
+    expect(c.title).toBe('Crie sua Conta 2/2');
+  });
+
+  it('goes back a step keeping the data; the first step closes only a new registration', () => {
+    const c = newRegistration();
+    fillForm(c);
+    expect(c.handleBack()).toBe(false);
+    expect(c.step).toBe(0);
+    expect(c.name).toBe(FILLED_FORM.name);
+    expect(c.handleBack()).toBe(true);
+
+    const completion = profileController();
+    completion.takeArguments({ cpf: NO_PASSWORD_SHOPPER.cpf, personCode: NO_PASSWORD_SHOPPER.personCode });
+    expect(completion.handleBack()).toBe(false);
+  });
+});
+
+describe('address step', () => {
+  it('looks the CEP up only once the masked text is complete, and fills and locks the address', async () => {
+    const asked: string[] = [];
+    const c = profileController();
+    (c as unknown as { deps: { postalCodes: PostalCodeService } }).deps.postalCodes = new PostalCodeService(
+      () => 'http://localhost:3000',
+      (input, init) => {
+        asked.push(String(input));
+        return fetch(input, init);
+      },
+    );
+    c.complement = 'bloco B';
+    for (const text of ['0', '01', '010', '0100', '01001', '01001-0', '01001-00'])
+      c.onPostalCodeChanged(text);
+    expect(c.postalCodeError).toBe('CEP inválido');
+    c.onPostalCodeChanged('01001-000');
+    await expect.poll(() => c.addressFound).toBe(true);
+    expect(asked).toEqual(['http://localhost:3000/01001-000/json']);
+    expect(c).toMatchObject({
+      state: 'SP',
+      city: 'São Paulo',
+      cityList: ['São Paulo'],
+      street: 'Praça da Sé',
+      complement: 'lado ímpar',
+      district: 'Sé',
+      busy: false,
+    });
+  });
+
+  it('opens the fields again for a CEP the service does not know, keeping the complement', async () => {
+    const c = profileController();
+    c.onPostalCodeChanged('01001-000');
+    await expect.poll(() => c.addressFound).toBe(true);
+    c.onComplementChanged('fundos');
+    c.onPostalCodeChanged('99999-999');
+    await expect.poll(() => c.addressFound).toBe(false);
+    expect(c).toMatchObject({ state: 'Selecione', city: 'Selecione uma cidade', cityList: [], street: '' });
+    expect(c.district).toBe('');
+    expect(c.complement).toBe('fundos');
+  });
+
+  it('lists the cities of the chosen state; without a state or without cities the city is typed', async () => {
+    const c = profileController();
+    c.onStateChosen('RJ');
+    await expect.poll(() => c.cityList.length).toBe(4);
+    expect(c.cityList).toEqual(['Selecione uma cidade', 'Rio de Janeiro', 'Niterói', 'Petrópolis']);
+    expect(c.city).toBe('Selecione uma cidade');
+    expect(localGateway.calls(CITIES_SLOT)[0]?.text).toBe('lstEstado=RJ');
+
+    c.onStateChosen('AC');
+    await expect.poll(() => c.cityAsList).toBe(false);
+    expect(c.city).toBe('');
+    c.onStateChosen('Selecione');
+    expect(c.stateError).toBe('Selecione um estado');
+    await expect.poll(() => c.busy).toBe(false);
+    expect(c.cityAsList).toBe(false);
+  });
+
+  it('checks the six address rules before anything is sent', async () => {
+    const c = newRegistration();
+    fillForm(c, { ...FILLED_FORM, number: '', district: '' });
+    await c.continueAddress();
+    expect(c.numberError).toBe('Número inválido');
+    expect(c.districtError).toBe('Bairro obrigatório');
+    expect(localGateway.calls(PersonSlot.createPerson)).toHaveLength(0);
+  });
+});
+
+describe('submission', () => {
+  it('creates, signs in and stores the new member, leaving the main screen as the only route', async () => {
+    appSettings.visualizaInstabuy = true;
+    const c = newRegistration();
+    fillForm(c);
+    await act(() => c.continueAddress());
+    expect(await sessionStore.userBox.first()).toMatchObject({ nom_pessoa: FILLED_FORM.name, id: NEW_CPF });
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/main-screen']);
+    expect(screen.getByText('Cadastro realizado com sucesso!')).toBeInTheDocument();
+    await expect.poll(() => localGateway.world.partnerShopAccounts.length).toBe(1);
+    expect(c.busy).toBe(false);
+  });
+
+  it('keeps the form and shows the refusal text when the CPF already has an account', async () => {
+    localGateway.fault(
+      { kind: 'status', status: 400, message: CPF_ALREADY_REGISTERED },
+      { on: PersonSlot.createPerson },
+    );
+    const c = newRegistration();
+    fillForm(c);
+    await act(() => c.continueAddress());
+    expect(screen.getByText(/Oops, algo deu errado, verifique os seus dados/)).toBeInTheDocument();
+    expect(navigator.top?.name).toBe('/user-profile');
+    expect(c.busy).toBe(false);
+  });
+
+  it('shows the generic alert for any other failure', async () => {
+    localGateway.fault({ kind: 'status', status: 500 }, { on: PersonSlot.signIn });
+    const c = newRegistration();
+    fillForm(c);
+    await act(() => c.continueAddress());
+    expect(screen.getByText('Oops, algo deu errado!!! Tente novamente mais tarde.')).toBeInTheDocument();
+    expect(await sessionStore.userBox.first()).toBeUndefined();
+  });
+
+  it('completes a simplified registration: update, stored user, every mark cleared, form closed', async () => {
+    const tokens = localGateway.mintSession(NO_PASSWORD_SHOPPER.cpf);
+    await tokenRefresher.beginSession(tokens.accessToken, tokens.refreshToken);
+    await sessionStore.flagsBox.put(
+      `${NO_PASSWORD_SHOPPER.personCode}-simplifiedRegistrationCompleted`,
+      false,
+    );
+    await sessionStore.flagsBox.put('banner_7', true);
+    const c = profileController();
+    c.takeArguments({ cpf: NO_PASSWORD_SHOPPER.cpf, personCode: NO_PASSWORD_SHOPPER.personCode });
+    fillForm(c);
+    await act(() => c.continueAddress());
+
+    const sent = registrationPerson(FILLED_FORM, {
+      cpf: NO_PASSWORD_SHOPPER.cpf,
+      personCode: NO_PASSWORD_SHOPPER.personCode,
+    });
+    expect(localGateway.calls(PersonSlot.updatePerson)[0]?.envelope?.b).toBe(personJsonText(sent));
+    expect(await sessionStore.userBox.first()).toEqual({
+      cod_pessoa: NO_PASSWORD_SHOPPER.personCode,
+      nom_pessoa: FILLED_FORM.name,
+      id: NO_PASSWORD_SHOPPER.cpf,
+    });
+    expect(await sessionStore.flagsBox.keys()).toEqual([]);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/initial-screen', '/register']);
+    expect(dialogStack.entries).toHaveLength(0);
+  });
+});

@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { installRouteBindings } from '@/app/route-bindings';
+import { ROUTE_NAMES, routeScreens } from '@/app/routes';
+import { fireBackButton } from '@/platform/back-button';
+import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
+import { StackView } from '@/ui/navigation/stack-view';
+import { registry } from '@/ui/registry/registry';
+import { UserProfileController } from './user-profile-controller';
+
+beforeAll(() => {
+  navigator.restrictTo(ROUTE_NAMES);
+  installRouteBindings();
+});
+afterEach(() => act(() => navigator.reset()));
+
+function openForm(argument: unknown) {
+  act(() => {
+    openRouteClearing('/main-screen');
+    void navigator.open('/user-profile', argument);
+  });
+  render(<StackView screens={routeScreens} />);
+}
+
+const names = () => navigator.stack.map((e) => e.name);
+
+describe('UserProfileScreen and the system back', () => {
+  it('goes back from 2/2 to 1/2, and never leaves a profile completion', async () => {
+    openForm({ cpf: '86172093568', personCode: 1004 });
+    expect(
+      await screen.findByRole('heading', { name: 'Crie sua Conta 1/2' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    act(() => runInAction(() => (registry.find(UserProfileController).step = 1)));
+    expect(screen.getByRole('heading', { name: 'Crie sua Conta 2/2' })).toBeInTheDocument();
+    act(() => void fireBackButton());
+    expect(screen.getByRole('heading', { name: 'Crie sua Conta 1/2' })).toBeInTheDocument();
+    act(() => void fireBackButton());
+    expect(names()).toEqual(['/main-screen', '/user-profile']);
+  });
+
+  it('lets a new registration close from its first step', async () => {
+    openForm({ cpf: '41852963719', password: '258147' });
+    await screen.findByRole('heading', { name: 'Crie sua Conta 1/2' }, { timeout: 5000 });
+    act(() => void fireBackButton());
+    expect(names()).toEqual(['/main-screen']);
+  });
+});
