@@ -154,7 +154,8 @@ test.describe('on the offers page', () => {
   // Served with its own local gateway beside the kit page.
   const devPort = Number(process.env.E2E_PORT ?? 4173) + 1;
   test.use({ baseURL: `http://127.0.0.1:${devPort}` });
-  test.describe.configure({ retries: 2 });
+  // The development server answers slowly while it prepares its modules.
+  test.describe.configure({ retries: 2, timeout: 60_000 });
 
   test.beforeEach(async ({ page }) => {
     await resetLocalGateway(page.request);
