@@ -73,10 +73,6 @@ export const BannerCarousel = observer(function BannerCarousel({ banners, loadin
     };
   }, [embla, onIndexChange]);
 
-  useEffect(() => {
-    embla?.reInit();
-  }, [embla, banners.length]);
-
   if (banners.length === 0) {
     return (
       <Box data-testid="banner-carousel-empty" sx={{ height: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -75,11 +75,10 @@ export const FlyerPageCarousel = observer(function FlyerPageCarousel({
     };
   }, [embla, onPageChanged]);
 
-  // The list changed (a reload): the strip follows, and keeps to the page the screen holds.
+  // The strip measures itself again when its pages change; it only has to keep to the page the
+  // screen holds (brought back inside a shorter list).
   useEffect(() => {
-    if (!embla) return;
-    embla.reInit();
-    if (embla.selectedScrollSnap() !== currentPage) embla.scrollTo(currentPage, true);
+    if (embla && embla.selectedScrollSnap() !== currentPage) embla.scrollTo(currentPage, true);
   }, [embla, pages.length, currentPage]);
 
   return (
