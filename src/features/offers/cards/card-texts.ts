@@ -15,6 +15,10 @@ export const OFFER_COLOR = 0xfff94327;
 /** The app's own picture for an offer without one. */
 export const OFFER_PLACEHOLDER_PICTURE = 'assets/offers/product_placeholder.svg';
 
+// The first pt-BR money text loads the locale's number data, a noticeable moment on a slow phone:
+// take it while this module loads (the start routing's wait), not in the first card's render.
+currencyFormat.format(0);
+
 let compact: Intl.NumberFormat | undefined;
 
 /** Large amounts shortened the pt-BR way ("R$ 1,5 mil"). */
