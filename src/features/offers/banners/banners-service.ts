@@ -1,4 +1,5 @@
 import { address, answerPayload, MethodCode, type GatewayClient } from '@/data/gateway';
+import { answerEvenIfRefused } from '../services/gateway-answers';
 import { readBannerList, type Banner } from './banner';
 
 export const BANNERS_SLOT = 11;
@@ -13,10 +14,8 @@ export class BannersService {
       status === undefined
         ? address`?cod_tipo_banner=${type}`
         : address`?cod_tipo_banner=${type}&cod_status_banner=${status}`;
-    const answer = await this.client.sendRequest(
-      MethodCode.read,
-      this.client.endpoint(BANNERS_SLOT) + query,
-      '',
+    const answer = await answerEvenIfRefused(() =>
+      this.client.sendRequest(MethodCode.read, this.client.endpoint(BANNERS_SLOT) + query, ''),
     );
     return readBannerList(answerPayload(answer, 'Error fetching banners'));
   }

@@ -1,5 +1,6 @@
 import { answerPayload, MethodCode, type GatewayClient } from '@/data/gateway';
 import { readStoreList, type Store } from '@/data/models';
+import { answerEvenIfRefused } from '../services/gateway-answers';
 
 export const STORES_SLOT = 12;
 
@@ -9,10 +10,13 @@ export class StoreListService {
 
   /** The first 50 active stores, in the gateway's order. */
   async fetchStores(): Promise<Store[]> {
-    const answer = await this.client.sendRequest(
-      MethodCode.read,
-      `${this.client.endpoint(STORES_SLOT)}page_index=1&page_size=50&ativo=true`,
-      '',
+    // Like the other lists, an error status whose body still carries the list is read.
+    const answer = await answerEvenIfRefused(() =>
+      this.client.sendRequest(
+        MethodCode.read,
+        `${this.client.endpoint(STORES_SLOT)}page_index=1&page_size=50&ativo=true`,
+        '',
+      ),
     );
     return readStoreList(answerPayload(answer, 'Error fetching stores'));
   }
