@@ -94,9 +94,10 @@ export const HomeScaffold = observer(function HomeScaffold({ storeHolder, childr
                 <Box sx={{ my: '12px' }}>
                   <PageDots count={home.carouselBanners.length} index={home.carouselIndex} />
                 </Box>
+                {/* The content sits in the same column: 12 under the dots, 20 above the page's end. */}
+                <Box>{children}</Box>
               </Box>
             </Box>
-            <Box>{children}</Box>
           </HomeHooksContext.Provider>
         </Box>
       </PullToRefresh>
