@@ -32,16 +32,16 @@ export function ShadowedIcon({
   offset = [2, 2],
 }: ShadowedIconProps) {
   return (
-    <Box
-      data-testid="shadowed-icon"
-      sx={{
-        position: 'relative',
-        display: 'inline-flex',
-        overflow: 'hidden',
-        filter: `drop-shadow(${offset[0]}px ${offset[1]}px ${blur * 2}px ${rgba(shadowColor, opacity)})`,
-      }}
-    >
-      {icon}
+    // The clip sits outside the filter: an element's own overflow does not clip its drop shadow.
+    <Box data-testid="shadowed-icon" sx={{ position: 'relative', display: 'inline-flex', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          display: 'inline-flex',
+          filter: `drop-shadow(${offset[0]}px ${offset[1]}px ${blur * 2}px ${rgba(shadowColor, opacity)})`,
+        }}
+      >
+        {icon}
+      </Box>
     </Box>
   );
 }
