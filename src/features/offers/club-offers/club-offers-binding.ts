@@ -1,5 +1,5 @@
 import { sessionStore } from '@/data/session';
-import { kept } from '@/ui/registry/route-binding';
+import { atOnce } from '@/ui/registry/route-binding';
 import type { Find } from '@/ui/registry/registry';
 import { ClubOffersService } from '../services/club-offers-service';
 import { StoreController } from '../store/store-controller';
@@ -23,8 +23,12 @@ export function createClubOffersController(find: Find): ClubOffersController {
   return new ClubOffersController(find(ClubOffersService), currentStoreSource(find), sessionStore.userBox);
 }
 
-/** The club offers holder, kept for the whole run so its loaded pages outlive every route. */
-export const clubOffersHolder = kept(ClubOffersController, createClubOffersController);
+/**
+ * The club offers holder: built with the route that registers it (ready before the store holder's
+ * first reload), shared with the pages over the main screen, and released with them, so the next
+ * main screen builds one that follows its own store holder and shopper (after a sign-out and in).
+ */
+export const clubOffersHolder = atOnce(ClubOffersController, createClubOffersController);
 
 // Every new current store empties the list and loads its first page again.
 storeReloads.add((find) => {

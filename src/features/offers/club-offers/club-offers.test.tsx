@@ -9,6 +9,9 @@ import { localGateway } from '@/test/local-gateway';
 import { appSettings, resetAppSettings } from '@/tenant/general-settings';
 import { ClubOffersService } from '../services/club-offers-service';
 import { registerSessionAdapters, SHOPPER, signIn } from '../test/signed-in';
+import { Registry } from '@/ui/registry/registry';
+import { StoreController } from '../store/store-controller';
+import { clubOffersHolder } from './club-offers-binding';
 import { ClubOffersController } from './club-offers-controller';
 import { ClubOffersView } from './club-offers-view';
 import type { ScrollPosition } from './scroll-position';
@@ -183,5 +186,25 @@ describe('ClubOffersView', () => {
     expect(empty).toHaveTextContent(text);
     expect(screen.queryByRole('button', { name: 'Confira clicando aqui →' }) !== null).toBe(link);
     expect(screen.queryByText('Minhas Promos')).not.toBeInTheDocument();
+  });
+});
+
+describe('club offers holder', () => {
+  it('follows the store holder of a new main screen (after a sign-out and in), not the one before', () => {
+    const registry = new Registry();
+    registry.singleton(ClubOffersService, () => new ClubOffersService(gatewayClient()));
+    const mainScreen = (owner: string, code: number) => {
+      const storeHolder = { currentStore: store(code) } as unknown as StoreController;
+      registry.register(owner, StoreController, 'lazy', () => storeHolder);
+      registry.register(owner, clubOffersHolder.key, clubOffersHolder.lifetime, clubOffersHolder.create);
+      return storeHolder;
+    };
+    const first = mainScreen('main-1', 1);
+    expect(registry.find(ClubOffersController).storeHolder).toBe(first);
+    registry.release('main-1');
+    const second = mainScreen('main-2', 2);
+    const offers = registry.find(ClubOffersController);
+    expect(offers.storeHolder).toBe(second);
+    offers.close();
   });
 });
