@@ -2,6 +2,8 @@
 // One core, three fronts (Vite plugin, MSW handler, standalone server).
 import { GatewayCipher, operationOfEntry, type OperationKey } from './cipher';
 import { operations as defaultOperations } from './operations';
+import { pictureAnswer } from './operations/offers';
+import { PICTURES_PATH } from './fixtures/offer-pictures';
 import { localDocumentAnswer, postalCodeAnswer } from './operations/postal-code';
 import {
   NO_RECORDS,
@@ -182,6 +184,7 @@ export class LocalGateway {
   async handle(request: LocalRequest): Promise<LocalResponse | typeof NO_ANSWER | undefined> {
     const path = new URL(request.url, 'http://local').pathname;
     if (request.method.toUpperCase() === 'GET' && path === TIME_SERVICE_PATH) return this.timeService(request);
+    if (request.method.toUpperCase() === 'GET' && path.startsWith(PICTURES_PATH)) return pictureAnswer(path);
     if (request.method.toUpperCase() === 'GET') {
       const neighbour = postalCodeAnswer(path) ?? localDocumentAnswer(path);
       if (neighbour) return neighbour;

@@ -1,5 +1,6 @@
 // The local gateway as MSW handlers, for unit and component tests.
 import { http, HttpResponse } from 'msw';
+import { PICTURES_PATH } from './fixtures/offer-pictures';
 import { ERROR_LOG_SUFFIX, GATEWAY_PATH, NO_ANSWER, TIME_SERVICE_PATH, type LocalGateway } from './gateway';
 
 export function localGatewayHandlers(gateway: LocalGateway) {
@@ -17,6 +18,7 @@ export function localGatewayHandlers(gateway: LocalGateway) {
     http.post(`*${GATEWAY_PATH}`, serve),
     http.post(`*${ERROR_LOG_SUFFIX}`, serve),
     http.get(`*${TIME_SERVICE_PATH}`, serve),
+    http.get(`*${PICTURES_PATH}*`, serve),
     http.get('*/local-documents/:name', serve),
     http.get(/\/[^/]+\/json$/, serve),
   ];

@@ -2,6 +2,7 @@
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
+import { offerOperations } from './offers';
 import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
@@ -12,5 +13,6 @@ export const operations: readonly Operation[] = [
   ...setupOperations,
   ...authOperations,
   ...storeOperations,
+  ...offerOperations,
   ...registrationOperations,
 ];

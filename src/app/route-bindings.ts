@@ -23,6 +23,15 @@ import { PdfDocumentController, TermsDocumentService } from '@/features/help';
 import { CityService, PostalCodeService } from '@/features/profile';
 import { SplashController } from './splash/splash-controller';
 import { SplashService } from './splash/splash-service';
+// The offer modules are named one by one, so that their screens stay in their own chunks.
+import { CashbackBalanceService } from '@/features/cashback/balance/balance-service';
+import { clubOffersHolder } from '@/features/offers/club-offers/club-offers-binding';
+import { ProductCardController } from '@/features/offers/product-card/product-card-controller';
+import { promotionsHolder } from '@/features/offers/promotions/promotions-binding';
+import { OfferSearchController } from '@/features/offers/search/offer-search-controller';
+import { CashbackOffersService } from '@/features/offers/services/cashback-offers-service';
+import { ClubOffersService } from '@/features/offers/services/club-offers-service';
+import { PromotionsService } from '@/features/offers/services/promotions-service';
 import { tokenRefresher } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { BannersService } from '@/features/offers/banners/banners-service';
@@ -51,6 +60,10 @@ import { WebStoreController } from '@/features/auth/web-store-controller';
 export const appServices: readonly ServiceRegistration[] = [
   service(GatewayClient, () => gatewayClient()),
   service(SplashService, (find) => new SplashService(find(GatewayClient))),
+  service(ClubOffersService, (find) => new ClubOffersService(find(GatewayClient))),
+  service(PromotionsService, (find) => new PromotionsService(find(GatewayClient))),
+  service(CashbackOffersService, (find) => new CashbackOffersService(find(GatewayClient))),
+  service(CashbackBalanceService, (find) => new CashbackBalanceService(find(GatewayClient))),
   service(TimeService, () => new TimeService()),
   service(PersonService, (find) => new PersonService(find(GatewayClient), find(TimeService))),
   service(RegistrationService, (find) => new RegistrationService(find(PersonService))),
@@ -85,6 +98,7 @@ const storeController = (find: Find) => {
 const homeBinding: RouteBinding = [
   lazy(StoreController, (find) => storeController(find)),
   lazy(HomeController, (find) => new HomeController(find(BannersService))),
+  clubOffersHolder,
 ];
 // The rewards services are app-wide like every other; this binding adds only the rewards controller.
 const zunasBinding: RouteBinding = [];
@@ -127,9 +141,9 @@ export const routeBindings = {
   '/change-password-sms-screen': [
     lazy(CodeEntryController, (find) => new CodeEntryController(find(PersonService))),
   ],
-  '/product_card_screen_view': [],
+  '/product_card_screen_view': [lazy(ProductCardController, () => new ProductCardController())],
   '/my-messages-screen': [],
-  '/search-screen': [],
+  '/search-screen': [lazy(OfferSearchController, () => new OfferSearchController())],
   '/advantages-screen': [],
   '/alerts-configuration-screen': [],
   '/account-configurations': [],
@@ -138,7 +152,7 @@ export const routeBindings = {
   ],
   '/my-profile-screen': [],
   '/my-address-screen': [],
-  '/promotions-screen': [],
+  '/promotions-screen': [promotionsHolder],
   '/prize-draw-list-screen': [],
   '/prize-draw-details-screen': [],
   '/cashback-screen': [],
@@ -159,6 +173,8 @@ export const routeBindings = {
     lazy(StoreController, storeController),
     recreatable(HomeController, (find) => new HomeController(find(BannersService))),
     recreatable(WebStoreController, (find) => new WebStoreController(find(PersonService))),
+    promotionsHolder,
+    clubOffersHolder,
   ],
   '/client-website': [
     lazy(WebStoreController, (find) => new WebStoreController(find(PersonService))),
@@ -168,7 +184,7 @@ export const routeBindings = {
   '/zunas-rescue': zunasBinding,
   '/zunas-details-offers': zunasBinding,
   '/zunas-brand-list': zunasBinding,
-  '/list-offers': [],
+  '/list-offers': [clubOffersHolder],
 } satisfies Record<string, RouteBinding>;
 
 export type BoundRouteName = keyof typeof routeBindings;

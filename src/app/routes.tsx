@@ -67,16 +67,16 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = {
   '/change-password-selection-screen': lazy(() => import('@/features/auth/reset-choice-screen')),
   '/change-password-email-screen': lazy(() => import('@/features/auth/email-reset-screen')),
   '/change-password-sms-screen': lazy(() => import('@/features/auth/code-entry-screen')),
-  '/product_card_screen_view': NotYetAvailable,
+  '/product_card_screen_view': lazy(() => import('@/features/offers/product-card/product-card-screen')),
   '/my-messages-screen': NotYetAvailable,
-  '/search-screen': NotYetAvailable,
+  '/search-screen': lazy(() => import('@/features/offers/search/offer-search-screen')),
   '/advantages-screen': NotYetAvailable,
   '/alerts-configuration-screen': NotYetAvailable,
   '/account-configurations': NotYetAvailable,
   '/change-password-screen': lazy(() => import('@/features/auth/change-password-screen')),
   '/my-profile-screen': NotYetAvailable,
   '/my-address-screen': NotYetAvailable,
-  '/promotions-screen': NotYetAvailable,
+  '/promotions-screen': lazy(() => import('@/features/offers/promotions/promotions-screen')),
   '/prize-draw-list-screen': NotYetAvailable,
   '/prize-draw-details-screen': NotYetAvailable,
   '/cashback-screen': NotYetAvailable,
@@ -95,7 +95,7 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType>> = {
   '/zunas-rescue': NotYetAvailable,
   '/zunas-details-offers': NotYetAvailable,
   '/zunas-brand-list': NotYetAvailable,
-  '/list-offers': NotYetAvailable,
+  '/list-offers': lazy(() => import('@/features/offers/club-offers/club-offers-screen')),
 };
 
 export interface RouteDefinition {

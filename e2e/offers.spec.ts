@@ -1,0 +1,257 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
+import { DEFAULT_STORE, resetLocalGateway, seedSignedInSession } from './support/session';
+
+// Pictures fade in; the screens are looked at once they have.
+const settle = (page: Page) => page.waitForTimeout(800);
+
+// ---- the promotions tab of the main screen, in the production build ----
+
+// Journeys in other files share this gateway and reset it, so these change no gateway state:
+// they change their own page's answers instead.
+const deployment = JSON.parse(
+  readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
+) as { requestKey: string };
+const cipher = new GatewayCipher(deployment.requestKey);
+const FLYERS = 16;
+
+async function refuseFlyers(page: Page) {
+  await page.route('**/DruvoGatewayRest/api/Gateway/v2', async (route) => {
+    const { hash } = route.request().postDataJSON() as { hash: string };
+    const { u } = JSON.parse(cipher.decipher(hash)) as { u: string };
+    if (operationOfEntry(cipher, u.slice(0, u.indexOf('£'))) !== FLYERS) return route.fallback();
+    await route.fulfill({
+      status: 500,
+      contentType: 'text/plain',
+      body: cipher.encipher(JSON.stringify({ errors: [{ message: 'Erro interno' }] })),
+    });
+  });
+}
+
+async function openPromotionsTab(page: Page) {
+  // The pop-up banner was closed before.
+  await seedSignedInSession(page, { flags: { banner_41: true } });
+  await page.goto('/');
+  const tab = page.getByTestId('app-bottom-bar').getByRole('tab', { name: 'Promoções' });
+  await tab.click({ timeout: 15_000 });
+}
+
+test.describe('in the main screen', () => {
+  // A reset of the shared gateway by another file's journey signs this page's shopper out; the
+  // journey then runs again.
+  test.describe.configure({ retries: 2 });
+
+  test('shows the flyers in a carousel and zooms into the page on show', async ({ page }, info) => {
+    await openPromotionsTab(page);
+
+    await expect(page.getByRole('heading', { name: 'Promoções' })).toBeVisible({ timeout: 10_000 });
+    const dots = page.getByTestId('page-dots');
+    await expect(dots.locator('> *')).toHaveCount(5);
+    expect((await dots.boundingBox())?.width).toBe(72);
+    await expect(page.getByRole('button', { name: 'Página 1 de 5' })).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('promotions.png') });
+
+    // Two swipes to the left settle on the third page, and its dot takes the full colour.
+    const strip = (await page.getByTestId('flyer-carousel').boundingBox())!;
+    const touch = await page.context().newCDPSession(page);
+    const y = strip.y + 200;
+    for (let i = 0; i < 2; i++) {
+      const at = (x: number) => [{ x: strip.x + strip.width * x, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
+      for (const x of [0.7, 0.6, 0.5, 0.4, 0.3, 0.2]) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(500);
+    }
+    await expect(dots.locator('> *').nth(2)).toHaveAttribute('data-current', 'true');
+
+    await page.getByRole('button', { name: 'Ampliar encarte' }).click();
+    const zoom = page.getByTestId('image-zoom-dialog');
+    await expect(zoom).toContainText('CLIQUE E ARRASTE PARA ZOOM');
+    const picture = zoom.getByRole('img', { name: 'Página do encarte' });
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const before = await picture.boundingBox();
+    if (!before) throw new Error('The flyer page is not on screen');
+    await page.mouse.dblclick(before.x + before.width / 2, before.y + before.height / 3);
+    await expect
+      .poll(async () => (await picture.boundingBox())?.width ?? 0)
+      .toBeGreaterThan((before?.width ?? 0) * 1.5);
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('promotions-zoomed.png') });
+    await zoom.getByRole('button', { name: 'Fechar' }).click();
+    await expect(zoom).toHaveCount(0);
+  });
+
+  test('a failed flyers load tells the shopper and leaves the empty page, which a pull reloads', async ({
+    page,
+  }) => {
+    await refuseFlyers(page);
+    // The flyers load as soon as the store is known, so the alert comes up over the home.
+    await seedSignedInSession(page, { flags: { banner_41: true } });
+    await page.goto('/');
+    const alert = page.getByTestId('app-dialog');
+    await expect(alert).toContainText(
+      'Não foi possível carregar os dados das promoções, tente novamente mais tarde!',
+      { timeout: 15_000 },
+    );
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await page.getByTestId('app-bottom-bar').getByRole('tab', { name: 'Promoções' }).click();
+    const empty = page.getByTestId('promotions-empty');
+    await expect(empty).toContainText('Nossas promoções');
+    await expect(empty).toContainText('Puxe para atualizar');
+
+    // The gateway answers again: a pull on the empty page brings the flyers.
+    await page.unrouteAll({ behavior: 'wait' });
+    const area = page.getByTestId('promotions-screen').getByTestId('pull-to-refresh');
+    const box = (await area.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await area.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 20 }] });
+    await area.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 220 }] });
+    await area.dispatchEvent('touchend', { touches: [] });
+    await expect(page.getByTestId('page-dots').locator('> *')).toHaveCount(5);
+  });
+});
+
+// ---- the club offers and the search, on the development page that opens one route ----
+
+const STORE_WITHOUT_OFFERS = { ...DEFAULT_STORE, cod_loja: 3, razao_social: 'Loja Jardim' };
+
+// The development server may still be preparing its modules on the first visits (it then answers
+// with a page that shows nothing), which a reload mends.
+const SCREENS: Record<string, string> = {
+  '/list-offers': 'club-offers-screen',
+  '/promotions-screen': 'promotions-screen',
+  '/search-screen': 'offer-search-screen',
+};
+
+async function openRoute(page: Page, route: string) {
+  // The app writes its route name into the address, so a second try opens the page anew.
+  const address = `/e2e/pages/offers.html?flavor=LORTEGA&route=${encodeURIComponent(route)}`;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.goto(address);
+    const shown = await page
+      .getByTestId(SCREENS[route]!)
+      .waitFor({ timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+  }
+}
+
+const fault = (page: Page, on: number, status = 500) =>
+  page.request.post('/__local-gateway/fault', { data: { fault: { kind: 'status', status }, on, times: 1 } });
+
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('club-offers-screen').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+}
+
+test.describe('on the offers page', () => {
+  // Served with its own local gateway beside the kit page.
+  const devPort = Number(process.env.E2E_PORT ?? 4173) + 1;
+  test.use({ baseURL: `http://127.0.0.1:${devPort}` });
+  // The development server answers slowly while it prepares its modules.
+  test.describe.configure({ retries: 2, timeout: 60_000 });
+
+  test.beforeEach(async ({ page }) => {
+    await resetLocalGateway(page.request);
+  });
+
+  test('shows the club offers of the chosen store and loads the next pages while scrolling', async ({
+    page,
+  }, info) => {
+    await seedSignedInSession(page);
+    await openRoute(page, '/list-offers');
+
+    const cards = page.getByTestId('discount-offer-card');
+    await expect(page.getByRole('heading', { name: 'Minhas Promos' })).toBeVisible();
+    await expect(cards).toHaveCount(3);
+    const first = cards.first();
+    await expect(first).toContainText('Arroz Branco Tipo 1 Vale Dourado 5kg');
+    await expect(first.getByTestId('discount-badge')).toHaveText('De R$\u00a029,90 por R$\u00a024,90');
+    await expect(first.getByTestId('offer-price')).toHaveText('R$\u00a024,90');
+    await expect(first).toContainText('Limite: 3 UN');
+    await expect(first).toContainText('Valido até 10/01/2027');
+    await expect
+      .poll(() =>
+        first
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('club-offers-folded.png') });
+
+    await page.getByRole('button', { name: 'VER TODAS' }).click();
+    await expect(cards).toHaveCount(15);
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(30);
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(37);
+    await expect(cards.last()).toContainText('Vinho Tinto Suave Colina 1L');
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('club-offers-unfolded.png') });
+  });
+
+  test('asks again for a page of offers that failed', async ({ page }) => {
+    await seedSignedInSession(page);
+    await openRoute(page, '/list-offers');
+    const cards = page.getByTestId('discount-offer-card');
+    await page.getByRole('button', { name: 'VER TODAS' }).click();
+    await expect(cards).toHaveCount(15);
+
+    await fault(page, 13);
+    await scrollToEnd(page);
+    await expect(page.getByRole('progressbar', { name: 'Carregando mais ofertas' })).toHaveCount(0);
+    await expect(cards).toHaveCount(15);
+    // A small move back and down again asks for the same page.
+    await page.getByTestId('club-offers-screen').evaluate((list) => list.scrollBy(0, -200));
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(30);
+    await expect(cards.nth(15)).toContainText('Papel Higiênico Suave Folha Dupla 12 Rolos');
+  });
+
+  test('a store without offers shows that the offers are being prepared', async ({ page }, info) => {
+    await seedSignedInSession(page, { store: STORE_WITHOUT_OFFERS as never });
+    await openRoute(page, '/list-offers');
+    const empty = page.getByTestId('club-offers-empty');
+    await expect(empty).toContainText('AHHH!');
+    await expect(empty).toContainText('Nossas ofertas do clube');
+    await expect(empty).toContainText('Mas não se preocupe, com o Zunas sempre temos ofertas para você!');
+    await expect(empty.getByRole('button', { name: 'Confira clicando aqui →' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Minhas Promos' })).toHaveCount(0);
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('club-offers-empty.png') });
+  });
+
+  test('the search lists offers from three letters on and the recent searches otherwise', async ({
+    page,
+  }, info) => {
+    await seedSignedInSession(page);
+    await openRoute(page, '/search-screen');
+    const field = page.getByRole('textbox', { name: 'Buscar oferta' });
+    await expect(page.getByRole('heading', { name: 'Buscas Recentes' })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Buscas recentes' }).getByRole('listitem')).toHaveCount(5);
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('search-recent.png') });
+
+    await field.fill('ca');
+    await expect(page.getByRole('button', { name: 'Limpar busca' })).toHaveCount(0);
+    await field.fill('caf');
+    await expect(page.getByRole('list', { name: 'Resultados da busca' }).getByRole('listitem')).toHaveText([
+      'Oferta 1',
+      'Oferta 2',
+      'Oferta 2',
+    ]);
+    await settle(page);
+    await page.screenshot({ path: info.outputPath('search-results.png') });
+    await page.getByRole('button', { name: 'Limpar busca' }).click();
+    await expect(field).toHaveValue('');
+    await expect(page.getByRole('heading', { name: 'Buscas Recentes' })).toBeVisible();
+  });
+});

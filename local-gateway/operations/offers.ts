@@ -1,0 +1,289 @@
+import clubOffersFixture from '../fixtures/club-offers.json';
+import extrasFixture from '../fixtures/offer-extras.json';
+import {
+  PICTURES_PATH,
+  flyerPageSvg,
+  productSvg,
+  type PackShape,
+  type ProductPicture,
+} from '../fixtures/offer-pictures';
+import { ok, refuse, type Operation, type OperationAnswer } from '../protocol';
+import type { World } from '../world';
+
+/**
+ * The offers of the stores, as the offer lists of the app read them:
+ * slot 13 the club offers of a store, page by page ("listaItens" inside "payload");
+ * slot 16 the store's flyers with their pages; slot 22 the cashback balance and slot 23 the
+ * campaign credits (both the whole answer body); slot 28 the store's cashback campaigns and
+ * slot 29 the exclusive cashback campaigns (lists of campaigns with their offers).
+ *
+ * Store 1 has three pages of club offers (15, 15 and 7) and two flyers; store 2 two offers and
+ * no flyer; store 3 nothing. Pictures are drawn here and served under PICTURES_PATH.
+ * Tests change a world's lists through `offersOf(world)`.
+ */
+
+interface ProductRow {
+  readonly key: string;
+  readonly name: string;
+  readonly shape: string;
+  readonly colour: string;
+  readonly label: readonly string[];
+  readonly regular: number;
+  readonly promo: number;
+  readonly reais: boolean;
+  readonly limit: number;
+  readonly unit: string;
+}
+
+const products = new Map<string, ProductRow>(clubOffersFixture.products.map((p) => [p.key, p]));
+
+const pictureUrl = (name: string) => `${PICTURES_PATH}${name}.svg`;
+
+function offerItem(row: ProductRow, store: number, index: number): Record<string, unknown> {
+  return {
+    cod_tab_oferta_itens: store * 1000 + index + 1,
+    cod_oferta: 500 + store,
+    cod_loja: store,
+    cod_plu: String(20000 + index),
+    cod_ean: `789${String(1000000000 + index * 7919).slice(0, 10)}`,
+    dat_validade_oferta: clubOffersFixture.validity,
+    vlr_avaliacao: 4.5,
+    des_produto: row.name,
+    vlr_preco_produto: row.regular,
+    vlr_preco_promocional: row.promo,
+    des_info_produto: row.name,
+    des_sugestao: null,
+    des_url_produto: pictureUrl(row.key),
+    tp_acao: 'OFERTA',
+    bol_reais: row.reais,
+    num_maximo_cpf: row.limit,
+    bol_oferta_personalizada: index % 5 === 0 ? 1 : 0,
+    fl_prioridade: index,
+    des_curva_abc: 'A',
+    des_segmentacao: 'Mercearia',
+    des_unidade_medida: row.unit,
+    des_img_produto: '',
+  };
+}
+
+interface FlyerPage {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly band: string;
+  readonly products: readonly string[];
+}
+
+type FlyerSeed = (typeof extrasFixture.flyers)['1'][number] & { pages: FlyerPage[] };
+
+function flyerRecord(flyer: FlyerSeed): Record<string, unknown> {
+  const { pages, ...fields } = flyer;
+  return {
+    ...fields,
+    listaOfertaItens: pages.map((_, i) => ({
+      cod_oferta_encarte_itens: flyer.cod_oferta_encarte * 10 + i + 1,
+      cod_oferta_encarte: flyer.cod_oferta_encarte,
+      des_url_encarte: pictureUrl(`flyer-${flyer.cod_oferta_encarte}-${i + 1}`),
+    })),
+  };
+}
+
+function withPicture(offer: Record<string, unknown>): Record<string, unknown> {
+  const { picture, ...rest } = offer;
+  return typeof picture === 'string' ? { ...rest, des_img: pictureUrl(picture) } : rest;
+}
+
+function campaignRecord(campaign: Record<string, unknown>): Record<string, unknown> {
+  const lists = ['lst_produtos', 'lst_tickets'] as const;
+  const copy: Record<string, unknown> = { ...campaign };
+  for (const key of lists) {
+    const list = campaign[key];
+    if (Array.isArray(list)) copy[key] = list.map((o) => withPicture(o as Record<string, unknown>));
+  }
+  return copy;
+}
+
+/** What one world holds of offers; built from the fixtures at the world's first offer call. */
+export interface OffersWorld {
+  /** Club offer items by store code, in answer order. */
+  readonly clubOffers: Map<number, Record<string, unknown>[]>;
+  readonly flyers: Map<number, Record<string, unknown>[]>;
+  readonly balances: Map<number, { saldo: number; saldoBloqueado: number }>;
+  readonly credits: Map<number, Record<string, unknown>[]>;
+  promoCampaigns: Record<string, unknown>[];
+  readonly campaigns: Map<number, Record<string, unknown>[]>;
+}
+
+const worlds = new WeakMap<World, OffersWorld>();
+
+export function offersOf(world: World): OffersWorld {
+  let offers = worlds.get(world);
+  if (!offers) {
+    offers = {
+      clubOffers: new Map(
+        Object.entries(clubOffersFixture.stores).map(([store, keys]) => [
+          Number(store),
+          keys.map((key, i) => offerItem(products.get(key)!, Number(store), i)),
+        ]),
+      ),
+      flyers: new Map(
+        Object.entries(extrasFixture.flyers).map(([store, list]) => [
+          Number(store),
+          (list as FlyerSeed[]).map(flyerRecord),
+        ]),
+      ),
+      balances: new Map(Object.entries(extrasFixture.balances).map(([p, b]) => [Number(p), { ...b }])),
+      credits: new Map(
+        Object.entries(extrasFixture.credits).map(([p, list]) => [Number(p), structuredClone(list)]),
+      ),
+      promoCampaigns: extrasFixture.cashbackPromoCampaigns.map((c) => campaignRecord(c)),
+      campaigns: new Map(
+        Object.entries(extrasFixture.cashbackCampaigns).map(([store, list]) => [
+          Number(store),
+          list.map((c) => campaignRecord(c)),
+        ]),
+      ),
+    };
+    worlds.set(world, offers);
+  }
+  return offers;
+}
+
+const number = (query: ReadonlyMap<string, string>, name: string): number | undefined => {
+  const text = query.get(name);
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
+  return Number(text);
+};
+
+const badRequest = (): OperationAnswer => refuse(400, 'Parâmetros inválidos');
+
+export const offerOperations: Operation[] = [
+  {
+    key: 13,
+    method: 1,
+    auth: 'person',
+    handle({ query, world }) {
+      const store = number(query, 'lst_loja');
+      const index = number(query, 'pageIndex');
+      const size = number(query, 'pageSize');
+      if (number(query, 'codPessoa') === undefined || store === undefined || !index || !size)
+        return badRequest();
+      const items = offersOf(world).clubOffers.get(store) ?? [];
+      return ok({ listaItens: items.slice((index - 1) * size, index * size), total: items.length });
+    },
+  },
+  {
+    key: 16,
+    method: 1,
+    auth: 'person',
+    handle({ query, world }) {
+      const store = number(query, 'lst_loja');
+      if (
+        store === undefined ||
+        query.get('cod_status_oferta') !== '2' ||
+        !/^\d{4}-\d{2}-\d{2}$/.test(query.get('dataConsulta') ?? '')
+      ) {
+        return badRequest();
+      }
+      return ok(offersOf(world).flyers.get(store) ?? []);
+    },
+  },
+  {
+    key: 22,
+    method: 1,
+    auth: 'person',
+    handle({ query, world }) {
+      const person = number(query, 'cod_pessoa');
+      if (person === undefined || query.get('bol_saldo_bloqueado') !== 'true') return badRequest();
+      const balance = offersOf(world).balances.get(person) ?? { saldo: 0, saldoBloqueado: 0 };
+      return { status: 200, body: { cod_pessoa: person, ...balance } };
+    },
+  },
+  {
+    key: 23,
+    method: 1,
+    auth: 'person',
+    handle({ query, world }) {
+      const person = number(query, 'cod_pessoa');
+      if (person === undefined) return badRequest();
+      const credits = offersOf(world).credits.get(person) ?? [];
+      const sum = credits.reduce((cents, c) => cents + Math.round(Number(c.vlr_credito) * 100), 0);
+      return {
+        status: 200,
+        body: {
+          total: credits.length,
+          vlr_credito: sum / 100,
+          lstCreditos: credits,
+          page_size: 50,
+          page_number: 1,
+        },
+      };
+    },
+  },
+  {
+    key: 28,
+    method: 1,
+    auth: 'person',
+    handle({ query, world }) {
+      const store = number(query, 'lojas');
+      if (store === undefined || number(query, 'cod_pessoa') === undefined) return badRequest();
+      return ok(number(query, 'page_number') === 1 ? (offersOf(world).campaigns.get(store) ?? []) : []);
+    },
+  },
+  {
+    key: 29,
+    method: 1,
+    auth: 'person',
+    handle({ query, world }) {
+      if (number(query, 'cod_pessoa') === undefined) return badRequest();
+      return ok(number(query, 'page_number') === 1 ? offersOf(world).promoCampaigns : []);
+    },
+  },
+];
+
+const SHAPES: readonly PackShape[] = ['pacote', 'garrafa', 'caixa', 'lata', 'fruta', 'bandeja', 'pote'];
+
+function productPicture(row: ProductRow): ProductPicture {
+  const shape = SHAPES.includes(row.shape as PackShape) ? (row.shape as PackShape) : 'caixa';
+  return { shape, colour: row.colour, label: row.label };
+}
+
+const brl = (value: number) => `R$ ${value.toFixed(2).replace('.', ',')}`;
+
+/** The drawing behind a picture address, or undefined when there is none by that name. */
+export function offerPicture(name: string): string | undefined {
+  const product = products.get(name);
+  if (product) return productSvg(productPicture(product));
+  if (name === 'caixa-vermelha')
+    return productSvg({ shape: 'caixa', colour: '#B71C1C', label: ['PANETONE', '400g'] });
+  const flyer = /^flyer-(\d+)-(\d+)$/.exec(name);
+  if (!flyer) return undefined;
+  const seed = Object.values(extrasFixture.flyers)
+    .flat()
+    .find((f) => f.cod_oferta_encarte === Number(flyer[1])) as FlyerSeed | undefined;
+  const page = seed?.pages[Number(flyer[2]) - 1];
+  if (!page) return undefined;
+  const tiles = page.products.flatMap((key) => {
+    const row = products.get(key);
+    if (!row) return [];
+    const price = row.reais ? row.promo : row.regular * (1 - row.promo / 100);
+    return [{ name: row.name, price: brl(price), picture: productPicture(row) }];
+  });
+  return flyerPageSvg(page.title, page.subtitle, page.band, tiles);
+}
+
+/** GET of a picture address. */
+export function pictureAnswer(path: string): {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+} {
+  const name = path.slice(PICTURES_PATH.length).replace(/\.svg$/, '');
+  const svg = offerPicture(decodeURIComponent(name));
+  return svg === undefined
+    ? { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'no such picture' }
+    : {
+        status: 200,
+        headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' },
+        body: svg,
+      };
+}

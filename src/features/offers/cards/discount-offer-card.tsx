@@ -1,0 +1,98 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { appColors, cssColor } from '@/tenant/app-colors';
+import { elevationShadow } from '@/ui/colors';
+import type { OfferItem } from '../records';
+import {
+  OFFER_COLOR,
+  discountBadgeText,
+  discountLimitText,
+  discountPriceText,
+  discountValidityText,
+} from './card-texts';
+import { OfferPicture } from './offer-picture';
+import { ShareControl } from './share-control';
+
+const RADIUS = 10;
+
+/** One club offer: the discount band, the product picture, the price, the limit and the validity. */
+export const DiscountOfferCard = observer(function DiscountOfferCard({ item }: { readonly item: OfferItem }) {
+  const badge = discountBadgeText(item);
+  const limit = discountLimitText(item);
+  return (
+    <Box
+      component="article"
+      data-testid="discount-offer-card"
+      aria-label={item.des_produto}
+      sx={{
+        mx: '16px',
+        my: '8px',
+        borderRadius: `${RADIUS}px`,
+        boxShadow: elevationShadow(2),
+        backgroundColor: '#fff',
+      }}
+    >
+      {badge !== undefined && (
+        <Box
+          data-testid="discount-badge"
+          sx={{
+            height: 25,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: 1,
+            borderTopLeftRadius: RADIUS,
+            borderTopRightRadius: RADIUS,
+            backgroundColor: cssColor(appColors.primaryColor),
+            color: cssColor(appColors.primaryTextColor),
+            fontWeight: 700,
+            fontSize: 14,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {badge}
+        </Box>
+      )}
+      <Box
+        sx={{
+          display: 'flex',
+          overflow: 'hidden',
+          borderBottomLeftRadius: RADIUS,
+          borderBottomRightRadius: RADIUS,
+          ...(badge === undefined ? { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS } : {}),
+        }}
+      >
+        <OfferPicture url={item.des_url_produto} alt={item.des_produto} placeholderOnError={false} />
+        <Box sx={{ flex: 1, minWidth: 0, p: '10px 10px 8px 8px', display: 'flex', flexDirection: 'column' }}>
+          <Box
+            component="h3"
+            sx={{
+              m: 0,
+              fontSize: 14,
+              fontWeight: 700,
+              color: '#313133',
+              lineHeight: 1.25,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {item.des_produto}
+          </Box>
+          <Box
+            data-testid="offer-price"
+            sx={{ fontSize: 24, fontWeight: 700, color: cssColor(OFFER_COLOR), lineHeight: 1.3 }}
+          >
+            {discountPriceText(item)}
+          </Box>
+          {limit !== undefined && <Box sx={{ fontSize: 12, fontWeight: 700, color: '#757575' }}>{limit}</Box>}
+          <Box sx={{ display: 'flex', alignItems: 'flex-end', mt: 'auto', gap: 1 }}>
+            <Box sx={{ flex: 1, fontSize: 12, color: '#9E9E9E' }}>{discountValidityText(item)}</Box>
+            <ShareControl type="offers" />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { offersOf } from '../../../../local-gateway/operations/offers';
+import { gatewayClient } from '@/data/gateway';
+import type { Store } from '@/data/models';
+import { sessionStore } from '@/data/session';
+import { localGateway } from '@/test/local-gateway';
+import { appSettings, resetAppSettings } from '@/tenant/general-settings';
+import { ClubOffersService } from '../services/club-offers-service';
+import { registerSessionAdapters, SHOPPER, signIn } from '../test/signed-in';
+import { ClubOffersController } from './club-offers-controller';
+import { ClubOffersView } from './club-offers-view';
+import type { ScrollPosition } from './scroll-position';
+
+const store = (code: number) => ({ cod_loja: code, razao_social: `Loja ${code}` }) as Store;
+
+class FakeScroll implements ScrollPosition {
+  offset = 0;
+  maxExtent = 1000;
+  private readonly listeners = new Set<() => void>();
+  listen(onScroll: () => void) {
+    this.listeners.add(onScroll);
+    return () => this.listeners.delete(onScroll);
+  }
+  moveTo(offset: number) {
+    this.offset = offset;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const holder = { currentStore: store(1) as Store | undefined };
+let controller: ClubOffersController;
+let scroll: FakeScroll;
+
+async function started(): Promise<ClubOffersController> {
+  await sessionStore.userBox.put(0, {
+    cod_pessoa: SHOPPER.personCode,
+    nom_pessoa: SHOPPER.name,
+    id: SHOPPER.cpf,
+  } as never);
+  controller = new ClubOffersController(new ClubOffersService(gatewayClient()), holder, sessionStore.userBox);
+  scroll = new FakeScroll();
+  controller.attachScrollPosition(scroll);
+  controller.start();
+  return controller;
+}
+
+const settled = () => waitFor(() => expect(controller.loading).toBe(false));
+const pagesAsked = () =>
+  localGateway.calls(13).map((call) => new URLSearchParams(call.text).get('pageIndex'));
+const items = (count: number) => offersOf(localGateway.world).clubOffers.get(1)!.slice(0, count);
+
+beforeEach(async () => {
+  registerSessionAdapters();
+  holder.currentStore = store(1);
+  await signIn();
+});
+afterEach(() => {
+  controller?.close();
+  resetAppSettings();
+});
+
+describe('ClubOffersController', () => {
+  it('loads page 1 at a reload, then further pages past 90 % of the list once unfolded', async () => {
+    await started();
+    controller.reload();
+    await settled();
+    expect(controller.offers).toHaveLength(15);
+    expect(controller.shownOffers).toHaveLength(3);
+    expect(controller.initial).toBe(false);
+
+    scroll.moveTo(950);
+    expect(pagesAsked()).toEqual(['1']); // folded: no paging
+    controller.showAllOffers();
+    scroll.moveTo(900); // exactly 90 %
+    expect(pagesAsked()).toEqual(['1']);
+    scroll.moveTo(901);
+    await settled();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(controller.offers).toHaveLength(30);
+    scroll.moveTo(990);
+    await settled();
+    expect(controller.offers).toHaveLength(37);
+    expect(controller.noMore).toBe(true);
+    scroll.moveTo(995);
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('keeps asking after a full last page, and an empty answer then ends the list', async () => {
+    offersOf(localGateway.world).clubOffers.set(1, items(15));
+    await started();
+    controller.reload();
+    await settled();
+    expect(controller.noMore).toBe(false);
+    controller.showAllOffers();
+    scroll.moveTo(950);
+    await settled();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(controller.noMore).toBe(true);
+    expect(controller.offers).toHaveLength(15);
+  });
+
+  it('asks for a failed page again at the next scroll, keeping what was loaded', async () => {
+    await started();
+    controller.reload();
+    await settled();
+    controller.showAllOffers();
+    localGateway.fault({ kind: 'status', status: 500 }, { on: 13, times: 1 });
+    scroll.moveTo(950);
+    await settled();
+    expect(controller.offers).toHaveLength(15);
+    scroll.moveTo(960);
+    await settled();
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+    expect(controller.offers).toHaveLength(30);
+  });
+
+  it('drops the answer of a load that a store change superseded, and folds the list again', async () => {
+    await started();
+    controller.reload();
+    await settled();
+    controller.showAllOffers();
+    localGateway.fault({ kind: 'delay', ms: 150 }, { on: 13, times: 1 });
+    scroll.moveTo(950); // page 2 of store 1, answered late
+    holder.currentStore = store(2);
+    controller.clearOffers();
+    controller.reload();
+    await settled();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    expect(controller.showAll).toBe(false);
+    expect(controller.offers.map((o) => o.cod_loja)).toEqual([2, 2]);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('ends a load without a store with nothing added, leaving the start state', async () => {
+    holder.currentStore = undefined;
+    await started();
+    controller.reload();
+    await settled();
+    expect(controller.offers).toEqual([]);
+    expect(controller.initial).toBe(false);
+    expect(localGateway.calls(13)).toHaveLength(0);
+  });
+});
+
+describe('ClubOffersView', () => {
+  const shown = async (count: number) => {
+    offersOf(localGateway.world).clubOffers.set(1, items(count));
+    await started();
+    render(<ClubOffersView controller={controller} />);
+    act(() => controller.reload());
+    await settled();
+  };
+
+  it('shows three cards and "VER TODAS" for exactly three offers; the button unfolds the same three', async () => {
+    await shown(3);
+    expect(screen.getAllByTestId('discount-offer-card')).toHaveLength(3);
+    expect(screen.getByText('Minhas Promos')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'VER TODAS' }));
+    expect(screen.getAllByTestId('discount-offer-card')).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'VER TODAS' })).not.toBeInTheDocument();
+    expect(controller.showAll).toBe(true);
+  });
+
+  it('shows two offers without the button', async () => {
+    await shown(2);
+    expect(screen.getAllByTestId('discount-offer-card')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'VER TODAS' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [false, 'Puxe para atualizar', false],
+    [true, 'Mas não se preocupe, com o Zunas sempre temos ofertas para você!', true],
+  ])('with "bol_sempre_ganho" %s the empty state says %j', async (zunas, text, link) => {
+    runInAction(() => {
+      appSettings.sempreGanho = zunas;
+    });
+    await shown(0);
+    const empty = screen.getByTestId('club-offers-empty');
+    expect(empty).toHaveTextContent('Nossas ofertas do clube');
+    expect(empty).toHaveTextContent(text);
+    expect(screen.queryByRole('button', { name: 'Confira clicando aqui →' }) !== null).toBe(link);
+    expect(screen.queryByText('Minhas Promos')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,128 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import useEmblaCarousel from 'embla-carousel-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { appColors, cssColor } from '@/tenant/app-colors';
+import { CachedImage } from '@/ui/images/cached-image';
+import { customImageCache } from '@/ui/images/image-cache';
+import { Spinner } from '@/ui/layout/loading-overlay';
+import type { FlyerItem } from '../records';
+
+const DOT = 8;
+
+export interface FlyerPageCarouselProps {
+  readonly pages: readonly FlyerItem[];
+  readonly currentPage: number;
+  readonly onPageChanged: (index: number) => void;
+  readonly onTap: () => void;
+  /** Share of the width one page takes. */
+  readonly pageShare?: number;
+}
+
+/** The dots under the carousel: the current page's in full colour, the others faint. */
+export const PageDots = observer(function PageDots({ count, current }: { count: number; current: number }) {
+  const colour = appColors.secondaryColor;
+  return (
+    <Box
+      data-testid="page-dots"
+      sx={{
+        display: 'flex',
+        gap: `${DOT}px`,
+        width: Math.max(0, (2 * count - 1) * DOT),
+        height: DOT,
+        mx: 'auto',
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <Box
+          key={i}
+          data-current={i === current || undefined}
+          sx={{
+            width: DOT,
+            height: DOT,
+            borderRadius: '50%',
+            flexShrink: 0,
+            backgroundColor: cssColor(colour),
+            opacity: i === current ? 1 : 0.2,
+          }}
+        />
+      ))}
+    </Box>
+  );
+});
+
+/** The flyer pages side by side, swiped one at a time. */
+export const FlyerPageCarousel = observer(function FlyerPageCarousel({
+  pages,
+  currentPage,
+  onPageChanged,
+  onTap,
+  pageShare = 0.89,
+}: FlyerPageCarouselProps) {
+  const [viewport, embla] = useEmblaCarousel({
+    align: 'start',
+    containScroll: false,
+    startIndex: currentPage,
+  });
+
+  useEffect(() => {
+    if (!embla) return;
+    const settle = () => onPageChanged(embla.selectedScrollSnap());
+    embla.on('select', settle);
+    return () => {
+      embla.off('select', settle);
+    };
+  }, [embla, onPageChanged]);
+
+  // The list changed (a reload): the strip follows, and keeps to the page the screen holds.
+  useEffect(() => {
+    if (!embla) return;
+    embla.reInit();
+    if (embla.selectedScrollSnap() !== currentPage) embla.scrollTo(currentPage, true);
+  }, [embla, pages.length, currentPage]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+      <Box
+        ref={viewport}
+        data-testid="flyer-carousel"
+        sx={{ overflow: 'hidden', width: '100%', height: 540 }}
+      >
+        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
+          {pages.map((page, i) => (
+            <Box
+              key={`${page.cod_oferta_encarte}-${page.cod_oferta_encarte_itens}`}
+              sx={{
+                flex: `0 0 ${pageShare * 100}%`,
+                minWidth: 0,
+                height: '100%',
+                boxSizing: 'border-box',
+                pl: '20px',
+                pr: i === pages.length - 1 ? '20px' : 0,
+              }}
+            >
+              <ButtonBase
+                aria-label={`Página ${i + 1} de ${pages.length}`}
+                onClick={onTap}
+                sx={{ width: '100%', height: '100%', display: 'block' }}
+              >
+                <CachedImage
+                  src={page.des_url_encarte}
+                  width="100%"
+                  height="100%"
+                  fit="contain"
+                  alt={`Encarte, página ${i + 1}`}
+                  cache={customImageCache()}
+                  placeholder={<Spinner color={appColors.primaryColor} />}
+                />
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ height: 20 }} />
+      <PageDots count={pages.length} current={currentPage} />
+    </Box>
+  );
+});

@@ -1,0 +1,154 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { createElement, useCallback } from 'react';
+import { appColors } from '@/tenant/app-colors';
+import { elevationShadow } from '@/ui/colors';
+import { showAppDialog } from '@/ui/dialogs/dialog-stack';
+import { assetUrl } from '@/ui/images/asset-icon';
+import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
+import { Spinner } from '@/ui/layout/loading-overlay';
+import { gatewayClient } from '@/data/gateway';
+import { sessionStore } from '@/data/session';
+import { PullToRefresh } from '@/ui/state/pull-to-refresh';
+import { FlyerPageCarousel } from './flyer-page-carousel';
+import { ImageZoomDialog } from './image-zoom-dialog';
+import { StoredStoreSource } from '../club-offers/current-store';
+import { PromotionsService } from '../services/promotions-service';
+import { useHolder } from '../shared/use-holder';
+import { PromotionsController } from './promotions-controller';
+
+function PromotionsHeader() {
+  return (
+    <Box sx={{ alignSelf: 'stretch', px: '20px', pt: '20px', pb: '16px', textAlign: 'left' }}>
+      <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: '#313133' }}>
+        Promoções
+      </Box>
+      <Box component="p" sx={{ m: 0, fontSize: 14, color: '#757575' }}>
+        Veja o que preparamos hoje
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the page on show full screen; a list that no longer has that page opens nothing. */
+function zoomCurrentPage(controller: PromotionsController): void {
+  const page = controller.currentPage;
+  if (!page) return;
+  void showAppDialog(createElement(ImageZoomDialog, { imageUrl: page.des_url_encarte }));
+}
+
+const FlyersPage = observer(function FlyersPage({ controller }: { controller: PromotionsController }) {
+  const onPageChanged = useCallback((index: number) => controller.setPage(index), [controller]);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pb: '24px' }}>
+      <PromotionsHeader />
+      <FlyerPageCarousel
+        pages={controller.flyerItems}
+        currentPage={controller.pageIndex}
+        onPageChanged={onPageChanged}
+        onTap={() => zoomCurrentPage(controller)}
+      />
+      <ButtonBase
+        aria-label="Ampliar encarte"
+        onClick={() => zoomCurrentPage(controller)}
+        sx={{
+          alignSelf: 'flex-end',
+          mr: '20px',
+          mt: '8px',
+          borderRadius: '50%',
+          boxShadow: elevationShadow(3),
+        }}
+      >
+        <img src={assetUrl('assets/icons/ic_zoom.svg')} alt="" height={44} width={44} />
+      </ButtonBase>
+    </Box>
+  );
+});
+
+function EmptyPromotions() {
+  return (
+    <Box
+      data-testid="promotions-empty"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <PromotionsHeader />
+      <Box component="p" sx={{ m: 0, ...emptyStateTitleSx() }}>
+        AHHH!
+      </Box>
+      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
+        {'Nossas promoções\nacabaram...'}
+      </Box>
+      <Box
+        component="img"
+        src={assetUrl(EMPTY_STATE_PICTURE)}
+        alt=""
+        sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
+      />
+      <Box component="p" sx={{ m: 0, px: '20px', whiteSpace: 'pre-line', fontSize: 14, color: '#757575' }}>
+        {'Puxe para atualizar\nQuem sabe não temos alguma surpresa.'}
+      </Box>
+    </Box>
+  );
+}
+
+/** The promotions tab's body: the flyers carousel, or the empty page; both refresh on a pull. */
+export const PromotionsView = observer(function PromotionsView({
+  controller,
+}: {
+  controller?: PromotionsController;
+}) {
+  return controller ? <PromotionsBody controller={controller} /> : <RegisteredPromotions />;
+});
+
+function RegisteredPromotions() {
+  const controller = useHolder(
+    PromotionsController,
+    () =>
+      new PromotionsController(
+        new PromotionsService(gatewayClient()),
+        new StoredStoreSource(sessionStore.storeBox),
+      ),
+  );
+  return <PromotionsBody controller={controller} />;
+}
+
+const PromotionsBody = observer(function PromotionsBody({
+  controller,
+}: {
+  controller: PromotionsController;
+}) {
+  if (controller.initial) {
+    return (
+      <Box
+        role="progressbar"
+        aria-label="Carregando promoções"
+        sx={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Spinner color={appColors.primaryColor} />
+      </Box>
+    );
+  }
+  return (
+    <PullToRefresh
+      onRefresh={() => controller.loadPromotions()}
+      color={appColors.primaryColor}
+      sx={{ flex: 1, height: '100%', backgroundColor: '#fff' }}
+    >
+      {controller.flyerItems.length > 0 ? (
+        <FlyersPage controller={controller} />
+      ) : (
+        // One screen high at least, so that the pull works on the empty page too.
+        <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+          <EmptyPromotions />
+        </Box>
+      )}
+    </PullToRefresh>
+  );
+});

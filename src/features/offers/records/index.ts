@@ -1,0 +1,3 @@
+export * from './cashback-offer';
+export * from './flyer';
+export * from './offer-item';

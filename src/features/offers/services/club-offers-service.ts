@@ -1,0 +1,19 @@
+import { MethodCode, address, answerPayload, type GatewayClient } from '@/data/gateway';
+import type { PaginationFilter } from '@/data/models';
+import { readOfferItemList, type OfferItem } from '../records';
+import { answerEvenIfRefused, payloadField } from './gateway-answers';
+
+export const CLUB_OFFERS_SLOT = 13;
+
+/** The club offers of a store, page by page. */
+export class ClubOffersService {
+  constructor(private readonly client: GatewayClient) {}
+
+  async fetchClubOffers(store: number, person: number, paging: PaginationFilter): Promise<OfferItem[]> {
+    const text = address`codPessoa=${person}&lst_loja=${store}&pageIndex=${paging.pageIndex}&pageSize=${paging.pageSize}`;
+    const answer = await answerEvenIfRefused(() =>
+      this.client.sendRequest(MethodCode.read, this.client.endpoint(CLUB_OFFERS_SLOT) + text, ''),
+    );
+    return readOfferItemList(payloadField(answerPayload(answer, 'Error fetching offers'), 'listaItens'));
+  }
+}
