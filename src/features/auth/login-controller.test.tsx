@@ -102,6 +102,16 @@ describe('identity lookup while typing', () => {
     act(() => void handleSystemBack());
     expect(dialogTexts()).toHaveLength(0);
   });
+
+  it('opens neither the wait nor the no-password alert once the screen has left', async () => {
+    await typeCpf(KNOWN_SHOPPER.cpf);
+    await typeCpf(SIMPLIFIED_SHOPPER.cpf);
+    c.onCpfChanged(masked(NO_PASSWORD_SHOPPER.cpf));
+    c.close();
+    await until(() => !c.busy);
+    expect(dialogTexts()).toEqual([]);
+    expect(c.waitSeconds).toBe(0);
+  });
 });
 
 describe('submitLogin', () => {

@@ -28,6 +28,7 @@ export class LoginController {
   lookupCount = 0;
   waitSeconds = 0;
   private waitTimer: ReturnType<typeof setInterval> | undefined;
+  private closed = false;
 
   constructor(
     private readonly people: PersonService,
@@ -96,6 +97,8 @@ export class LoginController {
       if (identity.cadastro_simplificado) {
         await this.session.flagsBox.put(flagKeys.simplifiedRegistrationCompleted(identity.cod_pessoa), false);
       }
+      // A lookup that ends after the screen left shows nothing over the screens that came next.
+      if (this.closed) return;
       if (!identity.possui_senha) {
         const args: CodeScreenArguments = {
           personCode: identity.cod_pessoa,
@@ -175,6 +178,7 @@ export class LoginController {
 
   /** The route left the stack. */
   close(): void {
+    this.closed = true;
     this.stopWaitTimer();
   }
 }
