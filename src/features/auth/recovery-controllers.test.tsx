@@ -76,6 +76,14 @@ describe('identity check', () => {
     expect(dialogTexts()[0]).toContain('Não é possível estabelecer uma conexão com a internet.');
   });
 
+  it('opens nothing for a lookup that ends after the screen has left', async () => {
+    c.onCpfChanged(KNOWN_SHOPPER.cpf);
+    navigator.back();
+    c.close();
+    await until(() => !c.busy);
+    expect(routeNames()).toEqual(['/login']);
+  });
+
   it('refuses an invalid CPF and keeps "CONTINUAR" off', () => {
     c.onCpfChanged('111.111.111-11');
     expect(c.cpfError).toBe('CPF inválido');
