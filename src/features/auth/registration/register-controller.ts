@@ -51,6 +51,7 @@ export class RegisterController {
   /** Refusals of the CPF check during this visit; never reset while it lasts. */
   failedAttempts = 0;
   private waitTimer: ReturnType<typeof setInterval> | undefined;
+  private closed = false;
 
   constructor(
     private readonly registration: RegistrationService,
@@ -145,6 +146,8 @@ export class RegisterController {
         if (isNoConnection(caught)) showNoConnectionAlert();
         return;
       }
+      // A check that ends after the screen left opens nothing over the screens that came next.
+      if (this.closed) return;
       if (!taken) {
         const args: UserProfileArguments = { cpf: this.cpfDigits, password: this.password };
         void openRoute('/user-profile', args);
@@ -206,6 +209,7 @@ export class RegisterController {
         type === DocumentType.termsOfUse
           ? await this.documents.fetchTermsOfUseText()
           : await this.documents.fetchDocumentText(type);
+      if (this.closed) return;
       const link: DocumentLink = { address, title: documentTitle(type) };
       void openRoute('/pdf', link);
     } catch {
@@ -217,6 +221,7 @@ export class RegisterController {
 
   /** Released with the route: the countdown stops with it. */
   close(): void {
+    this.closed = true;
     this.stopTimer();
   }
 }
