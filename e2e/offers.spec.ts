@@ -38,6 +38,18 @@ async function openPromotionsTab(page: Page) {
 }
 
 test.describe('in the main screen', () => {
+  test('the home lists the club offers of the store under the banners and unfolds them', async ({ page }) => {
+    await seedSignedInSession(page, { flags: { banner_41: true } });
+    await page.goto('/');
+    const home = page.getByTestId('main-page-0');
+    const cards = home.getByTestId('discount-offer-card');
+    await expect(home.getByRole('heading', { name: 'Minhas Promos' })).toBeVisible({ timeout: 15_000 });
+    await expect(cards).toHaveCount(3);
+    await expect(cards.first()).toContainText('Arroz Branco Tipo 1 Vale Dourado 5kg');
+    await home.getByRole('button', { name: 'VER TODAS' }).click();
+    await expect(cards).toHaveCount(15);
+  });
+
   // A reset of the shared gateway by another file's journey signs this page's shopper out; the
   // journey then runs again.
   test.describe.configure({ retries: 2 });
@@ -229,29 +241,22 @@ test.describe('on the offers page', () => {
     await page.screenshot({ path: info.outputPath('club-offers-empty.png') });
   });
 
-  test('the search lists offers from three letters on and the recent searches otherwise', async ({
-    page,
-  }, info) => {
+  test('the search starts from three letters and says when nothing matches', async ({ page }, info) => {
     await seedSignedInSession(page);
     await openRoute(page, '/search-screen');
     const field = page.getByRole('textbox', { name: 'Buscar oferta' });
-    await expect(page.getByRole('heading', { name: 'Buscas Recentes' })).toBeVisible();
-    await expect(page.getByRole('list', { name: 'Buscas recentes' }).getByRole('listitem')).toHaveCount(5);
-    await settle(page);
-    await page.screenshot({ path: info.outputPath('search-recent.png') });
+    // Searches are not recorded, so there is no history to show.
+    await expect(page.getByRole('heading', { name: 'Buscas Recentes' })).toHaveCount(0);
 
     await field.fill('ca');
     await expect(page.getByRole('button', { name: 'Limpar busca' })).toHaveCount(0);
+    // Opened on its own, no club offers are loaded for the search to look through.
     await field.fill('caf');
-    await expect(page.getByRole('list', { name: 'Resultados da busca' }).getByRole('listitem')).toHaveText([
-      'Oferta 1',
-      'Oferta 2',
-      'Oferta 2',
-    ]);
+    await expect(page.getByTestId('search-no-result')).toContainText('Oops!');
     await settle(page);
-    await page.screenshot({ path: info.outputPath('search-results.png') });
+    await page.screenshot({ path: info.outputPath('search-no-result.png') });
     await page.getByRole('button', { name: 'Limpar busca' }).click();
     await expect(field).toHaveValue('');
-    await expect(page.getByRole('heading', { name: 'Buscas Recentes' })).toBeVisible();
+    await expect(page.getByTestId('search-no-result')).toHaveCount(0);
   });
 });

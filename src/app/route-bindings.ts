@@ -29,6 +29,7 @@ import { clubOffersHolder } from '@/features/offers/club-offers/club-offers-bind
 import { ProductCardController } from '@/features/offers/product-card/product-card-controller';
 import { promotionsHolder } from '@/features/offers/promotions/promotions-binding';
 import { OfferSearchController } from '@/features/offers/search/offer-search-controller';
+import { ClubOffersController } from '@/features/offers/club-offers/club-offers-controller';
 import { CashbackOffersService } from '@/features/offers/services/cashback-offers-service';
 import { ClubOffersService } from '@/features/offers/services/club-offers-service';
 import { PromotionsService } from '@/features/offers/services/promotions-service';
@@ -88,7 +89,10 @@ const storeController = (find: Find) => {
     links: deepLinks(),
     push: pushDevice(),
     routeAfterStoreKnown: () =>
-      new PostSignInRouting({ user: () => controller.user, signOut: () => controller.signOut() }).routeAfterStoreKnown(),
+      new PostSignInRouting({
+        user: () => controller.user,
+        signOut: () => controller.signOut(),
+      }).routeAfterStoreKnown(),
   });
   return controller;
 };
@@ -129,12 +133,8 @@ export const routeBindings = {
   '/splash-screen': [atOnce(SplashController, (find) => new SplashController(find(SplashService)))],
   '/profile-menu': [],
   '/initial-screen': [],
-  '/login': [
-    lazy(LoginController, (find) => new LoginController(find(PersonService))),
-  ],
-  '/change-password-selection-screen': [
-    lazy(ResetChoiceController, () => new ResetChoiceController()),
-  ],
+  '/login': [lazy(LoginController, (find) => new LoginController(find(PersonService)))],
+  '/change-password-selection-screen': [lazy(ResetChoiceController, () => new ResetChoiceController())],
   '/change-password-email-screen': [
     lazy(EmailResetController, (find) => new EmailResetController(find(PersonService))),
   ],
@@ -143,7 +143,16 @@ export const routeBindings = {
   ],
   '/product_card_screen_view': [lazy(ProductCardController, () => new ProductCardController())],
   '/my-messages-screen': [],
-  '/search-screen': [lazy(OfferSearchController, () => new OfferSearchController())],
+  // The search looks through the club offers loaded for the current store, when there are any.
+  '/search-screen': [
+    lazy(
+      OfferSearchController,
+      () =>
+        new OfferSearchController(() =>
+          registry.isRegistered(ClubOffersController) ? registry.find(ClubOffersController).offers : [],
+        ),
+    ),
+  ],
   '/advantages-screen': [],
   '/alerts-configuration-screen': [],
   '/account-configurations': [],
@@ -176,9 +185,7 @@ export const routeBindings = {
     promotionsHolder,
     clubOffersHolder,
   ],
-  '/client-website': [
-    lazy(WebStoreController, (find) => new WebStoreController(find(PersonService))),
-  ],
+  '/client-website': [lazy(WebStoreController, (find) => new WebStoreController(find(PersonService)))],
   '/sac': [],
   '/zunas-offers': zunasBinding,
   '/zunas-rescue': zunasBinding,

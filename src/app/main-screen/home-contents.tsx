@@ -2,6 +2,7 @@
 // each tab at any other position. The features that build these views replace the placeholders.
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
+import { ClubOffersView } from '@/features/offers/club-offers/club-offers-view';
 import { cashbackWord } from '@/tenant';
 import { css } from '@/ui/colors';
 import { TabId } from './tabs';
@@ -20,16 +21,15 @@ function SectionPlaceholder({ title }: { title: string }) {
   );
 }
 
-const ClubOffersSection = () => <SectionPlaceholder title="Ofertas do clube" />;
 const FlyersSection = () => <SectionPlaceholder title="Promoções" />;
 const AdvantagesSection = () => <SectionPlaceholder title="Vantagens" />;
 const CashbackOffersSection = () => <SectionPlaceholder title={`Ofertas de ${cashbackWord()}`} />;
 
 /** The content of the home page when the tab is the first of the order. */
 export const HOME_CONTENT: Readonly<Record<TabId, ComponentType>> = {
-  [TabId.home]: ClubOffersSection,
+  [TabId.home]: ClubOffersView,
   [TabId.promotions]: FlyersSection,
-  [TabId.shopping]: ClubOffersSection,
+  [TabId.shopping]: ClubOffersView,
   [TabId.advantages]: AdvantagesSection,
   [TabId.cashback]: CashbackOffersSection,
 };

@@ -1,39 +1,37 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { readOfferItem, type OfferItem } from '../records';
+import type { OfferItem } from '../records';
 
 /** Searches start from three letters. */
 export const MIN_SEARCH_LENGTH = 3;
 
-// The search has no source of its own yet: every accepted text lists these three offers.
-const SAMPLE_RESULT_NAMES = ['Oferta 1', 'Oferta 2', 'Oferta 2'];
+/** The offers a search looks through: those the app has already loaded for the current store. */
+export type SearchSource = () => readonly OfferItem[];
 
-function sampleResult(name: string, index: number): OfferItem {
-  return readOfferItem({
-    cod_tab_oferta_itens: index + 1,
-    des_produto: name,
-    dat_validade_oferta: '2021-03-20',
-  });
+// Case and accents don't count: "cafe" finds "Café".
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLocaleLowerCase('pt-BR')
+    .trim();
+
+/** The offers whose product name holds the text. */
+export function matchingOffers(offers: readonly OfferItem[], text: string): OfferItem[] {
+  const wanted = folded(text);
+  return offers.filter((offer) => folded(offer.des_produto).includes(wanted));
 }
-
-/** Sample searches shown under "Buscas Recentes". */
-export const SAMPLE_RECENT_SEARCHES: readonly string[] = [
-  'Fraldas Sonho Bom',
-  'fraldas',
-  'Fralda Turminha do Bosque',
-  'Fraldas Bem-Estar Baby',
-  'Papinha',
-];
 
 /** The search screen's state: the field's text, the accepted search and its results. */
 export class OfferSearchController {
   text = '';
   query = '';
   readonly results: OfferItem[] = [];
-  readonly recentSearches: string[] = [...SAMPLE_RECENT_SEARCHES];
+  /** Searches are not recorded, so there are no recent ones to show. */
+  readonly recentSearches: string[] = [];
   /** What a recent search leads to; nothing yet. */
   readonly recentSearchTargets: unknown[] = [];
 
-  constructor() {
+  constructor(private readonly source: SearchSource = () => []) {
     makeObservable(this, {
       text: observable,
       query: observable,
@@ -53,7 +51,7 @@ export class OfferSearchController {
       return;
     }
     this.query = text;
-    this.results.splice(0, this.results.length, ...SAMPLE_RESULT_NAMES.map(sampleResult));
+    this.results.splice(0, this.results.length, ...matchingOffers(this.source(), text));
   }
 
   /** The clear control: an empty field and the recent searches again. */

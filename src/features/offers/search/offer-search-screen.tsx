@@ -6,7 +6,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
-import { Spinner } from '@/ui/layout/loading-overlay';
 import { navigator } from '@/ui/navigation/navigator';
 import { OFFER_COLOR } from '../cards/card-texts';
 import { useHolder } from '../shared/use-holder';
@@ -60,6 +59,8 @@ const RecentSearchesView = observer(function RecentSearchesView({
 }: {
   readonly controller: OfferSearchController;
 }) {
+  // With nothing recorded there is nothing to show (not a spinner that never ends).
+  if (controller.recentSearches.length === 0) return null;
   return (
     <Box>
       <Box
@@ -68,24 +69,18 @@ const RecentSearchesView = observer(function RecentSearchesView({
       >
         Buscas Recentes
       </Box>
-      {controller.recentSearches.length === 0 ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Spinner color={appColors.primaryColor} />
-        </Box>
-      ) : (
-        <Box component="ul" aria-label="Buscas recentes" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-          {controller.recentSearches.map((text, i) => (
-            <Box component="li" key={`${i}-${text}`} sx={i > 0 ? divider : undefined}>
-              <ButtonBase
-                onClick={() => controller.recentSearchTarget(i)}
-                sx={{ ...rowSx, width: '100%', justifyContent: 'flex-start' }}
-              >
-                {text}
-              </ButtonBase>
-            </Box>
-          ))}
-        </Box>
-      )}
+      <Box component="ul" aria-label="Buscas recentes" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+        {controller.recentSearches.map((text, i) => (
+          <Box component="li" key={`${i}-${text}`} sx={i > 0 ? divider : undefined}>
+            <ButtonBase
+              onClick={() => controller.recentSearchTarget(i)}
+              sx={{ ...rowSx, width: '100%', justifyContent: 'flex-start' }}
+            >
+              {text}
+            </ButtonBase>
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 });
