@@ -1,3 +1,4 @@
+import { Countdown } from '@/ui/state/countdown';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { isNoConnection, showNoConnectionAlert } from '@/data/gateway';
@@ -41,7 +42,6 @@ export class RegisterController {
   cpfText = '';
   passwordText = '';
   confirmationText = '';
-  waitSeconds = 0;
 
   /** The last valid CPF, digits only. */
   cpfDigits = '';
@@ -50,7 +50,7 @@ export class RegisterController {
   confirmation = '';
   /** Refusals of the CPF check during this visit; never reset while it lasts. */
   failedAttempts = 0;
-  private waitTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly wait = new Countdown();
   private closed = false;
 
   constructor(
@@ -69,7 +69,6 @@ export class RegisterController {
       cpfText: observable,
       passwordText: observable,
       confirmationText: observable,
-      waitSeconds: observable,
       onCpfChanged: action,
       onPasswordChanged: action,
       onConfirmationChanged: action,
@@ -178,20 +177,12 @@ export class RegisterController {
   }
 
   startWaitCountdown(): void {
-    this.stopTimer();
-    this.waitSeconds = this.failedAttempts * WAIT_SECONDS_PER_REFUSAL;
-    this.waitTimer = setInterval(
-      action(() => {
-        if (this.waitSeconds < 1) this.stopTimer();
-        else this.waitSeconds -= 1;
-      }),
-      1000,
-    );
+    this.wait.start(this.failedAttempts * WAIT_SECONDS_PER_REFUSAL);
   }
 
-  private stopTimer(): void {
-    if (this.waitTimer !== undefined) clearInterval(this.waitTimer);
-    this.waitTimer = undefined;
+  /** Seconds left before the wait dialog's button may be used. */
+  get waitSeconds(): number {
+    return this.wait.seconds;
   }
 
   openTermsOfUse(): Promise<void> {
@@ -222,6 +213,6 @@ export class RegisterController {
   /** Released with the route: the countdown stops with it. */
   close(): void {
     this.closed = true;
-    this.stopTimer();
+    this.wait.stop();
   }
 }
