@@ -31,6 +31,10 @@ async function typeCpf(page: Page, cpf: string) {
 test.beforeEach(async ({ request }) => {
   await resetLocalGateway(request);
 });
+// Faults set here must not reach the journeys that run after these.
+test.afterEach(async ({ request }) => {
+  await resetLocalGateway(request);
+});
 
 test('signs in from the welcome screen and lands on the main screen as the only route', async ({ page }) => {
   await openLogin(page);

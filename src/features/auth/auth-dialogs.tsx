@@ -45,7 +45,15 @@ export const LOOKUP_WAIT_TEXT =
 export const LookupWaitDialog = observer(function LookupWaitDialog({ source }: { source: WaitSource }) {
   const done = source.waitSeconds <= 0;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, backgroundColor: css.veil, display: 'flex', alignItems: 'center' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: css.veil,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       <Box
         role="dialog"
         sx={{
@@ -63,7 +71,14 @@ export const LookupWaitDialog = observer(function LookupWaitDialog({ source }: {
       >
         <Box
           component="p"
-          sx={{ m: 0, fontSize: 13, color: css.darkText, lineHeight: 1.3077, textAlign: 'center', whiteSpace: 'pre-line' }}
+          sx={{
+            m: 0,
+            fontSize: 13,
+            color: css.darkText,
+            lineHeight: 1.3077,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+          }}
         >
           {LOOKUP_WAIT_TEXT.replace('%d', String(source.waitSeconds))}
         </Box>

@@ -1,3 +1,5 @@
+import { AppTextField } from '@/ui/fields/app-text-field';
+import { CpfMask } from '@/ui/format/masks';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { css } from '@/ui/colors';
@@ -24,7 +26,9 @@ export function AuthPage({
       topBar={<AppTopBar title={title} helpMenu={helpMenu} />}
       body={() => (
         <>
-          <Box sx={{ px: '40px', pt: padTop ? '40px' : 0, pb: '24px', display: 'flex', flexDirection: 'column' }}>
+          <Box
+            sx={{ px: '40px', pt: padTop ? '40px' : 0, pb: '24px', display: 'flex', flexDirection: 'column' }}
+          >
             {children}
           </Box>
           <LoadingOverlay open={busy} fixed />
@@ -41,9 +45,44 @@ export function BodyText({ children, center = false }: { children: ReactNode; ce
   return (
     <Box
       component="p"
-      sx={{ m: 0, fontSize: 13, color: css.darkText, lineHeight: 1.3846, whiteSpace: 'pre-line', textAlign: center ? 'center' : 'left' }}
+      sx={{
+        m: 0,
+        fontSize: 13,
+        color: css.darkText,
+        lineHeight: 1.3846,
+        whiteSpace: 'pre-line',
+        textAlign: center ? 'center' : 'left',
+      }}
     >
       {children}
     </Box>
+  );
+}
+
+export const FIELD_BORDER = 0xffbfbebe;
+export const PASSWORD_INFO = 'Use números. Não use números sequenciais e repetidos.';
+
+/** The CPF field of the sign-in pages, masked as it is typed. */
+export function CpfLookupField({
+  value,
+  errorText,
+  onChanged,
+}: {
+  readonly value: string;
+  readonly errorText?: string;
+  readonly onChanged: (text: string) => void;
+}) {
+  return (
+    <AppTextField
+      label="CPF"
+      hint="123.456.789-10"
+      value={value}
+      errorText={errorText}
+      keyboardType="number"
+      formatters={[CpfMask]}
+      inputAction="next"
+      borderColor={FIELD_BORDER}
+      onChanged={onChanged}
+    />
   );
 }

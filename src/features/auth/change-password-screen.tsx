@@ -6,9 +6,8 @@ import { AppTextField } from '@/ui/fields/app-text-field';
 import type { InputFormatter } from '@/ui/format/masks';
 import { useRouteArgument } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
-import { AuthPage, Gap } from './auth-page';
+import { AuthPage, FIELD_BORDER, Gap, PASSWORD_INFO } from './auth-page';
 import { ChangePasswordController } from './change-password-controller';
-import { FIELD_BORDER, PASSWORD_INFO } from './login-screen';
 import { changePasswordArgumentsOf } from './recovery-arguments';
 
 /** Keeps digits only. */

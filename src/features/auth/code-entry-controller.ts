@@ -1,3 +1,4 @@
+import { Countdown } from '@/ui/state/countdown';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replaceTopRoute } from './auth-navigation';
 import type { PersonService } from './person-service';
@@ -28,10 +29,9 @@ export class CodeEntryController {
   sendError = '';
   codeComplete = false;
   resendAllowed = false;
-  countdown = 0;
   /** Counts focus requests, so the screen can follow each one. */
   focusRequest: { readonly seq: number; readonly target: FocusMove } = { seq: 0, target: undefined };
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly resendWait = new Countdown();
   private hadCountdown = false;
   private closed = false;
 
@@ -46,7 +46,6 @@ export class CodeEntryController {
       sendError: observable,
       codeComplete: observable,
       resendAllowed: observable,
-      countdown: observable,
       focusRequest: observableRef,
       onCodeBoxChanged: action,
       spreadPastedCode: action,
@@ -118,7 +117,7 @@ export class CodeEntryController {
     } catch {
       this.set({ sendFailed: true, sendError: SEND_FAILED_MESSAGE });
       // A failed first dispatch starts no countdown; a failed resend after an ended one does.
-      if (this.hadCountdown && this.timer === undefined) this.startCountdown();
+      if (this.hadCountdown && !this.resendWait.running) this.startCountdown();
     } finally {
       this.set({ busy: false, resendAllowed: false });
     }
@@ -131,26 +130,20 @@ export class CodeEntryController {
   }
 
   private startCountdown(): void {
-    this.stopTimer();
+    this.resendWait.stop();
     if (this.closed) return;
     this.hadCountdown = true;
-    this.countdown = RESEND_SECONDS;
-    this.timer = setInterval(
+    this.resendWait.start(
+      RESEND_SECONDS,
       action(() => {
-        this.countdown -= 1;
-        if (this.countdown <= 0) {
-          this.countdown = 0;
-          this.stopTimer();
-          this.resendAllowed = true;
-        }
+        this.resendAllowed = true;
       }),
-      1000,
     );
   }
 
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+  /** Seconds left before the code may be sent again. */
+  get countdown(): number {
+    return this.resendWait.seconds;
   }
 
   /** "CONFIRMAR": checks the code and replaces this screen by the new-password screen. */
@@ -188,6 +181,6 @@ export class CodeEntryController {
 
   close(): void {
     this.closed = true;
-    this.stopTimer();
+    this.resendWait.stop();
   }
 }

@@ -18,7 +18,11 @@ const ResendArea = observer(function ResendArea({ c }: { c: CodeEntryController 
     return (
       <Box sx={{ textAlign: 'center', color: css.darkText }}>
         <Gap h={23} />
-        <Box component="p" data-testid="resend-countdown" sx={{ m: 0, fontSize: 13, lineHeight: 1.3077, whiteSpace: 'pre-line' }}>
+        <Box
+          component="p"
+          data-testid="resend-countdown"
+          sx={{ m: 0, fontSize: 13, lineHeight: 1.3077, whiteSpace: 'pre-line' }}
+        >
           {`Aguarde ${countdownText(c.countdown)} minutos…\n${viaSms ? 'para reenviar o código SMS' : 'para reenviar o código por Email'}`}
         </Box>
         <Gap h={40} />
@@ -98,7 +102,14 @@ const CodeEntryScreen = observer(function CodeEntryScreen() {
       </Box>
       <Box
         role="alert"
-        sx={{ px: '56px', fontSize: 10, lineHeight: 2.4, color: css.errorRed, minHeight: 24, textAlign: 'center' }}
+        sx={{
+          px: '56px',
+          fontSize: 10,
+          lineHeight: 2.4,
+          color: css.errorRed,
+          minHeight: 24,
+          textAlign: 'center',
+        }}
       >
         {c.sendFailed ? c.sendError : ''}
       </Box>

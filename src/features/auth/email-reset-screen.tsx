@@ -52,12 +52,19 @@ const EmailResetScreen = observer(function EmailResetScreen() {
             onChanged={(text) => c.onEmailChanged(text)}
           />
           <Gap h={30} />
-          <AppButton {...BUTTON} label="ENVIAR" enabled={c.canSend} onPressed={() => void c.submitEmailReset()} />
+          <AppButton
+            {...BUTTON}
+            label="ENVIAR"
+            enabled={c.canSend}
+            onPressed={() => void c.submitEmailReset()}
+          />
         </>
       ) : (
         <>
           <BodyText>
-            {'Enviamos um e-mail com o código para alteração de senha.\nSiga o link para cadastrar uma nova senha.'}
+            {
+              'Enviamos um e-mail com o código para alteração de senha.\nSiga o link para cadastrar uma nova senha.'
+            }
           </BodyText>
           <Gap h={40} />
           <AppButton {...BUTTON} label="OK" onPressed={() => void openRoute('/login')} />

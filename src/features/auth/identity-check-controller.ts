@@ -16,6 +16,7 @@ export class IdentityCheckController {
   busy = false;
   // Only the newest lookup may set the person and open the code screen.
   private lookupSeq = 0;
+  private closed = false;
 
   constructor(private readonly people: PersonService) {
     makeObservable<IdentityCheckController, 'setBusy' | 'setPerson'>(this, {
@@ -66,11 +67,12 @@ export class IdentityCheckController {
     this.setBusy(true);
     try {
       const identity = await this.people.lookupIdentity(cpf);
-      if (seq !== this.lookupSeq) return;
+      // A lookup that ends after the screen left opens nothing over the screens that came next.
+      if (seq !== this.lookupSeq || this.closed) return;
       this.setPerson(identity.cod_pessoa);
       this.openCodeScreen();
     } catch (error) {
-      if (seq !== this.lookupSeq) return;
+      if (seq !== this.lookupSeq || this.closed) return;
       if (error instanceof TransportFailure && error.kind === 'noConnection') {
         // No answer says nothing about the CPF: the shopper may try again.
         void showNoConnection();
@@ -83,6 +85,11 @@ export class IdentityCheckController {
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /** The route left the stack. */
+  close(): void {
+    this.closed = true;
   }
 
   openCodeScreen(): void {

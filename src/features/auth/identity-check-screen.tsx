@@ -2,13 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { appColors } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { AppTextField } from '@/ui/fields/app-text-field';
-import { CpfMask } from '@/ui/format/masks';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
-import { AuthPage, Gap } from './auth-page';
+import { AuthPage, CpfLookupField, Gap } from './auth-page';
 import { IdentityCheckController } from './identity-check-controller';
-import { FIELD_BORDER } from './login-screen';
 import { isIdentityCheckArguments } from './recovery-arguments';
 
 /** "Confirme sua identidade": the CPF before a code is sent. */
@@ -21,17 +18,7 @@ const IdentityCheckScreen = observer(function IdentityCheckScreen() {
   if (!args) return null;
   return (
     <AuthPage title="Confirme sua identidade" busy={c.busy}>
-      <AppTextField
-        label="CPF"
-        hint="123.456.789-10"
-        value={c.cpfText}
-        errorText={c.cpfError}
-        keyboardType="number"
-        formatters={[CpfMask]}
-        inputAction="next"
-        borderColor={FIELD_BORDER}
-        onChanged={(text) => c.onCpfChanged(text)}
-      />
+      <CpfLookupField value={c.cpfText} errorText={c.cpfError} onChanged={(text) => c.onCpfChanged(text)} />
       <Gap h={28} />
       <AppButton
         label="CONTINUAR"

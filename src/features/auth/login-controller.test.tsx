@@ -8,7 +8,13 @@ import { registerSessionRecords } from '@/app/wiring';
 import { localGateway } from '@/test/local-gateway';
 import { LoginController } from './login-controller';
 import { PersonSlot } from './person-service';
-import { KNOWN_SHOPPER, NO_PASSWORD_SHOPPER, SIMPLIFIED_SHOPPER, testPersonService, UNKNOWN_CPF } from './test/auth-fixtures';
+import {
+  KNOWN_SHOPPER,
+  NO_PASSWORD_SHOPPER,
+  SIMPLIFIED_SHOPPER,
+  testPersonService,
+  UNKNOWN_CPF,
+} from './test/auth-fixtures';
 import { closeAllDialogs, dialogTexts, routeNames, startAt, topArgument, until } from './test/screen-helpers';
 
 const masked = (cpf: string) => `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`;
@@ -102,6 +108,16 @@ describe('identity lookup while typing', () => {
     act(() => void handleSystemBack());
     expect(dialogTexts()).toHaveLength(0);
   });
+
+  it('opens neither the wait nor the no-password alert once the screen has left', async () => {
+    await typeCpf(KNOWN_SHOPPER.cpf);
+    await typeCpf(SIMPLIFIED_SHOPPER.cpf);
+    c.onCpfChanged(masked(NO_PASSWORD_SHOPPER.cpf));
+    c.close();
+    await until(() => !c.busy);
+    expect(dialogTexts()).toEqual([]);
+    expect(c.waitSeconds).toBe(0);
+  });
 });
 
 describe('submitLogin', () => {
@@ -140,7 +156,13 @@ describe('submitLogin', () => {
     const report = JSON.stringify(localGateway.errorReports[0]);
     expect(report).toContain('Login erro HTTP');
     expect(report).toContain('status 500');
-    for (const secret of [KNOWN_SHOPPER.password, 'hash', 'Authorization', 'Bearer', localGateway.world.clientRestToken]) {
+    for (const secret of [
+      KNOWN_SHOPPER.password,
+      'hash',
+      'Authorization',
+      'Bearer',
+      localGateway.world.clientRestToken,
+    ]) {
       expect(report).not.toContain(secret);
     }
     expect(await sessionStore.userBox.first()).toBeUndefined();

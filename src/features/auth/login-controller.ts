@@ -1,3 +1,4 @@
+import { Countdown } from '@/ui/state/countdown';
 import { action, makeObservable, observable, computed, runInAction } from 'mobx';
 import { reportError, TransportFailure } from '@/data/gateway';
 import { flagKeys, sessionStore, type SessionStore } from '@/data/session';
@@ -26,8 +27,8 @@ export class LoginController {
   cpfDigits = '';
   password = '';
   lookupCount = 0;
-  waitSeconds = 0;
-  private waitTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly wait = new Countdown();
+  private closed = false;
 
   constructor(
     private readonly people: PersonService,
@@ -43,7 +44,6 @@ export class LoginController {
       passwordError: observable,
       cpfDigits: observable,
       password: observable,
-      waitSeconds: observable,
       canSubmit: computed,
       onCpfChanged: action,
       onPasswordChanged: action,
@@ -96,6 +96,8 @@ export class LoginController {
       if (identity.cadastro_simplificado) {
         await this.session.flagsBox.put(flagKeys.simplifiedRegistrationCompleted(identity.cod_pessoa), false);
       }
+      // A lookup that ends after the screen left shows nothing over the screens that came next.
+      if (this.closed) return;
       if (!identity.possui_senha) {
         const args: CodeScreenArguments = {
           personCode: identity.cod_pessoa,
@@ -121,20 +123,12 @@ export class LoginController {
   }
 
   startWaitCountdown(): void {
-    this.stopWaitTimer();
-    this.waitSeconds = this.lookupCount * 5;
-    this.waitTimer = setInterval(
-      action(() => {
-        if (this.waitSeconds < 1) this.stopWaitTimer();
-        else this.waitSeconds -= 1;
-      }),
-      1000,
-    );
+    this.wait.start(this.lookupCount * 5);
   }
 
-  private stopWaitTimer(): void {
-    if (this.waitTimer !== undefined) clearInterval(this.waitTimer);
-    this.waitTimer = undefined;
+  /** Seconds left before the wait dialog's button may be used. */
+  get waitSeconds(): number {
+    return this.wait.seconds;
   }
 
   /** "ENTRAR": signs in, keeps the user and leaves "/main-screen" as the only route. */
@@ -175,6 +169,7 @@ export class LoginController {
 
   /** The route left the stack. */
   close(): void {
-    this.stopWaitTimer();
+    this.closed = true;
+    this.wait.stop();
   }
 }

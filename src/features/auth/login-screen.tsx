@@ -4,14 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { AppTextField } from '@/ui/fields/app-text-field';
-import { CpfMask } from '@/ui/format/masks';
 import { openRoute } from '@/ui/navigation/navigator';
 import { useRegistered } from '@/ui/registry/use-registered';
-import { AuthPage, Gap } from './auth-page';
+import { AuthPage, CpfLookupField, FIELD_BORDER, Gap, PASSWORD_INFO } from './auth-page';
 import { LoginController } from './login-controller';
 
-export const FIELD_BORDER = 0xffbfbebe;
-export const PASSWORD_INFO = 'Use números. Não use números sequenciais e repetidos.';
 const LABEL = { fontSize: 12, fontWeight: 700 } as const;
 
 /** "Acesse sua conta": CPF and password. */
@@ -19,17 +16,7 @@ const LoginScreen = observer(function LoginScreen() {
   const c = useRegistered(LoginController);
   return (
     <AuthPage title="Acesse sua conta" helpMenu="registration" busy={c.busy}>
-      <AppTextField
-        label="CPF"
-        hint="123.456.789-10"
-        value={c.cpfText}
-        errorText={c.cpfError}
-        keyboardType="number"
-        formatters={[CpfMask]}
-        inputAction="next"
-        borderColor={FIELD_BORDER}
-        onChanged={(text) => c.onCpfChanged(text)}
-      />
+      <CpfLookupField value={c.cpfText} errorText={c.cpfError} onChanged={(text) => c.onCpfChanged(text)} />
       <Gap h={40} />
       <AppTextField
         label="SENHA"

@@ -10,7 +10,13 @@ import { IdentityCheckController } from './identity-check-controller';
 import { PersonSlot } from './person-service';
 import type { CodeScreenArguments } from './recovery-arguments';
 import { ResetChoiceController } from './reset-choice-controller';
-import { KNOWN_SHOPPER, lastBody, SIMPLIFIED_SHOPPER, testPersonService, UNKNOWN_CPF } from './test/auth-fixtures';
+import {
+  KNOWN_SHOPPER,
+  lastBody,
+  SIMPLIFIED_SHOPPER,
+  testPersonService,
+  UNKNOWN_CPF,
+} from './test/auth-fixtures';
 import { closeAllDialogs, dialogTexts, routeNames, startAt, topArgument, until } from './test/screen-helpers';
 
 const noWait = () => Promise.resolve();
@@ -33,11 +39,16 @@ describe('reset choice', () => {
     expect(topArgument()).toEqual({ viaSms: false });
   });
 
-  it('hands a stored user\'s code and CPF straight to the code screen', async () => {
+  it("hands a stored user's code and CPF straight to the code screen", async () => {
     await sessionStore.userBox.put(0, storedUser);
     await new ResetChoiceController().choose(true);
     expect(routeNames().at(-1)).toBe('/change-password-sms-screen');
-    expect(topArgument()).toEqual({ personCode: 1003, cpf: KNOWN_SHOPPER.cpf, viaSms: true, simplifiedVerification: false });
+    expect(topArgument()).toEqual({
+      personCode: 1003,
+      cpf: KNOWN_SHOPPER.cpf,
+      viaSms: true,
+      simplifiedVerification: false,
+    });
   });
 });
 
@@ -52,7 +63,12 @@ describe('identity check', () => {
   it('opens the code screen by itself once a valid CPF was looked up, and again on "CONTINUAR"', async () => {
     c.onCpfChanged('390.533.447-05');
     await until(() => routeNames().length === 3);
-    expect(topArgument()).toEqual({ personCode: 1003, cpf: KNOWN_SHOPPER.cpf, viaSms: true, simplifiedVerification: false });
+    expect(topArgument()).toEqual({
+      personCode: 1003,
+      cpf: KNOWN_SHOPPER.cpf,
+      viaSms: true,
+      simplifiedVerification: false,
+    });
     navigator.back();
     c.openCodeScreen();
     expect(topArgument()).toMatchObject({ personCode: 1003 });
@@ -64,7 +80,12 @@ describe('identity check', () => {
     navigator.back();
     c.onCpfChanged(UNKNOWN_CPF);
     await until(() => !c.busy && routeNames().length === 3);
-    expect(topArgument()).toEqual({ personCode: undefined, cpf: UNKNOWN_CPF, viaSms: true, simplifiedVerification: false });
+    expect(topArgument()).toEqual({
+      personCode: undefined,
+      cpf: UNKNOWN_CPF,
+      viaSms: true,
+      simplifiedVerification: false,
+    });
   });
 
   it('tells a lost connection apart from an unknown CPF', async () => {
@@ -74,6 +95,14 @@ describe('identity check', () => {
     expect(routeNames()).toEqual(['/login', '/confirm-user-identity']);
     await until(() => dialogTexts().length === 1);
     expect(dialogTexts()[0]).toContain('Não é possível estabelecer uma conexão com a internet.');
+  });
+
+  it('opens nothing for a lookup that ends after the screen has left', async () => {
+    c.onCpfChanged(KNOWN_SHOPPER.cpf);
+    navigator.back();
+    c.close();
+    await until(() => !c.busy);
+    expect(routeNames()).toEqual(['/login']);
   });
 
   it('refuses an invalid CPF and keeps "CONTINUAR" off', () => {
@@ -86,7 +115,13 @@ describe('identity check', () => {
 describe('code entry', () => {
   let c: CodeEntryController;
   const begin = async (args: Partial<CodeScreenArguments> = {}) => {
-    c.begin({ personCode: 1003, cpf: KNOWN_SHOPPER.cpf, viaSms: true, simplifiedVerification: false, ...args });
+    c.begin({
+      personCode: 1003,
+      cpf: KNOWN_SHOPPER.cpf,
+      viaSms: true,
+      simplifiedVerification: false,
+      ...args,
+    });
     await until(() => !c.busy);
   };
   beforeEach(() => {
@@ -125,7 +160,9 @@ describe('code entry', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     localGateway.fault({ kind: 'status', status: 500 }, { on: PersonSlot.sendCode, times: 1 });
     await begin();
-    expect(c.sendError).toBe('Ops, algo deu errado durante o envio do seu código, tente novamente mais tarde');
+    expect(c.sendError).toBe(
+      'Ops, algo deu errado durante o envio do seu código, tente novamente mais tarde',
+    );
     expect(c.countdown).toBe(0);
 
     c.resend();
@@ -145,7 +182,13 @@ describe('code entry', () => {
   it('fills the boxes as digits are typed, following with the focus, and spreads a paste', async () => {
     await begin();
     const moves: unknown[] = [];
-    for (const [box, text] of [[0, '4'], [0, '40'], [1, '07'], [2, '72'], [3, '21']] as const) {
+    for (const [box, text] of [
+      [0, '4'],
+      [0, '40'],
+      [1, '07'],
+      [2, '72'],
+      [3, '21'],
+    ] as const) {
       c.onCodeBoxChanged(box, text);
       moves.push(c.focusRequest.target);
     }
@@ -259,10 +302,13 @@ describe('change password', () => {
     type('730415');
     await c.submitPasswordChange();
     expect(routeNames()).toEqual(['/main-screen']);
-    expect(await sessionStore.userBox.first()).toMatchObject({ cod_pessoa: 1006, id: SIMPLIFIED_SHOPPER.cpf });
+    expect(await sessionStore.userBox.first()).toMatchObject({
+      cod_pessoa: 1006,
+      id: SIMPLIFIED_SHOPPER.cpf,
+    });
   });
 
-  it('changes the signed-in person\'s password with the current one and returns to the main screen', async () => {
+  it("changes the signed-in person's password with the current one and returns to the main screen", async () => {
     startAt('/main-screen', '/account-configurations', '/change-password-screen');
     await sessionStore.userBox.put(0, storedUser);
     c.begin(undefined);

@@ -41,7 +41,7 @@ describe('web store address', () => {
     return c;
   }
 
-  it('opens the partner store with the member\'s login token when the partner setting is on', async () => {
+  it("opens the partner store with the member's login token when the partner setting is on", async () => {
     const c = await addressWith(settings(true));
     expect(c.address).toBe(`${PARTNER}?login_token=${localGateway.world.webStoreTokens.get(1003)}`);
     expect(c.busy).toBe(false);

@@ -1,3 +1,4 @@
+import { Countdown } from '@/ui/state/countdown';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { isNoConnection, showNoConnectionAlert } from '@/data/gateway';
@@ -41,7 +42,6 @@ export class RegisterController {
   cpfText = '';
   passwordText = '';
   confirmationText = '';
-  waitSeconds = 0;
 
   /** The last valid CPF, digits only. */
   cpfDigits = '';
@@ -50,7 +50,8 @@ export class RegisterController {
   confirmation = '';
   /** Refusals of the CPF check during this visit; never reset while it lasts. */
   failedAttempts = 0;
-  private waitTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly wait = new Countdown();
+  private closed = false;
 
   constructor(
     private readonly registration: RegistrationService,
@@ -68,7 +69,6 @@ export class RegisterController {
       cpfText: observable,
       passwordText: observable,
       confirmationText: observable,
-      waitSeconds: observable,
       onCpfChanged: action,
       onPasswordChanged: action,
       onConfirmationChanged: action,
@@ -145,6 +145,8 @@ export class RegisterController {
         if (isNoConnection(caught)) showNoConnectionAlert();
         return;
       }
+      // A check that ends after the screen left opens nothing over the screens that came next.
+      if (this.closed) return;
       if (!taken) {
         const args: UserProfileArguments = { cpf: this.cpfDigits, password: this.password };
         void openRoute('/user-profile', args);
@@ -175,20 +177,12 @@ export class RegisterController {
   }
 
   startWaitCountdown(): void {
-    this.stopTimer();
-    this.waitSeconds = this.failedAttempts * WAIT_SECONDS_PER_REFUSAL;
-    this.waitTimer = setInterval(
-      action(() => {
-        if (this.waitSeconds < 1) this.stopTimer();
-        else this.waitSeconds -= 1;
-      }),
-      1000,
-    );
+    this.wait.start(this.failedAttempts * WAIT_SECONDS_PER_REFUSAL);
   }
 
-  private stopTimer(): void {
-    if (this.waitTimer !== undefined) clearInterval(this.waitTimer);
-    this.waitTimer = undefined;
+  /** Seconds left before the wait dialog's button may be used. */
+  get waitSeconds(): number {
+    return this.wait.seconds;
   }
 
   openTermsOfUse(): Promise<void> {
@@ -206,6 +200,7 @@ export class RegisterController {
         type === DocumentType.termsOfUse
           ? await this.documents.fetchTermsOfUseText()
           : await this.documents.fetchDocumentText(type);
+      if (this.closed) return;
       const link: DocumentLink = { address, title: documentTitle(type) };
       void openRoute('/pdf', link);
     } catch {
@@ -217,6 +212,7 @@ export class RegisterController {
 
   /** Released with the route: the countdown stops with it. */
   close(): void {
-    this.stopTimer();
+    this.closed = true;
+    this.wait.stop();
   }
 }

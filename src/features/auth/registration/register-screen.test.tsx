@@ -155,6 +155,18 @@ describe('RegisterScreen', () => {
   });
 });
 
+describe('leaving during the check', () => {
+  it('opens no form when the CPF check ends after the screen has left', async () => {
+    await fillAccount(NEW_CPF);
+    localGateway.fault({ kind: 'delay', ms: 150 }, { on: PersonSlot.lookupIdentity, times: 1 });
+    await user().click(continueButton());
+    act(() => navigator.back());
+    await waitFor(() => expect(localGateway.calls(PersonSlot.lookupIdentity)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/initial-screen']);
+  });
+});
+
 describe('wait countdown', () => {
   it('counts down to zero once a second and then lets the dialog close', () => {
     vi.useFakeTimers();
