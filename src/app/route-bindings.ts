@@ -177,7 +177,8 @@ export const routeBindings = {
   ],
   // The tabs and the pages opened from them share these holders. In this order: the store holder
   // (lazy), which the others read; the home, web store, promotions, advantages and cashback offers
-  // holders (recreatable); the club offers holder (kept, so its loaded pages outlive every route).
+  // holders (recreatable); the club offers holder, built with the main screen and released with
+  // it, so a new shopper never sees the last one's offers.
   '/main-screen': [
     lazy(StoreController, storeController),
     recreatable(HomeController, (find) => new HomeController(find(BannersService))),

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gatewayClient } from '@/data/gateway';
+import { gatewayClient, tokenRefresher } from '@/data/gateway';
+import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import { testDeepLinks } from '@/platform/deep-links';
 import { testDeviceIntegrity } from '@/platform/device-integrity';
@@ -81,6 +82,24 @@ describe('splash start', () => {
 
     expect(waits).toEqual([2000]);
     expect(opened).toEqual([['/main-screen', 0]]);
+  });
+
+  it('renews a stored session while it waits, before the main screen asks for anything', async () => {
+    const shopper = localGateway.world.shopperByCode(1001)!;
+    await sessionStore.refreshTokenBox.put(
+      'refreshToken',
+      localGateway.world.tokens.mint(shopper).refreshToken,
+    );
+    await start({
+      storedUser: async () => ({ cod_pessoa: 1001 }),
+      wait: async (ms) => {
+        waits.push(ms);
+        await vi.waitFor(() => expect(tokenRefresher.currentAccessToken).toBeDefined());
+      },
+    });
+
+    expect(operations()).toEqual([2, 45, 1]);
+    expect(opened).toEqual([['/main-screen', undefined]]);
   });
 
   it('stops at the update alert when a newer build is required', async () => {

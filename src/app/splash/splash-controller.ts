@@ -69,7 +69,12 @@ export class SplashController {
       showDeviceRefused: () => void showBlockingAlert({ message: INTEGRITY_MESSAGE }),
       loadSetup: () => service.loadSetup(),
       requiredUpdate: () => updateCheck.run(),
-      storedUser: env.storedUser,
+      storedUser: async () => {
+        const user = await env.storedUser();
+        // A failed renewal changes nothing here: the first call renews again or signs out.
+        if (user !== undefined && user !== null) void service.renewSession().catch(() => undefined);
+        return user;
+      },
       initialLink: () => env.links.initialLink(),
       tabOrder: () => appSettings.tabOrder,
       wait: env.wait,

@@ -1,4 +1,4 @@
-import type { GatewayClient } from '@/data/gateway';
+import { tokenRefresher, type GatewayClient } from '@/data/gateway';
 import { SetupService } from '@/features/help/setup/setup-service';
 import { fetchRequiredVersion } from '../update-check/required-update-check';
 
@@ -12,6 +12,14 @@ export class SplashService {
 
   loadSetup(): Promise<void> {
     return this.setup.loadSetup();
+  }
+
+  /**
+   * A stored session has no access token after a start (it is never stored): renewing it now,
+   * while the start waits, spares the first screen's calls a refusal and a replay.
+   */
+  renewSession(): Promise<void> {
+    return tokenRefresher.renewAccessToken(this.client);
   }
 
   fetchRequiredVersion(): Promise<string | undefined> {
