@@ -83,7 +83,9 @@ test('recovers a forgotten password by SMS code and signs in with the new one', 
   await expect(page.getByRole('heading', { name: 'Trocar senha' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'SENHA ATUAL' })).toHaveCount(0);
   await page.getByRole('textbox', { name: 'NOVA SENHA' }).fill('123456');
-  await expect(page.getByText('Senha não pode conter três números consecutivos crescentes ou decrescentes')).toBeVisible();
+  await expect(
+    page.getByText('Senha não pode conter três números consecutivos crescentes ou decrescentes'),
+  ).toBeVisible();
   await shot(page, 'change-password-rule');
   await page.getByRole('textbox', { name: 'NOVA SENHA' }).fill('730415');
   await page.getByRole('textbox', { name: 'CONFIRMAR SENHA' }).fill('730415');
@@ -101,7 +103,9 @@ test('recovers a forgotten password by SMS code and signs in with the new one', 
 test('a registration without a password defines one by SMS code and comes in signed in', async ({ page }) => {
   await openLogin(page);
   await typeCpf(page, '86172093568');
-  await expect(page.getByText('Antes de mais nada, vamos definir uma senha para você.', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('Antes de mais nada, vamos definir uma senha para você.', { exact: false }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('heading', { name: 'Redefinir sua senha por sms' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Dígito 1 do código' }).click();
@@ -127,7 +131,9 @@ test('an unknown CPF gets the same code screen, whose codes are all refused', as
 
 test('with the gateway offline the sign-in says so and reports nothing secret', async ({ page, request }) => {
   await openLogin(page);
-  await request.post('/__local-gateway/fault', { data: { fault: { kind: 'noAnswer' }, on: '*', times: 100 } });
+  await request.post('/__local-gateway/fault', {
+    data: { fault: { kind: 'noAnswer' }, on: '*', times: 100 },
+  });
   await typeCpf(page, SHOPPER.cpf);
   await page.getByRole('textbox', { name: 'SENHA' }).fill(SHOPPER.password);
   await page.getByRole('button', { name: 'ENTRAR' }).click();
@@ -136,7 +142,11 @@ test('with the gateway offline the sign-in says so and reports nothing secret', 
   await expect(page).toHaveURL(/\/login$/);
 
   await expect
-    .poll(async () => ((await (await request.get('/__local-gateway/log')).json()) as { errorReports: unknown[] }).errorReports.length)
+    .poll(
+      async () =>
+        ((await (await request.get('/__local-gateway/log')).json()) as { errorReports: unknown[] })
+          .errorReports.length,
+    )
     .toBe(1);
   const log = (await (await request.get('/__local-gateway/log')).json()) as { errorReports: unknown[] };
   const report = JSON.stringify(log.errorReports);

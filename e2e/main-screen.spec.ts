@@ -26,7 +26,11 @@ interface SeenCall {
 function envelopeOf(hash: string): { slot: number | undefined; text: string; body: string } {
   const { u, b } = JSON.parse(cipher.decipher(hash)) as { u: string; b: string };
   const cut = u.indexOf('£');
-  return { slot: operationOfEntry(cipher, u.slice(0, cut)) as number | undefined, text: u.slice(cut + 1), body: b };
+  return {
+    slot: operationOfEntry(cipher, u.slice(0, cut)) as number | undefined,
+    text: u.slice(cut + 1),
+    body: b,
+  };
 }
 
 /** Every gateway call the page makes, in order. */
@@ -100,10 +104,9 @@ test('a signed-in shopper sees the home, turns the banners, changes the store an
   await expect(prompt).toHaveCount(0);
   await expect(home.getByTestId('store-line')).toHaveText('Loja Jardim América');
   // The banners (carousel and pop-up) load again for the new store.
-  await expect.poll(() => bannerCalls().slice(before)).toEqual([
-    '?cod_tipo_banner=1',
-    '?cod_tipo_banner=4&cod_status_banner=2',
-  ]);
+  await expect
+    .poll(() => bannerCalls().slice(before))
+    .toEqual(['?cod_tipo_banner=1', '?cod_tipo_banner=4&cod_status_banner=2']);
 
   await tabs.filter({ hasText: 'Vantagens' }).click();
   await expect(tabs.filter({ hasText: 'Vantagens' })).toHaveAttribute('aria-selected', 'true');
@@ -146,7 +149,10 @@ test('a shopper without a store must choose one; the pop-up shows once and the f
 
   const favourite = () => calls.filter((c) => c.slot === PERSON_UPDATE && c.body.includes('"cod_loja"'));
   await expect.poll(() => favourite().length).toBe(1);
-  expect(JSON.parse(favourite()[0]!.body)).toMatchObject({ cod_pessoa: DEFAULT_SHOPPER.personCode, cod_loja: 3 });
+  expect(JSON.parse(favourite()[0]!.body)).toMatchObject({
+    cod_pessoa: DEFAULT_SHOPPER.personCode,
+    cod_loja: 3,
+  });
   expect(favourite()[0]!.body).not.toContain('nom_senha');
 
   await page.reload();

@@ -183,7 +183,8 @@ export class LocalGateway {
   /** Answers the request when it is one of ours; undefined lets the front pass it on. */
   async handle(request: LocalRequest): Promise<LocalResponse | typeof NO_ANSWER | undefined> {
     const path = new URL(request.url, 'http://local').pathname;
-    if (request.method.toUpperCase() === 'GET' && path === TIME_SERVICE_PATH) return this.timeService(request);
+    if (request.method.toUpperCase() === 'GET' && path === TIME_SERVICE_PATH)
+      return this.timeService(request);
     if (request.method.toUpperCase() === 'GET' && path.startsWith(PICTURES_PATH)) return pictureAnswer(path);
     if (request.method.toUpperCase() === 'GET') {
       const neighbour = postalCodeAnswer(path) ?? localDocumentAnswer(path);

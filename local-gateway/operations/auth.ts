@@ -97,7 +97,11 @@ export const authOperations: Operation[] = [
       }
       const keys = typeof login === 'object' && login !== null ? Object.keys(login) : [];
       const created = field(login, 'created');
-      if (keys.join() !== 'created,user_id,access_key' || typeof created !== 'string' || !CREATED_TEXT.test(created)) {
+      if (
+        keys.join() !== 'created,user_id,access_key' ||
+        typeof created !== 'string' ||
+        !CREATED_TEXT.test(created)
+      ) {
         return refuse(400, 'Requisição inválida');
       }
       const shopper = world.shopperByCpf(String(field(login, 'user_id')));
@@ -181,7 +185,8 @@ export const authOperations: Operation[] = [
       const cpf = field(body, 'cod_cpf');
       const name = field(body, 'nom_pessoa');
       if (typeof cpf !== 'string' || typeof name !== 'string') return refuse(400, 'Requisição inválida');
-      if (world.shopperByCpf(cpf)) return refuse(400, 'O CPF informado já possui cadastro, será necessário realizar uma edição.');
+      if (world.shopperByCpf(cpf))
+        return refuse(400, 'O CPF informado já possui cadastro, será necessário realizar uma edição.');
       const password = field(body, 'nom_senha');
       const shopper: Shopper = {
         cod_pessoa: Math.max(1000, ...world.shoppers.map((s) => s.cod_pessoa)) + 1,

@@ -22,7 +22,10 @@ export const registrationOperations: Operation[] = [
         .filter((d) => d.cod_plataforma_termo === Number(platform) && d.cod_tipo_documento === Number(type))
         .map((d) => ({
           ...d,
-          des_texto_termo_regulamento: d.des_texto_termo_regulamento.replace('{origin}', world.documentsOrigin),
+          des_texto_termo_regulamento: d.des_texto_termo_regulamento.replace(
+            '{origin}',
+            world.documentsOrigin,
+          ),
         }));
       return ok(documents);
     },

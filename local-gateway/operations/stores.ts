@@ -30,7 +30,10 @@ export const storeSeed = (): StoreFixture[] => structuredClone(storeFixtures) as
 export const bannerSeed = (): BannerFixture[] => structuredClone(bannerFixtures) as BannerFixture[];
 
 const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
 
 /** A banner picture as an SVG data address. */
 export function bannerPictureAddress({ title, line, from, to, tall }: BannerPicture): string {
@@ -49,11 +52,19 @@ export function bannerPictureAddress({ title, line, from, to, tall }: BannerPict
   return `data:image/svg+xml;base64,${Buffer.from(svg, 'utf8').toString('base64')}`;
 }
 
-function bannerRecord({ picture, cod_status_banner: _status, ...banner }: BannerFixture): Record<string, unknown> {
+function bannerRecord({
+  picture,
+  cod_status_banner: _status,
+  ...banner
+}: BannerFixture): Record<string, unknown> {
   return {
     ...banner,
     des_url_banners:
-      typeof banner.des_url_banners === 'string' ? banner.des_url_banners : picture ? bannerPictureAddress(picture) : '',
+      typeof banner.des_url_banners === 'string'
+        ? banner.des_url_banners
+        : picture
+          ? bannerPictureAddress(picture)
+          : '',
   };
 }
 

@@ -4,8 +4,7 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 export type WebStoreView =
-  | { readonly kind: 'frame' }
-  | { readonly kind: 'external'; open(address: string): Promise<void> };
+  { readonly kind: 'frame' } | { readonly kind: 'external'; open(address: string): Promise<void> };
 
 const frameView: WebStoreView = { kind: 'frame' };
 const inAppBrowserView: WebStoreView = {

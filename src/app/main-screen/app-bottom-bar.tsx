@@ -11,7 +11,11 @@ export interface AppBottomBarProps {
 }
 
 /** The tabs of the tenant, in page order; a hidden tab leaves no gap. */
-export const AppBottomBar = observer(function AppBottomBar({ currentTab, tabOrder, goToTab }: AppBottomBarProps) {
+export const AppBottomBar = observer(function AppBottomBar({
+  currentTab,
+  tabOrder,
+  goToTab,
+}: AppBottomBarProps) {
   return (
     <Box
       component="nav"

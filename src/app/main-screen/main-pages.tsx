@@ -56,7 +56,13 @@ export const MainPages = observer(function MainPages({
               data-testid={`main-page-${page.position}`}
               aria-hidden={!onShow}
               inert={!onShow}
-              sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden', position: 'relative' }}
+              sx={{
+                flex: '0 0 100%',
+                width: '100%',
+                height: '100%',
+                overflow: 'hidden',
+                position: 'relative',
+              }}
             >
               {built.has(page.position) && <PageContent page={page} holder={holder} />}
             </Box>

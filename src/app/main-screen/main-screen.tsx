@@ -21,7 +21,10 @@ const MainScreenBody = observer(function MainScreenBody() {
   const holder = useRegistered(StoreController);
   const tabOrder = appSettings.tabOrder;
   return (
-    <Box data-testid="main-screen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#ffffff' }}>
+    <Box
+      data-testid="main-screen"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#ffffff' }}
+    >
       <MainTopBar />
       <MainPages holder={holder} tabOrder={tabOrder} />
       <AppBottomBar

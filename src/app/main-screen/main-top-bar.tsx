@@ -34,16 +34,35 @@ export const MainTopBar = observer(function MainTopBar() {
       >
         <AssetIcon src="assets/icons/ic_menu.svg" size={24} color={tint} />
       </ButtonBase>
-      <Box sx={{ position: 'absolute', left: 96, right: 96, top: 2, bottom: 2, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 96,
+          right: 96,
+          top: 2,
+          bottom: 2,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         <Box sx={{ height: TOP_BAR_HEIGHT - 4, width: '100%' }}>
           <TenantLogo />
         </Box>
       </Box>
       <Box sx={{ ml: 'auto', mr: '5px', display: 'flex', alignItems: 'center' }}>
-        <ButtonBase aria-label="Mensagens" onClick={() => void openRoute('/my-messages-screen')} sx={{ p: '8px', borderRadius: '50%' }}>
+        <ButtonBase
+          aria-label="Mensagens"
+          onClick={() => void openRoute('/my-messages-screen')}
+          sx={{ p: '8px', borderRadius: '50%' }}
+        >
           <AssetIcon src="assets/icons/ic_alert.svg" width={18} height={18} color={tint} />
         </ButtonBase>
-        <ButtonBase aria-label="Cartão do clube" onClick={() => void showMemberCardSheet()} sx={{ p: '8px', borderRadius: '50%' }}>
+        <ButtonBase
+          aria-label="Cartão do clube"
+          onClick={() => void showMemberCardSheet()}
+          sx={{ p: '8px', borderRadius: '50%' }}
+        >
           <AssetIcon src="assets/icons/ic_card.svg" width={22} height={16} color={tint} />
         </ButtonBase>
       </Box>

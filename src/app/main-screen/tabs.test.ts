@@ -4,7 +4,9 @@ import { setCurrentFlavor, tenantTabOrder, type Flavor } from '@/tenant';
 import { appSettings, resetAppSettings } from '@/tenant/general-settings';
 import { barItems, mainPages } from './tabs';
 
-type Flags = Partial<Pick<typeof appSettings, 'visualizaEncarte' | 'activeNumeroSorte' | 'activeSelo' | 'hasCashback'>>;
+type Flags = Partial<
+  Pick<typeof appSettings, 'visualizaEncarte' | 'activeNumeroSorte' | 'activeSelo' | 'hasCashback'>
+>;
 
 function labels(flavor: Flavor, flags: Flags): Array<string | null> {
   setCurrentFlavor(flavor);
@@ -18,12 +20,27 @@ afterEach(() => {
 });
 
 describe('main screen tabs', () => {
-  const all: Flags = { visualizaEncarte: true, activeNumeroSorte: true, activeSelo: false, hasCashback: true };
+  const all: Flags = {
+    visualizaEncarte: true,
+    activeNumeroSorte: true,
+    activeSelo: false,
+    hasCashback: true,
+  };
 
   it.each<[string, Flavor, Flags, Array<string | null>]>([
     ['a chain with every flag off and no web store', 'PONDEIRA', {}, ['Para você', null, null, null, null]],
-    ['a chain with a web store and every flag on', 'FALTRINO', all, ['Para você', 'Promoções', 'Compras', 'Vantagens', 'Cashback']],
-    ['stamps alone open the advantages', 'PONDEIRA', { activeSelo: true }, ['Para você', null, null, 'Vantagens', null]],
+    [
+      'a chain with a web store and every flag on',
+      'FALTRINO',
+      all,
+      ['Para você', 'Promoções', 'Compras', 'Vantagens', 'Cashback'],
+    ],
+    [
+      'stamps alone open the advantages',
+      'PONDEIRA',
+      { activeSelo: true },
+      ['Para você', null, null, 'Vantagens', null],
+    ],
     ['Pernita with cashback', 'PERNITA', { hasCashback: true }, ['Dinheiro de Volta', null, null]],
     ['Pernita with everything', 'PERNITA', all, ['Dinheiro de Volta', 'Promoções', 'Vantagens']],
   ])('%s', (_case, flavor, flags, expected) => {

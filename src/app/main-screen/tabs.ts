@@ -14,7 +14,12 @@ export interface TabDefinition {
 }
 
 export const TABS: Readonly<Record<TabId, TabDefinition>> = {
-  [TabId.home]: { id: TabId.home, label: () => 'Para você', icon: 'assets/icons/ic_little_home.svg', shown: () => true },
+  [TabId.home]: {
+    id: TabId.home,
+    label: () => 'Para você',
+    icon: 'assets/icons/ic_little_home.svg',
+    shown: () => true,
+  },
   [TabId.promotions]: {
     id: TabId.promotions,
     label: () => 'Promoções',
@@ -56,7 +61,9 @@ export function mainPages(tabOrder: readonly number[]): MainPage[] {
 }
 
 /** The bar items in page order: label and icon, or nothing for a tab hidden by its flag. */
-export function barItems(tabOrder: readonly number[]): Array<{ tab: TabId; position: number; item?: TabDefinition }> {
+export function barItems(
+  tabOrder: readonly number[],
+): Array<{ tab: TabId; position: number; item?: TabDefinition }> {
   return mainPages(tabOrder).map(({ tab, position }) => ({
     tab,
     position,

@@ -110,7 +110,9 @@ export class ChangePasswordController {
 
   onNewPasswordChanged(text: string): void {
     this.newText = text;
-    const error = lengthError(text) ?? (DIGITS.test(text) ? passwordRuleError(text) : 'A senha deve conter apenas números');
+    const error =
+      lengthError(text) ??
+      (DIGITS.test(text) ? passwordRuleError(text) : 'A senha deve conter apenas números');
     this.newError = error;
     if (error === '') this.newPassword = text;
   }
@@ -118,7 +120,8 @@ export class ChangePasswordController {
   onConfirmationChanged(text: string): void {
     this.confirmText = text;
     const error =
-      lengthError(text) ?? (text === this.newPassword ? '' : 'A confirmação da senha é diferente da nova senha');
+      lengthError(text) ??
+      (text === this.newPassword ? '' : 'A confirmação da senha é diferente da nova senha');
     this.confirmError = error;
     if (error === '') this.confirmation = text;
   }
@@ -135,7 +138,12 @@ export class ChangePasswordController {
   async submitPasswordChange(): Promise<void> {
     this.setBusy(true);
     try {
-      if (this.newError !== '' || this.confirmError !== '' || this.currentError !== '' || this.newPassword === '') {
+      if (
+        this.newError !== '' ||
+        this.confirmError !== '' ||
+        this.currentError !== '' ||
+        this.newPassword === ''
+      ) {
         return;
       }
       if (this.confirmation === '' || this.confirmation !== this.newPassword) {

@@ -49,11 +49,15 @@ describe('signIn', () => {
     localGateway.fault({ kind: 'noAnswer' }, { on: 'timeService' });
     await service().signIn(KNOWN_SHOPPER.cpf, KNOWN_SHOPPER.password);
     const { hash } = lastBody(PersonSlot.signIn) as { hash: string };
-    expect(JSON.parse(utf8Text(fromBase64(hash))).created).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(JSON.parse(utf8Text(fromBase64(hash))).created).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/,
+    );
   });
 
   it('passes a refused sign-in on as the transport failure with its status', async () => {
-    const failure = await service().signIn(KNOWN_SHOPPER.cpf, '999999').catch((e: unknown) => e);
+    const failure = await service()
+      .signIn(KNOWN_SHOPPER.cpf, '999999')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect((failure as TransportFailure).answer?.status).toBe(401);
     expect(tokenRefresher.currentAccessToken).toBeUndefined();
@@ -62,7 +66,11 @@ describe('signIn', () => {
   it.each([
     ['"unique_name" with three elements', tokenWith({ unique_name: ['a', 'b', 'c'] }), 'Invalid payload'],
     ['a person that is not JSON', tokenWith({ unique_name: ['a', 'b', 'c', '{nope'] }), 'Invalid payload'],
-    ['a person without a name', tokenWith({ unique_name: ['a', 'b', 'c', '{"cod_pessoa":1}'] }), 'nom_pessoa'],
+    [
+      'a person without a name',
+      tokenWith({ unique_name: ['a', 'b', 'c', '{"cod_pessoa":1}'] }),
+      'nom_pessoa',
+    ],
     ['an access token that is no token', 'not-a-token', 'Invalid token'],
   ])('keeps no session when the answer holds %s', async (_name, accessToken, message) => {
     localGateway.addOperation(signInAnswering(accessToken));
@@ -74,7 +82,11 @@ describe('signIn', () => {
   it('takes the CPF it was given as the user id, over any id in the token', async () => {
     const person = JSON.stringify({ cod_pessoa: 7, nom_pessoa: 'Ana', id: 'other' });
     localGateway.addOperation(signInAnswering(tokenWith({ unique_name: ['x', 'y', 'z', person] })));
-    expect(await service().signIn('39053344705', '258147')).toEqual({ cod_pessoa: 7, nom_pessoa: 'Ana', id: '39053344705' });
+    expect(await service().signIn('39053344705', '258147')).toEqual({
+      cod_pessoa: 7,
+      nom_pessoa: 'Ana',
+      id: '39053344705',
+    });
   });
 });
 
@@ -89,10 +101,14 @@ describe('lookupIdentity', () => {
   });
 
   it('fails with the 500 answer for an unknown CPF, and with no answer when offline', async () => {
-    const unknown = await service().lookupIdentity(UNKNOWN_CPF).catch((e: unknown) => e);
+    const unknown = await service()
+      .lookupIdentity(UNKNOWN_CPF)
+      .catch((e: unknown) => e);
     expect((unknown as TransportFailure).answer?.status).toBe(500);
     localGateway.fault({ kind: 'noAnswer' }, { on: PersonSlot.lookupIdentity });
-    const offline = await service().lookupIdentity(UNKNOWN_CPF).catch((e: unknown) => e);
+    const offline = await service()
+      .lookupIdentity(UNKNOWN_CPF)
+      .catch((e: unknown) => e);
     expect((offline as TransportFailure).kind).toBe('noConnection');
   });
 
@@ -123,7 +139,10 @@ describe('codes and passwords', () => {
     await service().requestVerificationCode(1003, undefined, false);
     await expect(service().validateCode(1003, undefined, '00000')).rejects.toBeInstanceOf(TransportFailure);
     await service().validateCode(1003, undefined, localGateway.world.verificationCode);
-    expect(lastBody(PersonSlot.checkCode)).toEqual({ cod_cpf: 1003, token: localGateway.world.verificationCode });
+    expect(lastBody(PersonSlot.checkCode)).toEqual({
+      cod_cpf: 1003,
+      token: localGateway.world.verificationCode,
+    });
   });
 
   it('resets the password with the verified code, all three values as texts', async () => {
@@ -132,7 +151,11 @@ describe('codes and passwords', () => {
     await service().validateCode(1003, KNOWN_SHOPPER.cpf, code);
     await service().resetPasswordWithCode(KNOWN_SHOPPER.cpf, '730415', code);
 
-    expect(lastBody(PersonSlot.resetPassword)).toEqual({ cod_cpf: KNOWN_SHOPPER.cpf, nom_senha: '730415', des_token: code });
+    expect(lastBody(PersonSlot.resetPassword)).toEqual({
+      cod_cpf: KNOWN_SHOPPER.cpf,
+      nom_senha: '730415',
+      des_token: code,
+    });
     expect(localGateway.world.shopperByCpf(KNOWN_SHOPPER.cpf)?.password).toBe('730415');
   });
 
@@ -143,7 +166,9 @@ describe('codes and passwords', () => {
       auth: 'client',
       handle: () => ({ status: 202, body: { payload: true } }),
     });
-    const failure = await service().resetPasswordWithCode('1', '730415', '40721').catch((e: unknown) => e);
+    const failure = await service()
+      .resetPasswordWithCode('1', '730415', '40721')
+      .catch((e: unknown) => e);
     expect(failure).toEqual(new ServiceFailure('Cannot update password'));
   });
 
@@ -151,13 +176,17 @@ describe('codes and passwords', () => {
     await service().changePassword(1003, '730415', KNOWN_SHOPPER.password);
 
     const [call] = localGateway.calls(PersonSlot.changePassword);
-    expect(call?.text).toBe(`cod_pessoa=1003&nova_senha=${textToBase64('730415')}&senha_atual=${textToBase64('258147')}`);
+    expect(call?.text).toBe(
+      `cod_pessoa=1003&nova_senha=${textToBase64('730415')}&senha_atual=${textToBase64('258147')}`,
+    );
     expect(call?.envelope?.b).toBe('');
     expect(localGateway.world.shopperByCode(1003)?.password).toBe('730415');
   });
 
   it('wraps every failure of the change into one plain failure', async () => {
-    const failure = await service().changePassword(1003, '730415', '111111').catch((e: unknown) => e);
+    const failure = await service()
+      .changePassword(1003, '730415', '111111')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(TransportFailure);
     expect((failure as Error).message).toContain('status 400');
@@ -186,11 +215,13 @@ describe('person records', () => {
     pessoaComplemento: { bol_aceitou_termo: true, bol_aceita_politica: true, cod_plu: 2 },
   };
 
-  it('creates a person and reads the answer, then a second time is refused with the gateway\'s reason', async () => {
+  it("creates a person and reads the answer, then a second time is refused with the gateway's reason", async () => {
     const created = await service().createPerson(person);
     expect(created.cod_pessoa).toBeGreaterThan(1000);
     expect(created.nom_pessoa).toBe(person.nom_pessoa);
-    const again = await service().createPerson(person).catch((e: unknown) => e);
+    const again = await service()
+      .createPerson(person)
+      .catch((e: unknown) => e);
     expect((again as TransportFailure).answer?.data).toEqual({
       errors: [{ message: 'O CPF informado já possui cadastro, será necessário realizar uma edição.' }],
     });
@@ -235,10 +266,17 @@ describe('login records and the web-store token', () => {
     expect(JSON.stringify(localGateway.world.loginRecords)).toBe(
       JSON.stringify([
         { cod_pessoa: 1003, des_sistema_operacional: 'Android', dat_login: '2024-05-01 12:00:00.000Z' },
-        { cod_pessoa: 1003, document_id: 'doc-1', dat_login: '2024-05-01 12:00:00.000Z', des_sistema_operacional: 'Android' },
+        {
+          cod_pessoa: 1003,
+          document_id: 'doc-1',
+          dat_login: '2024-05-01 12:00:00.000Z',
+          des_sistema_operacional: 'Android',
+        },
       ]),
     );
-    expect(localGateway.calls(PersonSlot.recordAppLogin)[0]?.envelope?.t).toBe(localGateway.world.clientRestToken);
+    expect(localGateway.calls(PersonSlot.recordAppLogin)[0]?.envelope?.t).toBe(
+      localGateway.world.clientRestToken,
+    );
   });
 
   it('reads the token from the top of the answer, and gives "" when the gateway fails', async () => {
@@ -253,7 +291,12 @@ describe('login records and the web-store token', () => {
   });
 
   it('fails when the answer holds no token text', async () => {
-    localGateway.addOperation({ key: PersonSlot.webStoreToken, method: 1, auth: 'person', handle: () => ok('x') });
+    localGateway.addOperation({
+      key: PersonSlot.webStoreToken,
+      method: 1,
+      auth: 'person',
+      handle: () => ok('x'),
+    });
     await expect(service().fetchWebStoreLoginToken(1003)).rejects.toBeInstanceOf(ServiceFailure);
   });
 });

@@ -197,7 +197,11 @@ export class PersonService {
   }
 
   /** Checks a verification code; without a CPF the person code goes under "cod_cpf" as a number. */
-  async validateCode(personCode: number | undefined, cpf: string | undefined, code: string): Promise<unknown> {
+  async validateCode(
+    personCode: number | undefined,
+    cpf: string | undefined,
+    code: string,
+  ): Promise<unknown> {
     const answer = await this.send(
       MethodCode.submit,
       PersonSlot.checkCode,
@@ -340,8 +344,9 @@ export class PersonService {
   async fetchWebStoreLoginToken(personCode: number): Promise<string> {
     let data: unknown;
     try {
-      data = (await this.send(MethodCode.read, PersonSlot.webStoreToken, address`?cod_pessoa=${personCode}`, ''))
-        .data;
+      data = (
+        await this.send(MethodCode.read, PersonSlot.webStoreToken, address`?cod_pessoa=${personCode}`, '')
+      ).data;
     } catch (caught) {
       if (caught instanceof TransportFailure) return '';
       throw caught;

@@ -71,7 +71,9 @@ export class PostSignInRouting {
       if (seen === true) return;
       await (this.deps.wait ?? ((ms) => new Promise<void>((r) => setTimeout(r, ms))))(ZUNAS_WELCOME_DELAY_MS);
       this.open('/home-zunas');
-      void this.flags().put(key, true).catch(() => undefined);
+      void this.flags()
+        .put(key, true)
+        .catch(() => undefined);
     } catch (error) {
       console.warn('Rewards welcome stopped', String(error));
     }

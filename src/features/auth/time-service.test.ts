@@ -12,7 +12,11 @@ const answering = (body: unknown, status = 200) =>
 describe('time for the sign-in', () => {
   it.each([
     ['a reading of 15:00:00 gives 12:05:00', '2024-05-01T15:00:00', '2024-05-01 12:05:00.000'],
-    ['seven fraction digits keep the microseconds', '2024-05-01T15:00:00.1234567', '2024-05-01 12:05:00.123456'],
+    [
+      'seven fraction digits keep the microseconds',
+      '2024-05-01T15:00:00.1234567',
+      '2024-05-01 12:05:00.123456',
+    ],
     ['across midnight', '2024-05-02T01:00:00.5', '2024-05-01 22:05:00.500'],
   ])('%s', async (_name, dateTime, created) => {
     answering({ dateTime, timeZone: 'UTC' });
@@ -20,7 +24,9 @@ describe('time for the sign-in', () => {
   });
 
   it('reads the wall clock as it stands, whatever the device zone', () => {
-    expect(readServiceDateTime('2024-05-01T15:00:00')?.wallClock.toISOString()).toBe('2024-05-01T15:00:00.000Z');
+    expect(readServiceDateTime('2024-05-01T15:00:00')?.wallClock.toISOString()).toBe(
+      '2024-05-01T15:00:00.000Z',
+    );
   });
 
   it('asks the local service for UTC and gets its current time', async () => {

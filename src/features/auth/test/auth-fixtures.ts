@@ -4,11 +4,21 @@ import { localGateway } from '@/test/local-gateway';
 import { PersonService } from '../person-service';
 import { TimeService } from '../time-service';
 
-export const KNOWN_SHOPPER = { cpf: '39053344705', personCode: 1003, name: 'Ana Beatriz Costa', password: '258147' };
+export const KNOWN_SHOPPER = {
+  cpf: '39053344705',
+  personCode: 1003,
+  name: 'Ana Beatriz Costa',
+  password: '258147',
+};
 /** A simplified registration without a password. */
 export const NO_PASSWORD_SHOPPER = { cpf: '86172093568', personCode: 1004, name: 'Carlos Eduardo Rocha' };
 /** A simplified registration that has a password. */
-export const SIMPLIFIED_SHOPPER = { cpf: '27503641835', personCode: 1006, name: 'Rafael Gomes Pereira', password: '147036' };
+export const SIMPLIFIED_SHOPPER = {
+  cpf: '27503641835',
+  personCode: 1006,
+  name: 'Rafael Gomes Pereira',
+  password: '147036',
+};
 /** A valid CPF the gateway does not know. */
 export const UNKNOWN_CPF = '15839274097';
 

@@ -19,9 +19,10 @@ export function closeAllDialogs(): void {
 }
 
 /** Resolves once pending promises and MobX reactions settled. */
-export const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+export const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 /** Waits for `condition` on real timeouts (safe while intervals are faked). */
 export async function until(condition: () => boolean, limitMs = 2000): Promise<void> {

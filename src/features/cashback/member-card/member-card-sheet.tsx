@@ -25,7 +25,13 @@ export function Code39Barcode({ value, width, height }: { value: string; width: 
     node.removeAttribute('viewBox');
     if (!value) return;
     try {
-      JsBarcode(node, value, { format: 'CODE39', displayValue: false, margin: 0, lineColor: '#000000', background: 'transparent' });
+      JsBarcode(node, value, {
+        format: 'CODE39',
+        displayValue: false,
+        margin: 0,
+        lineColor: '#000000',
+        background: 'transparent',
+      });
     } catch {
       while (node.firstChild) node.removeChild(node.firstChild);
       return;
@@ -97,8 +103,24 @@ export const MemberCardSheet = observer(function MemberCardSheet({ id, name }: M
           alignItems: 'flex-start',
         }}
       >
-        <Box sx={{ mt: '21px', width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <Box sx={{ width: 140, height: 60, flexShrink: 1, minWidth: 0, '& img': { objectPosition: 'left center' } }}>
+        <Box
+          sx={{
+            mt: '21px',
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+          }}
+        >
+          <Box
+            sx={{
+              width: 140,
+              height: 60,
+              flexShrink: 1,
+              minWidth: 0,
+              '& img': { objectPosition: 'left center' },
+            }}
+          >
             <TenantLogo />
           </Box>
           {id ? (

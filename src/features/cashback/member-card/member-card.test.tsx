@@ -9,7 +9,11 @@ beforeAll(() => registerSessionRecords());
 
 describe('member card', () => {
   it('carries the same CPF in the QR code and the barcode, with the name on the card', async () => {
-    await sessionStore.userBox.put(0, { cod_pessoa: 1001, nom_pessoa: 'Maria Aparecida Souza', id: '52998224725' });
+    await sessionStore.userBox.put(0, {
+      cod_pessoa: 1001,
+      nom_pessoa: 'Maria Aparecida Souza',
+      id: '52998224725',
+    });
     const fields = memberCardFields(await sessionStore.userBox.first());
     render(<MemberCardSheet {...fields} />);
     expect(screen.getByText('Apresente este cartão ao caixa para identificação')).toBeInTheDocument();

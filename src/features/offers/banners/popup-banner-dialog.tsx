@@ -34,7 +34,13 @@ export function PopupBannerDialog({ banner, onClose }: PopupBannerDialogProps) {
   return (
     <Box
       data-testid="popup-banner"
-      sx={{ mx: '40px', my: '24px', display: 'flex', flexDirection: 'column', maxHeight: 'calc(100dvh - 48px)' }}
+      sx={{
+        mx: '40px',
+        my: '24px',
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: 'calc(100dvh - 48px)',
+      }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <ButtonBase

@@ -34,7 +34,15 @@ const BannerPage = ({ banner }: { banner: Banner }) => {
   );
   return (
     <Box sx={{ flex: '0 0 80%', minWidth: 0, height: 180, px: '4px', boxSizing: 'border-box' }}>
-      <Box sx={{ width: '100%', height: '100%', borderRadius: '10px', overflow: 'hidden', backgroundColor: '#ffffff22' }}>
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          borderRadius: '10px',
+          overflow: 'hidden',
+          backgroundColor: '#ffffff22',
+        }}
+      >
         {link ? (
           <ButtonBase
             aria-label={banner.des_banners || 'Abrir banner'}
@@ -52,7 +60,11 @@ const BannerPage = ({ banner }: { banner: Banner }) => {
 };
 
 /** The chain's banners, turning by themselves, endless. */
-export const BannerCarousel = observer(function BannerCarousel({ banners, loading, onIndexChange }: BannerCarouselProps) {
+export const BannerCarousel = observer(function BannerCarousel({
+  banners,
+  loading,
+  onIndexChange,
+}: BannerCarouselProps) {
   const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: EMBLA_DURATION });
 
   useEffect(() => {
@@ -75,13 +87,21 @@ export const BannerCarousel = observer(function BannerCarousel({ banners, loadin
 
   if (banners.length === 0) {
     return (
-      <Box data-testid="banner-carousel-empty" sx={{ height: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        data-testid="banner-carousel-empty"
+        sx={{ height: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         {loading && <Spinner strokeWidth={4} />}
       </Box>
     );
   }
   return (
-    <Box ref={viewport} data-testid="banner-carousel" aria-roledescription="carrossel" sx={{ overflow: 'hidden', height: 180 }}>
+    <Box
+      ref={viewport}
+      data-testid="banner-carousel"
+      aria-roledescription="carrossel"
+      sx={{ overflow: 'hidden', height: 180 }}
+    >
       <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {banners.map((banner) => (
           <BannerPage key={banner.cod_banners} banner={banner} />

@@ -4,7 +4,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayClient, tokenRefresher } from '@/data/gateway';
 import type { Store } from '@/data/models';
 import { appSettings, resetAppSettings } from '@/tenant/general-settings';
-import { CUSTOM_IMAGE_CACHE_SETTINGS, ImageCache, MemoryImageStore, setCustomImageCache } from '@/ui/images/image-cache';
+import {
+  CUSTOM_IMAGE_CACHE_SETTINGS,
+  ImageCache,
+  MemoryImageStore,
+  setCustomImageCache,
+} from '@/ui/images/image-cache';
 import { Registry } from '@/ui/registry/registry';
 import { RegistryContext } from '@/ui/registry/use-registered';
 import { localGateway } from '@/test/local-gateway';
@@ -63,7 +68,9 @@ beforeAll(() => {
     removeEventListener: () => {},
     dispatchEvent: () => false,
   })) as typeof window.matchMedia;
-  setCustomImageCache(new ImageCache(CUSTOM_IMAGE_CACHE_SETTINGS, new MemoryImageStore(), async () => new Blob(['x'])));
+  setCustomImageCache(
+    new ImageCache(CUSTOM_IMAGE_CACHE_SETTINGS, new MemoryImageStore(), async () => new Blob(['x'])),
+  );
 });
 
 beforeEach(async () => {
@@ -95,7 +102,10 @@ describe('change button', () => {
 describe('HomeScaffold', () => {
   it('shows the store picture instead of its name, and nothing without a store', () => {
     const { unmount } = show(holder(store({ des_url_foto: 'https://img.example.com/loja.png' }), 1));
-    expect(screen.getByTestId('store-line').querySelector('img')).toHaveAttribute('src', 'https://img.example.com/loja.png');
+    expect(screen.getByTestId('store-line').querySelector('img')).toHaveAttribute(
+      'src',
+      'https://img.example.com/loja.png',
+    );
     expect(screen.queryByText('Loja Centro')).toBeNull();
     unmount();
     show(holder(undefined, 0));

@@ -63,7 +63,16 @@ export const HomeScaffold = observer(function HomeScaffold({ storeHolder, childr
   const onIndexChange = useCallback((index: number) => home.setCarouselIndex(index), [home]);
   const secondary = cssColor(appColors.secondaryColor);
   return (
-    <Box data-testid="home-scaffold" sx={{ position: 'relative', height: '100%', backgroundColor: '#ffffff', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="home-scaffold"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        backgroundColor: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <PullToRefresh
         onRefresh={() => refreshHome(home, actions.current)}
         displacement={40}
@@ -113,7 +122,10 @@ export const HomeScaffold = observer(function HomeScaffold({ storeHolder, childr
             '&:hover': { backgroundColor: cssColor(appColors.primaryColor) },
           }}
         >
-          <ShadowedIcon icon={<AssetIcon src="assets/icons/ic_enviar_cupom.svg" size={28} />} shadowColor={SHADOW_RED} />
+          <ShadowedIcon
+            icon={<AssetIcon src="assets/icons/ic_enviar_cupom.svg" size={28} />}
+            shadowColor={SHADOW_RED}
+          />
         </Fab>
       )}
       <LoadingOverlay open={home.busy} />

@@ -13,7 +13,13 @@ export const PageDots = observer(function PageDots({ count, index }: { count: nu
         <Box
           key={i}
           data-active={i === index}
-          sx={{ width: 8, height: 8, mx: '4px', borderRadius: '10px', backgroundColor: i === index ? on : off }}
+          sx={{
+            width: 8,
+            height: 8,
+            mx: '4px',
+            borderRadius: '10px',
+            backgroundColor: i === index ? on : off,
+          }}
         />
       ))}
     </Box>

@@ -33,7 +33,10 @@ export function ShadowedIcon({
 }: ShadowedIconProps) {
   return (
     // The clip sits outside the filter: an element's own overflow does not clip its drop shadow.
-    <Box data-testid="shadowed-icon" sx={{ position: 'relative', display: 'inline-flex', overflow: 'hidden' }}>
+    <Box
+      data-testid="shadowed-icon"
+      sx={{ position: 'relative', display: 'inline-flex', overflow: 'hidden' }}
+    >
       <Box
         sx={{
           display: 'inline-flex',

@@ -79,20 +79,28 @@ describe('banners and stores', () => {
     dat_cadastro: '2026-12-01 10:00:00.000Z',
     cod_tipo_banner: 1,
   };
-  const store = { cod_loja: 4, razao_social: 'Loja Praia', dat_cadastro: '2021-01-01 10:00:00.000Z', ativo: 1 };
+  const store = {
+    cod_loja: 4,
+    razao_social: 'Loja Praia',
+    dat_cadastro: '2021-01-01 10:00:00.000Z',
+    ativo: 1,
+  };
   it.each([
     ['banners', 11, banner, () => new BannersService(gatewayClient()).fetchBanners(1), 'cod_banners'],
     ['stores', 12, store, () => new StoreListService(gatewayClient()).fetchStores(), 'cod_loja'],
-  ] as const)('reads the %s of an error status whose body still carries them', async (_name, key, item, fetch, code) => {
-    localGateway.addOperation({
-      key,
-      method: 1,
-      auth: 'person',
-      handle: () => ({ status: 500, body: { payload: [item] } }),
-    });
-    const list = (await fetch()) as unknown as Array<Record<string, unknown>>;
-    expect(list.map((entry) => entry[code])).toEqual([item[code as keyof typeof item]]);
-  });
+  ] as const)(
+    'reads the %s of an error status whose body still carries them',
+    async (_name, key, item, fetch, code) => {
+      localGateway.addOperation({
+        key,
+        method: 1,
+        auth: 'person',
+        handle: () => ({ status: 500, body: { payload: [item] } }),
+      });
+      const list = (await fetch()) as unknown as Array<Record<string, unknown>>;
+      expect(list.map((entry) => entry[code])).toEqual([item[code as keyof typeof item]]);
+    },
+  );
 });
 
 describe('flyers', () => {

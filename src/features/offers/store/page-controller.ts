@@ -5,7 +5,8 @@ export type Curve = (t: number) => number;
 
 /** A cubic Bézier timing curve through (0, 0), (x1, y1), (x2, y2), (1, 1), as CSS draws it. */
 export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
-  const at = (a: number, b: number, t: number) => 3 * a * (1 - t) * (1 - t) * t + 3 * b * (1 - t) * t * t + t * t * t;
+  const at = (a: number, b: number, t: number) =>
+    3 * a * (1 - t) * (1 - t) * t + 3 * b * (1 - t) * t * t + t * t * t;
   return (x) => {
     if (x <= 0) return 0;
     if (x >= 1) return 1;

@@ -118,7 +118,11 @@ describe('store choice', () => {
     expect(prompt).toBeDefined();
     expect(prompt!.dismissible).toBe(false);
     expect(prompt!.closableByBack).toBe(false);
-    expect(c.stores.map((s) => s.razao_social)).toEqual(['Loja Centro', 'Loja Jardim América', 'Loja Vila Nova']);
+    expect(c.stores.map((s) => s.razao_social)).toEqual([
+      'Loja Centro',
+      'Loja Jardim América',
+      'Loja Vila Nova',
+    ]);
   });
 
   it('lets a shopper with a store leave the prompt opened by "TROCAR"', async () => {
@@ -171,7 +175,9 @@ describe('store choice', () => {
     expect(seen).toEqual(['reload 1', 'clear', 'reload 2']);
     expect(navigator.top?.name).toBe('/main-screen');
     expect((await sessionStore.storeBox.first())?.cod_loja).toBe(2);
-    const updates = localGateway.calls(PERSON_UPDATE).filter((call) => String(call.envelope?.b).includes('cod_loja'));
+    const updates = localGateway
+      .calls(PERSON_UPDATE)
+      .filter((call) => String(call.envelope?.b).includes('cod_loja'));
     expect(updates).toHaveLength(1);
     expect(JSON.parse(String(updates[0]!.envelope!.b))).toMatchObject({ cod_pessoa: 1001, cod_loja: 2 });
     expect(localGateway.world.shopperByCode(1001)?.person?.cod_loja).toBe(2);
@@ -253,7 +259,9 @@ describe('after a store is known', () => {
     await settle(12);
 
     expect(JSON.stringify(localGateway.world.loginRecords)).toBe(
-      JSON.stringify([{ cod_pessoa: 1001, des_sistema_operacional: 'Android', dat_login: '2024-05-01 12:00:00.000Z' }]),
+      JSON.stringify([
+        { cod_pessoa: 1001, des_sistema_operacional: 'Android', dat_login: '2024-05-01 12:00:00.000Z' },
+      ]),
     );
     const push = localGateway.calls(PERSON_UPDATE).map((call) => call.envelope?.b);
     expect(push).toEqual([
@@ -278,10 +286,14 @@ describe('tabs', () => {
     let now = 0;
     const pending: Array<(t: number) => void> = [];
     return {
-      pages: new PageController(0, (cb) => {
-        pending.push(cb);
-        return () => undefined;
-      }, () => now),
+      pages: new PageController(
+        0,
+        (cb) => {
+          pending.push(cb);
+          return () => undefined;
+        },
+        () => now,
+      ),
       run(ms: number) {
         now += ms;
         for (const cb of pending.splice(0)) cb(now);

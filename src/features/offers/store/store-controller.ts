@@ -56,7 +56,8 @@ export interface StoreListSource {
 }
 
 /** "IOS" on iOS, "Android" on every other platform. */
-export const platformSystemName = (): LoginSystemName => (Capacitor.getPlatform() === 'ios' ? 'IOS' : 'Android');
+export const platformSystemName = (): LoginSystemName =>
+  Capacitor.getPlatform() === 'ios' ? 'IOS' : 'Android';
 
 export interface StoreControllerOptions {
   readonly stores: StoreListSource;
@@ -125,7 +126,8 @@ export class StoreController {
     this.settings = options.settings ?? appStoreSettings;
     const pages = this.settings.tabOrder().length;
     const start = options.startTab;
-    const startPage = Number.isInteger(start) && (start as number) >= 0 && (start as number) < pages ? (start as number) : 0;
+    const startPage =
+      Number.isInteger(start) && (start as number) >= 0 && (start as number) < pages ? (start as number) : 0;
     this.pageController = options.pages ?? new PageController(startPage);
     if (options.pages) options.pages.jumpTo(startPage);
     this.currentTab = startPage;
@@ -331,7 +333,8 @@ export class StoreController {
     for (const list of this.resolved) {
       try {
         const started = list.reload(change);
-        if (started instanceof Promise) started.catch((error) => console.warn('A store reload failed', error));
+        if (started instanceof Promise)
+          started.catch((error) => console.warn('A store reload failed', error));
       } catch (error) {
         console.warn('A store reload failed', error);
       }

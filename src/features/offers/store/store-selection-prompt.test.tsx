@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { Store } from '@/data/models';
 import { StoreSelectionPrompt } from './store-selection-prompt';
 
-const stores = ['Loja Centro', 'Loja Jardim América'].map((name, i) => ({ cod_loja: i + 1, razao_social: name }) as Store);
+const stores = ['Loja Centro', 'Loja Jardim América'].map(
+  (name, i) => ({ cod_loja: i + 1, razao_social: name }) as Store,
+);
 
 describe('StoreSelectionPrompt', () => {
   it('lists the stores and reports the one tapped; the cross shows only with a current store', () => {
@@ -24,7 +26,14 @@ describe('StoreSelectionPrompt', () => {
 
   it('offers to ask again when there is no store to choose and none was chosen', () => {
     let asked = 0;
-    render(<StoreSelectionPrompt stores={[]} hasCurrentStore={false} onSelect={() => {}} onRetry={() => asked++} />);
+    render(
+      <StoreSelectionPrompt
+        stores={[]}
+        hasCurrentStore={false}
+        onSelect={() => {}}
+        onRetry={() => asked++}
+      />,
+    );
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     fireEvent.click(screen.getByText('TENTAR NOVAMENTE'));
     expect(asked).toBe(1);

@@ -41,10 +41,7 @@ export const StoreSelectionPrompt = observer(function StoreSelectionPrompt({
       <Box sx={{ mt: '10px', fontSize: 13, color: css.darkText, textAlign: 'center', px: 2 }}>
         Diversas opções para melhor lhe atender
       </Box>
-      <Box
-        role="list"
-        sx={{ mt: '20px', width: '100%', overflowY: 'auto', minHeight: 0, flex: '1 1 auto' }}
-      >
+      <Box role="list" sx={{ mt: '20px', width: '100%', overflowY: 'auto', minHeight: 0, flex: '1 1 auto' }}>
         {stores.map((store) => (
           <ButtonBase
             key={store.cod_loja}

@@ -58,7 +58,9 @@ const RewardsWelcomeScreen = observer(function RewardsWelcomeScreen() {
         <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, color: textColor }}>
           Temos uma novidade:
         </Typography>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, color: textColor }}>{rewardsWelcomeText()}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, color: textColor }}>
+          {rewardsWelcomeText()}
+        </Typography>
         <Typography sx={{ fontSize: 14, color: textColor }}>
           Basta clicar em ACEITAR e as novas ofertas vão aparecer automaticamente.
         </Typography>
