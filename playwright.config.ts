@@ -8,11 +8,11 @@ const kitPort = port + 1;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each journey has a world of the local gateway of its own (e2e/support/journey.ts), so none
+  // needs a retry; one worker keeps the timings of the animations steady.
   fullyParallel: false,
-  // One worker: the journeys share one local gateway, whose faults and resets would reach a
-  // journey running beside them.
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     viewport: { width: 390, height: 844 },

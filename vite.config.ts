@@ -2,6 +2,7 @@ import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { resolveFlavorName } from './scripts/build-flavor';
+import { resolveBuildNumber } from './scripts/build-number';
 import {
   DEFAULT_DEPLOYMENT_FILE,
   deploymentForBuild,
@@ -11,6 +12,8 @@ import { localGatewayPlugin } from './local-gateway/vite-plugin';
 
 // One build serves one tenant; the tenant is fixed here and compiled in.
 const flavor = resolveFlavorName(process.env.FLAVOR);
+// Every build carries its own number, which the required-update check compares with the gateway's.
+const buildNumber = resolveBuildNumber(process.env.BUILD_NUMBER);
 
 export default defineConfig(({ mode }) => {
   const test = mode === 'test';
@@ -25,8 +28,12 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __FLAVOR__: JSON.stringify(flavor),
+      __BUILD_NUMBER__: JSON.stringify(buildNumber),
       __DEPLOYMENT__: JSON.stringify(deploymentForBuild(settings, flavor, test)),
     },
+    // Every page's modules are prepared at start, so the first visit of a page is never reloaded
+    // half way by the development server.
+    optimizeDeps: { entries: ['index.html', 'kit.html', 'e2e/pages/*.html'] },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

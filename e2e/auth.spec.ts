@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetLocalGateway } from './support/session';
+import { expect, test, type Page } from './support/journey';
 
 // Shoppers of the local gateway's fixtures.
 const SHOPPER = { cpf: '39053344705', masked: '390.533.447-05', password: '258147' };
@@ -27,14 +26,6 @@ async function typeCpf(page: Page, cpf: string) {
   await field.pressSequentially(cpf);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetLocalGateway(request);
-});
-// Faults set here must not reach the journeys that run after these.
-test.afterEach(async ({ request }) => {
-  await resetLocalGateway(request);
-});
 
 test('signs in from the welcome screen and lands on the main screen as the only route', async ({ page }) => {
   await openLogin(page);

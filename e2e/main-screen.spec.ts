@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
-import { DEFAULT_SHOPPER, DEFAULT_STORE, resetLocalGateway, seedSignedInSession } from './support/session';
+import { DEFAULT_SHOPPER, DEFAULT_STORE, seedSignedInSession } from './support/session';
 
-// Journeys in other files share the local gateway and reset it, so these journeys change no
-// gateway state of their own: they start from a fresh world, then watch their page's calls and
+// Each journey has a world of the local gateway of its own; these watch their page's calls and
 // change their page's answers.
 const deployment = JSON.parse(
   readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
@@ -65,10 +64,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(900);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetLocalGateway(request);
-});
 
 test('a signed-in shopper sees the home, turns the banners, changes the store and opens the card', async ({
   page,

@@ -1,15 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
-import { DEFAULT_STORE, resetLocalGateway, seedSignedInSession } from './support/session';
+import { DEFAULT_STORE, seedSignedInSession } from './support/session';
 
 // Pictures fade in; the screens are looked at once they have.
 const settle = (page: Page) => page.waitForTimeout(800);
 
 // ---- the promotions tab of the main screen, in the production build ----
 
-// Journeys in other files share this gateway and reset it, so these change no gateway state:
-// they change their own page's answers instead.
+// These change their own page's answers.
 const deployment = JSON.parse(
   readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
 ) as { requestKey: string };
@@ -49,10 +48,6 @@ test.describe('in the main screen', () => {
     await home.getByRole('button', { name: 'VER TODAS' }).click();
     await expect(cards).toHaveCount(15);
   });
-
-  // A reset of the shared gateway by another file's journey signs this page's shopper out; the
-  // journey then runs again.
-  test.describe.configure({ retries: 2 });
 
   test('shows the flyers in a carousel and zooms into the page on show', async ({ page }, info) => {
     await openPromotionsTab(page);
@@ -133,8 +128,6 @@ test.describe('in the main screen', () => {
 
 const STORE_WITHOUT_OFFERS = { ...DEFAULT_STORE, cod_loja: 3, razao_social: 'Loja Jardim' };
 
-// The development server may still be preparing its modules on the first visits (it then answers
-// with a page that shows nothing), which a reload mends.
 const SCREENS: Record<string, string> = {
   '/list-offers': 'club-offers-screen',
   '/promotions-screen': 'promotions-screen',
@@ -142,17 +135,8 @@ const SCREENS: Record<string, string> = {
 };
 
 async function openRoute(page: Page, route: string) {
-  // The app writes its route name into the address, so a second try opens the page anew.
-  const address = `/e2e/pages/offers.html?flavor=LORTEGA&route=${encodeURIComponent(route)}`;
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.goto(address);
-    const shown = await page
-      .getByTestId(SCREENS[route]!)
-      .waitFor({ timeout: 10_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) return;
-  }
+  await page.goto(`/e2e/pages/offers.html?flavor=LORTEGA&route=${encodeURIComponent(route)}`);
+  await page.getByTestId(SCREENS[route]!).waitFor({ timeout: 20_000 });
 }
 
 const fault = (page: Page, on: number, status = 500) =>
@@ -167,11 +151,7 @@ test.describe('on the offers page', () => {
   const devPort = Number(process.env.E2E_PORT ?? 4173) + 1;
   test.use({ baseURL: `http://127.0.0.1:${devPort}` });
   // The development server answers slowly while it prepares its modules.
-  test.describe.configure({ retries: 2, timeout: 60_000 });
-
-  test.beforeEach(async ({ page }) => {
-    await resetLocalGateway(page.request);
-  });
+  test.describe.configure({ timeout: 60_000 });
 
   test('shows the club offers of the chosen store and loads the next pages while scrolling', async ({
     page,

@@ -1,10 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { seedSignedInSession } from './support/session';
 
-/**
- * A valid CPF of its own for each journey, so that journeys need not reset the local gateway,
- * which other journeys share while they run.
- */
+/** A valid CPF nobody in the fixtures has. */
 function freshCpf(): string {
   const digits = Array.from({ length: 9 }, () => Math.floor(Math.random() * 10));
   digits[0] = 1 + (digits[0]! % 9);

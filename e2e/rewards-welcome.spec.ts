@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { resetLocalGateway, seedSignedInSession } from './support/session';
-
-test.beforeEach(async ({ request }) => {
-  await resetLocalGateway(request);
-});
+import { expect, test } from './support/journey';
+import { seedSignedInSession } from './support/session';
 
 test('a shopper sees the rewards notice once, over the main screen, and leaves it with its button', async ({
   page,

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { resetLocalGateway, seedSignedInSession } from './support/session';
+import { expect, test } from './support/journey';
+import { seedSignedInSession } from './support/session';
 
 test('a seeded session is in the browser storage the app reads at start', async ({ page }) => {
-  await resetLocalGateway(page.request);
   await seedSignedInSession(page);
   await page.goto('/');
   const keys = await page.evaluate(() => Object.keys(localStorage).sort());

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './support/journey';
 import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
 import { resolveFlavorName } from '../scripts/build-flavor';
 import { tenantRow } from '../src/tenant/index';
@@ -29,8 +29,7 @@ const splashColour = (page: Page) =>
     .first()
     .evaluate((panel) => getComputedStyle(panel).backgroundColor);
 
-// Journeys in other files share the local gateway and reset it, so these journeys change no
-// gateway state: they answer or hold back single operations of their own page instead.
+// These journeys answer or hold back single operations of their own page.
 const deployment = JSON.parse(
   readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
 ) as { requestKey: string };

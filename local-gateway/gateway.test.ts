@@ -8,7 +8,10 @@ import { TokenRefresher } from '@/data/gateway/token-refresher';
 import { SessionStore } from '@/data/session/session-store';
 import { localGateway, mockServer } from '@/test/local-gateway';
 import { GATEWAY_PATH, LocalGateway, NO_ANSWER, type LocalResponse } from './gateway';
-import { CONTROL_PATH, localGatewayMiddleware } from './node-front';
+import { CONTROL_PATH, GatewayWorlds, localGatewayMiddleware } from './node-front';
+import { WORLD_HEADER } from './world-name';
+import shopperFixtures from './fixtures/shoppers.json';
+import { passwordRuleError } from '@/features/auth/validators';
 
 const entry = (slot: number) => deployment.gateway.production!.endpoints[slot - 1]!;
 
@@ -19,6 +22,17 @@ function post(gateway: LocalGateway, envelopeText: string, headers: Record<strin
 
 const renewalEnvelope = (changes: string) =>
   `{"m":2,"u":"${entry(1)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""${changes}}`;
+
+describe('fixtures', () => {
+  // The login field takes six digits: a longer or lettered password could never be typed in.
+  it.each(shopperFixtures.filter((shopper) => shopper.password !== null))(
+    'shopper $cod_pessoa signs in with a password the login field takes',
+    ({ password }) => {
+      expect(password).toMatch(/^\d{6}$/);
+      expect(passwordRuleError(password!)).toBe('');
+    },
+  );
+});
 
 describe('protocol checks', () => {
   it.each([
@@ -146,5 +160,46 @@ describe('node front', () => {
       calls: { status: unknown }[];
     };
     expect(log.calls.map((call) => call.status)).toEqual([200, 'noAnswer']);
+  });
+
+  it('keeps a world per name: the faults and resets of one journey never reach another', async () => {
+    const serve = localGatewayMiddleware(new GatewayWorlds(() => new LocalGateway(deployment)));
+    server = createServer((req, res) => serve(req, res, () => res.writeHead(404).end()));
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    // This test talks to a real server on this machine.
+    mockServer.use(http.all(`${origin}/*`, () => passthrough()));
+    const inWorld = (world: string) => ({
+      control: (action: string, body?: unknown) =>
+        fetch(`${origin}${CONTROL_PATH}/${action}`, {
+          method: 'POST',
+          headers: { [WORLD_HEADER]: world },
+          body: JSON.stringify(body ?? {}),
+        }),
+      renew: () =>
+        fetch(`${origin}${GATEWAY_PATH}`, {
+          method: 'POST',
+          headers: { [WORLD_HEADER]: world },
+          body: JSON.stringify({ hash: localGateway.cipher.encipher(renewalEnvelope('')) }),
+        }),
+      calls: async () =>
+        (
+          (await (
+            await fetch(`${origin}${CONTROL_PATH}/log`, { headers: { [WORLD_HEADER]: world } })
+          ).json()) as {
+            calls: unknown[];
+          }
+        ).calls.length,
+    });
+    const a = inWorld('journey-a');
+    const b = inWorld('journey-b');
+
+    await a.control('fault', { fault: { kind: 'status', status: 503 }, on: 1 });
+    expect((await a.renew()).status).toBe(503);
+    expect((await b.renew()).status).toBe(401);
+    await b.control('reset');
+    expect(await a.calls()).toBe(1);
+    expect(await b.calls()).toBe(0);
+    expect((await a.renew()).status).toBe(503);
   });
 });

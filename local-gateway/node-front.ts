@@ -3,8 +3,33 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { OperationKey } from './cipher';
 import { NO_ANSWER, type Fault, type FaultTarget, type LocalGateway } from './gateway';
+import { MAX_WORLDS, WORLD_HEADER, worldName } from './world-name';
 
 export const CONTROL_PATH = '/__local-gateway';
+
+/** One local gateway per world name, made from the fixtures on first use. */
+export class GatewayWorlds {
+  private readonly worlds = new Map<string, LocalGateway>();
+
+  constructor(private readonly create: () => LocalGateway) {}
+
+  /** The gateway of `name` ("" is the shared one of manual runs). */
+  gateway(name: string): LocalGateway {
+    let gateway = this.worlds.get(name);
+    if (gateway) this.worlds.delete(name);
+    else gateway = this.create();
+    this.worlds.set(name, gateway);
+    for (const old of this.worlds.keys()) {
+      if (this.worlds.size <= MAX_WORLDS) break;
+      if (old !== '') this.worlds.delete(old);
+    }
+    return gateway;
+  }
+
+  forRequest(req: IncomingMessage): LocalGateway {
+    return this.gateway(worldName(req));
+  }
+}
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -29,12 +54,13 @@ interface ControlCommand {
   cpf?: string;
   quoteAnswers?: boolean;
   versao?: unknown;
+  codes?: number[];
 }
 
 /**
  * POST /__local-gateway/reset | /fault {fault, on?, times?} | /clear-faults
  *      | /revoke-access | /revoke-refresh | /tokens {accessLifetimeSeconds} | /session {cpf?}
- *      | /answers {quoteAnswers} | /required-version {versao}
+ *      | /answers {quoteAnswers} | /required-version {versao} | /banners {codes}
  * GET  /__local-gateway/log → {calls, errorReports}
  */
 async function control(gateway: LocalGateway, req: IncomingMessage, res: ServerResponse) {
@@ -82,6 +108,13 @@ async function control(gateway: LocalGateway, req: IncomingMessage, res: ServerR
     case 'required-version':
       gateway.world.appVersion = { ...gateway.world.appVersion, versao: command.versao };
       return sendJson(res, 200, { ok: true });
+    case 'banners': {
+      // Keeps only the banners named, in the fixture's order.
+      const codes = command.codes;
+      if (!Array.isArray(codes)) return sendJson(res, 400, { error: 'no codes' });
+      gateway.world.banners = gateway.world.banners.filter((banner) => codes.includes(banner.cod_banners));
+      return sendJson(res, 200, { ok: true });
+    }
     default:
       return sendJson(res, 404, { error: `unknown control ${action}` });
   }
@@ -92,12 +125,17 @@ export interface NodeFrontOptions {
   readonly cors?: boolean;
 }
 
-export function localGatewayMiddleware(gateway: LocalGateway, options: NodeFrontOptions = {}) {
+/** Serves one gateway, or the gateway of each request's world. */
+export function localGatewayMiddleware(
+  gateways: LocalGateway | GatewayWorlds,
+  options: NodeFrontOptions = {},
+) {
   return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
     const url = req.url ?? '/';
+    const gateway = gateways instanceof GatewayWorlds ? gateways.forRequest(req) : gateways;
     if (options.cors) {
       res.setHeader('Access-Control-Allow-Origin', '*');
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+      res.setHeader('Access-Control-Allow-Headers', `Content-Type, Authorization, ${WORLD_HEADER}`);
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       if (req.method === 'OPTIONS') {
         res.statusCode = 204;

@@ -3,12 +3,11 @@
 import { createServer } from 'node:http';
 import { loadDeploymentSettings } from '../scripts/deployment-settings';
 import { LocalGateway } from './gateway';
-import { localGatewayMiddleware } from './node-front';
+import { GatewayWorlds, localGatewayMiddleware } from './node-front';
 
 const settings = loadDeploymentSettings();
-const gateway = new LocalGateway(settings);
 const port = Number(process.env.PORT ?? 4400);
-const serve = localGatewayMiddleware(gateway, { cors: true });
+const serve = localGatewayMiddleware(new GatewayWorlds(() => new LocalGateway(settings)), { cors: true });
 
 createServer((req, res) =>
   serve(req, res, () => {

@@ -2,11 +2,13 @@
 // serves: nothing of it enters the app's bundle.
 import type { Plugin } from 'vite';
 import { LocalGateway, type LocalGatewaySettings } from './gateway';
-import { localGatewayMiddleware } from './node-front';
+import { GatewayWorlds, localGatewayMiddleware } from './node-front';
 
 export function localGatewayPlugin(settings: LocalGatewaySettings): Plugin {
-  let gateway: LocalGateway | undefined;
-  const middleware = () => localGatewayMiddleware((gateway ??= new LocalGateway(settings)));
+  // A world per journey (named by the request), so that no journey sees another's changes.
+  let worlds: GatewayWorlds | undefined;
+  const middleware = () =>
+    localGatewayMiddleware((worlds ??= new GatewayWorlds(() => new LocalGateway(settings))));
   return {
     name: 'local-gateway',
     configureServer(server) {

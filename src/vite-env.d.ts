@@ -2,3 +2,6 @@
 
 /** The tenant this build was made for (set by the build from `FLAVOR`). */
 declare const __FLAVOR__: string;
+
+/** This build's number, yyMMdd and the hour (set by the build, or from `BUILD_NUMBER`). */
+declare const __BUILD_NUMBER__: string;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/journey';
 
 // Screens of the kit page, kept under test-results/ for looking at.
 const shot = (page: Page, name: string) =>

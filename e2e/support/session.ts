@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { memoryStore } from '../../src/platform/key-value';
 import { SessionStore } from '../../src/data/session/session-store';
 import { registerRecordAdapters } from '../../src/data/session/record-adapters';
@@ -33,11 +33,6 @@ export interface SeedOptions {
   readonly flags?: Readonly<Record<string, boolean>>;
   /** Whether the one-time rewards notice counts as already seen (true unless told otherwise). */
   readonly rewardsWelcomeSeen?: boolean;
-}
-
-/** Resets the local gateway's world between journeys. */
-export async function resetLocalGateway(request: APIRequestContext): Promise<void> {
-  await request.post('/__local-gateway/reset');
 }
 
 /**

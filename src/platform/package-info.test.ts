@@ -1,5 +1,12 @@
 import { afterEach, expect, it } from 'vitest';
-import { installedPackageInfo, setPackageInfo, type PackageInfo } from './package-info';
+import { buildNumberAt } from '../../scripts/build-number';
+import {
+  browserPackageInfo,
+  installedPackageInfo,
+  setPackageInfo,
+  WEB_BUILD_NUMBER,
+  type PackageInfo,
+} from './package-info';
 
 afterEach(() => setPackageInfo(undefined));
 
@@ -17,4 +24,14 @@ it('reads the package information once, and again only after a failed read', asy
   await expect(installedPackageInfo()).resolves.toEqual({ packageName: 'br.app', buildNumber: '24010101' });
   await installedPackageInfo();
   expect(reads).toBe(2);
+});
+
+it('gives the browser build the number of its own build, not a fixed old one', async () => {
+  setPackageInfo(browserPackageInfo);
+  const { buildNumber } = await installedPackageInfo();
+  expect(buildNumber).toBe(WEB_BUILD_NUMBER);
+  expect(buildNumber).toMatch(/^[2-9][0-9][0-1][0-9][0-3][0-9][0-9][0-9]$/);
+  // Made while these tests started, so no earlier than a day ago.
+  const dayAgo = new Date(Date.now() - 24 * 3600 * 1000);
+  expect(Number(buildNumber)).toBeGreaterThanOrEqual(Number(buildNumberAt(dayAgo)));
 });

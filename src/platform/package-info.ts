@@ -13,8 +13,8 @@ export interface PackageInfo {
 /** The native shells' app id (capacitor.config.ts). */
 export const APP_ID = 'br.com.clubevarindo.app';
 
-/** The browser build's number: set at build time through `VITE_BUILD_NUMBER`. */
-export const WEB_BUILD_NUMBER: string = String(import.meta.env.VITE_BUILD_NUMBER ?? '25060101');
+/** The browser build's number, set by every build (scripts/build-number.ts). */
+export const WEB_BUILD_NUMBER: string = __BUILD_NUMBER__;
 
 export type PackageInfoSource = () => Promise<PackageInfo>;
 

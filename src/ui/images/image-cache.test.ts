@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { addressHash, CUSTOM_IMAGE_CACHE_SETTINGS, ImageCache, MemoryImageStore } from './image-cache';
+import { Blob as NodeBlob } from 'node:buffer';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  addressHash,
+  CacheStorageImageStore,
+  CUSTOM_IMAGE_CACHE_SETTINGS,
+  ImageCache,
+  MemoryImageStore,
+} from './image-cache';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -70,5 +77,80 @@ describe('ImageCache', () => {
     const { cache, fetched } = setup();
     await Promise.all([cache.getBlob('https://img.test/a.png'), cache.getBlob('https://img.test/a.png')]);
     expect(fetched).toEqual(['https://img.test/a.png']);
+  });
+});
+
+/**
+ * The browser's Cache Storage as far as the picture cache uses it, with its one rule that matters
+ * here: only http and https addresses can be stored.
+ */
+function browserCacheStorage() {
+  const caches = new Map<string, Map<string, Response>>();
+  const storable = (url: string) => /^https?:$/.test(new URL(url).protocol);
+  const cacheOf = (entries: Map<string, Response>) => ({
+    async match(url: string) {
+      return entries.get(url)?.clone();
+    },
+    async put(url: string, response: Response) {
+      if (!storable(url)) throw new TypeError(`Request scheme '${new URL(url).protocol}' is unsupported`);
+      entries.delete(url);
+      entries.set(url, response);
+    },
+    async delete(url: string) {
+      return entries.delete(url);
+    },
+    async keys() {
+      return [...entries.keys()].map((url) => ({ url }));
+    },
+  });
+  return {
+    async open(name: string) {
+      if (!caches.has(name)) caches.set(name, new Map());
+      return cacheOf(caches.get(name)!);
+    },
+  };
+}
+
+// Node's own Blob: the one Node's Response (which the store files pictures in) reads back.
+const picture = (text: string, type = 'image/png') => new NodeBlob([text], { type }) as unknown as Blob;
+
+describe('CacheStorageImageStore', () => {
+  it('keeps pictures on an iOS page, whose origin Cache Storage refuses', async () => {
+    vi.stubGlobal('location', { ...window.location, origin: 'capacitor://localhost' });
+    vi.stubGlobal('caches', browserCacheStorage());
+    const fetched: string[] = [];
+    const cache = new ImageCache(
+      CUSTOM_IMAGE_CACHE_SETTINGS,
+      new CacheStorageImageStore('customCacheImage'),
+      async (url) => {
+        fetched.push(url);
+        return picture(url);
+      },
+    );
+    await cache.getBlob('https://img.test/a.png');
+    const again = await cache.getBlob('https://img.test/a.png');
+    expect(fetched).toEqual(['https://img.test/a.png']);
+    expect(await again.text()).toBe('https://img.test/a.png');
+    vi.unstubAllGlobals();
+  });
+
+  it('reads back when and from where a picture came, and lists and drops entries oldest first', async () => {
+    const store = new CacheStorageImageStore('pictures', () => browserCacheStorage() as never);
+    const source = 'https://img.test/ração & pães.png?tamanho=1';
+    await store.put('k1', {
+      blob: picture('one'),
+      storedAt: 1_700_000_000_000,
+      source,
+    });
+    await store.put('k2', { blob: picture('two'), storedAt: 5, source: 'https://img.test/b.png' });
+    const kept = await store.get('k1');
+    expect(kept).toMatchObject({ storedAt: 1_700_000_000_000, source });
+    expect(await kept!.blob.text()).toBe('one');
+    expect(await store.keys()).toEqual(['k1', 'k2']);
+    await store.put('k1', { blob: picture('one again'), storedAt: 6, source });
+    expect(await store.keys()).toEqual(['k2', 'k1']);
+    await store.delete('k2');
+    expect(await store.keys()).toEqual(['k1']);
+    expect(await store.get('k2')).toBeUndefined();
   });
 });

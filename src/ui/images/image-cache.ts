@@ -64,22 +64,29 @@ export class MemoryImageStore implements ImageStore {
 const STORED_AT = 'x-stored-at';
 const SOURCE = 'x-source';
 
+/**
+ * Where the stored pictures are filed. Cache Storage takes http and https addresses only, and the
+ * page's own origin is not one on iOS ("capacitor://localhost"), so every entry is filed under this
+ * fixed address, whatever the page's origin. Nothing is ever fetched from it.
+ */
+export const IMAGE_CACHE_BASE = 'https://image-cache.invalid/';
+
 /** Pictures kept in the browser's Cache Storage under a name; entries are listed in the order stored. */
 export class CacheStorageImageStore implements ImageStore {
   private cache: Promise<Cache> | undefined;
 
   constructor(
     private readonly name: string,
-    private readonly origin: string = globalThis.location?.origin ?? 'http://localhost',
+    private readonly storage: () => CacheStorage = () => caches,
   ) {}
 
   private open(): Promise<Cache> {
-    this.cache ??= caches.open(this.name);
+    this.cache ??= this.storage().open(this.name);
     return this.cache;
   }
 
   private requestFor(key: string): string {
-    return `${this.origin}/__image-cache__/${key}`;
+    return `${IMAGE_CACHE_BASE}${key}`;
   }
 
   async get(key: string): Promise<CachedImageRecord | undefined> {

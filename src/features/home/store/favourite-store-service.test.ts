@@ -46,7 +46,7 @@ describe('FavouriteStoreService', () => {
       des_cep: '01001000',
       bol_utiliza_crm: 1,
     });
-    expect(shopper.password).toBe('Clube@2024');
+    expect(shopper.password).toBe('502468');
   });
 
   it('fails when the update is refused', async () => {
