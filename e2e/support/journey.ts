@@ -6,8 +6,8 @@ import { WORLD_HEADER } from '../../local-gateway/world-name';
 export { expect, type APIRequestContext, type Page, type Route } from '@playwright/test';
 
 export const test = base.extend({
-  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, info) => {
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, provide, info) => {
     const world = `${info.testId}-${info.retry}-${Date.now().toString(36)}`;
-    await use({ ...extraHTTPHeaders, [WORLD_HEADER]: world });
+    await provide({ ...extraHTTPHeaders, [WORLD_HEADER]: world });
   },
 });
