@@ -15,12 +15,24 @@ const flavor = resolveFlavorName(process.env.FLAVOR);
 // Every build carries its own number, which the required-update check compares with the gateway's.
 const buildNumber = resolveBuildNumber(process.env.BUILD_NUMBER);
 
+/**
+ * The development server runs inline scripts of its own (fast refresh) and a socket: the page's
+ * content policy is for builds, so it is left out of the pages the development server serves.
+ */
+function withoutPolicyWhileDeveloping(): PluginOption {
+  return {
+    name: 'without-policy-while-developing',
+    apply: 'serve',
+    transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/i, ''),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const test = mode === 'test';
   // Stops the build, naming the bad keys, when the deployment file does not read. Tests always
   // run against the committed local settings.
   const settings = loadDeploymentSettings(test ? DEFAULT_DEPLOYMENT_FILE : undefined);
-  const plugins: PluginOption[] = [react()];
+  const plugins: PluginOption[] = [react(), withoutPolicyWhileDeveloping()];
   // The dev and preview servers answer as the gateway; a build never contains it.
   if (!test) plugins.push(localGatewayPlugin(settings));
   return {

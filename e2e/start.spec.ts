@@ -155,3 +155,39 @@ test('a required newer build shows an alert that cannot be closed and opens the 
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/splash-screen$/);
 });
+
+test('the app runs under its content policy: no script of another kind runs', async ({
+  page,
+  policyViolations,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/initial-screen$/, { timeout: 10_000 });
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self';");
+  expect(policy).not.toContain('unsafe-eval');
+  const ran = await page.evaluate(async () => {
+    const mark = window as { __ran?: string[] };
+    mark.__ran = [];
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__ran.push("inline")';
+    document.head.append(inline);
+    const handler = document.createElement('img');
+    handler.setAttribute('onerror', 'window.__ran.push("handler")');
+    handler.src = 'data:,';
+    document.body.append(handler);
+    const remote = await new Promise<boolean>((resolve) => {
+      const script = document.createElement('script');
+      script.src = 'http://scripts.example/app.js';
+      script.onload = () => resolve(true);
+      script.onerror = () => resolve(false);
+      document.head.append(script);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    handler.remove();
+    return { ran: mark.__ran, remote };
+  });
+  expect(ran).toEqual({ ran: [], remote: false });
+  await expect.poll(() => policyViolations.length).toBe(3);
+  // The refusals were asked for here.
+  policyViolations.splice(0);
+});

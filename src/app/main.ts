@@ -1,3 +1,4 @@
+import './without-eval';
 import { main } from './start-up';
 
 main();

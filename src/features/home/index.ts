@@ -10,7 +10,7 @@ export {
 } from './store/store-reloads';
 export { HomeController } from './banners/home-controller';
 export { type Banner } from './banners/banner';
-export { openOutsideLink, webAddress } from './banners/outside-link';
+export { openOutsideLink, webAddress } from '@/ui/links/outside-link';
 export { HomeScaffold } from './scaffold/home-scaffold';
 export { useHomeHooks, useHomeRefreshAction, type HomeHooks } from './scaffold/home-context';
 export { ShadowedIcon, SHADOW_RED } from './scaffold/shadowed-icon';

@@ -41,8 +41,10 @@ export function CachedImage({
   useEffect(() => {
     setPhase('loading');
     setObjectUrl(undefined);
-    setDirect(!cache);
-    if (!cache || !src) return;
+    // A picture written into its address (data:, blob:) has nothing to fetch or keep.
+    const cacheable = cache !== undefined && !/^(data|blob):/i.test(src);
+    setDirect(!cacheable);
+    if (!cacheable || !src) return;
     let live = true;
     let made: string | undefined;
     cache.getBlob(src).then(

@@ -6,7 +6,7 @@ import { localGateway } from '@/test/local-gateway';
 import type { BannerFixture } from '../../../../local-gateway/operations/stores';
 import { BannersService } from './banners-service';
 import { HomeController } from './home-controller';
-import { webAddress } from './outside-link';
+import { webAddress } from '@/ui/links/outside-link';
 
 const popup = (code: number, frequency: number | null = null): BannerFixture => ({
   cod_banners: code,

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CloseIcon from '@mui/icons-material/Close';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import type { Banner } from './banner';
-import { openOutsideLink, webAddress } from './outside-link';
+import { openOutsideLink, webAddress } from '@/ui/links/outside-link';
 
 export interface PopupBannerDialogProps {
   readonly banner: Banner;

@@ -7,7 +7,7 @@ import { Spinner } from '@/ui/layout/loading-overlay';
 import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
 import type { Banner } from '../banners/banner';
-import { openOutsideLink, webAddress } from '../banners/outside-link';
+import { openOutsideLink, webAddress } from '@/ui/links/outside-link';
 
 /** How long a page stays before the next one comes. */
 export const BANNER_TURN_MS = 4000;
