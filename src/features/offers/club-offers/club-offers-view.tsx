@@ -12,7 +12,7 @@ import { openRoute } from '@/ui/navigation/navigator';
 import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { DiscountOfferCard } from '../cards/discount-offer-card';
-import { useHomeHooks, useHomeRefreshAction } from '../../home/scaffold/home-context';
+import { useHomeHooks, useHomeRefreshAction } from '@/features/home';
 import { ClubOffersService } from '../services/club-offers-service';
 import { useHolder } from '../../../ui/registry/use-holder';
 import { ClubOffersController } from './club-offers-controller';
