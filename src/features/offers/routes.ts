@@ -24,7 +24,7 @@ export const offersRoutes = defineRoutes({
   },
 });
 
-/** Every new current store empties the club offers and loads them again, then the flyers. */
+/** Every new current store empties the club offers and the flyers, then loads them again. */
 export const offersStoreReloads: readonly StoreReloadEntry[] = [
   { order: LISTS_RELOAD_ORDER, load: () => bindings().then((m) => m.clubOffersReload) },
   { order: LISTS_RELOAD_ORDER, load: () => bindings().then((m) => m.promotionsReload) },

@@ -1,8 +1,6 @@
 import { answerPayload, MethodCode, ServiceFailure, type GatewayClient } from '@/data/gateway';
-import type { JsonMap } from '@/data/models';
-
-const PERSON_BY_CODE_SLOT = 8;
-const PERSON_UPDATE_SLOT = 9;
+import { GatewaySlot } from '@/data/gateway/slots';
+import { flagByOne, type JsonMap } from '@/data/models';
 
 // The person update's key order.
 const PERSON_KEYS = [
@@ -33,16 +31,21 @@ const PERSON_KEYS = [
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// The person's own flags arrive as 1 and 0 and are written as JSON booleans (true only for 1).
+const FLAG_KEYS: ReadonlySet<string> = new Set(['bol_ativo', 'bol_utiliza_crm']);
+
 /**
- * The person the gateway sent, with only the favourite store changed. Every value goes back as it
- * came (a null stays null, a field this app does not read stays too); the password is never sent
- * back, so the update cannot blank or replace it.
+ * The person the gateway sent, with only the favourite store changed. The two flags go back as
+ * JSON booleans, as the person's map form writes them; every other value goes back as it came (a
+ * null stays null, a field this app does not read stays too); the password is never sent back,
+ * so the update cannot blank or replace it.
  */
 export function personWithStore(person: Record<string, unknown>, storeCode: number): JsonMap {
   const body: Record<string, unknown> = {};
   for (const key of PERSON_KEYS) {
     if (key === 'nom_senha') continue;
     if (key === 'cod_loja') body.cod_loja = storeCode;
+    else if (FLAG_KEYS.has(key) && Object.hasOwn(person, key)) body[key] = flagByOne.parse(person[key]);
     else if (Object.hasOwn(person, key)) body[key] = person[key];
   }
   for (const [key, value] of Object.entries(person)) {
@@ -59,14 +62,14 @@ export class FavouriteStoreService {
   async saveFavouriteStore(personCode: number, storeCode: number): Promise<void> {
     const read = await this.client.sendRequest(
       MethodCode.submit,
-      this.client.endpoint(PERSON_BY_CODE_SLOT),
+      this.client.endpoint(GatewaySlot.personByCode),
       JSON.stringify({ cod_pessoa: personCode }),
     );
     const person = answerPayload(read, 'User does not exists');
     if (!isMap(person)) throw new ServiceFailure('User does not exists');
     const answer = await this.client.sendRequest(
       MethodCode.update,
-      this.client.endpoint(PERSON_UPDATE_SLOT),
+      this.client.endpoint(GatewaySlot.updatePerson),
       JSON.stringify(personWithStore(person, storeCode)),
     );
     if (answer.status !== 200) throw new ServiceFailure('User does not exists');

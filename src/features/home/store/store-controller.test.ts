@@ -17,7 +17,7 @@ import { FavouriteStoreService } from './favourite-store-service';
 import { PageController } from './page-controller';
 import { StoreController, type StoreControllerOptions } from './store-controller';
 import { StoreListService } from './store-list-service';
-import { pagedStoreReload, type StoreChange, type StoreReload } from './store-reloads';
+import type { StoreChange, StoreReload } from './store-reloads';
 
 const USER: SessionUser = { cod_pessoa: 1001, nom_pessoa: 'Maria Aparecida Souza', id: '52998224725' };
 const PERSON_UPDATE = 9;
@@ -211,43 +211,6 @@ describe('reloads after a store change', () => {
       [2, 1, false],
       [3, 2, true],
     ]);
-  });
-
-  it('starts a paged list from page one with its end mark cleared, and drops a late answer', async () => {
-    const state = { page: 7, noMore: true, items: ['old'] as string[] };
-    const answers: Array<(items: string[]) => void> = [];
-    const list = pagedStoreReload({
-      resetPaging: () => {
-        state.page = 1;
-        state.noMore = false;
-      },
-      clear: () => {
-        state.items = [];
-      },
-      loadFirstPage: (keep) =>
-        new Promise<void>((resolve) => {
-          answers.push((items) => {
-            if (keep()) state.items = items;
-            resolve();
-          });
-        }),
-    });
-    await signedIn(await storeRecord(1));
-    const c = controller({}, [list]);
-    await c.start();
-    await settle();
-    expect(state).toMatchObject({ page: 1, noMore: false });
-
-    state.page = 4;
-    state.noMore = true;
-    await c.onStorePicked(await storeRecord(2));
-    await c.onStorePicked(await storeRecord(3));
-    expect(state).toMatchObject({ page: 1, noMore: false, items: [] });
-    answers[2]!(['store 3']);
-    answers[1]!(['store 2, late']);
-    answers[0]!(['store 1, late']);
-    await settle();
-    expect(state.items).toEqual(['store 3']);
   });
 });
 

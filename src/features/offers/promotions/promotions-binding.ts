@@ -11,8 +11,8 @@ export function createPromotionsController(find: Find): PromotionsController {
 
 export const promotionsHolder = recreatable(PromotionsController, createPromotionsController);
 
-/** Every new current store loads its flyers again. */
+/** Every new current store empties the flyers and loads the new store's. */
 export const promotionsReload: StoreReloadSource = (find) => {
   const controller = find(PromotionsController);
-  return { reload: () => controller.loadPromotions() };
+  return { clear: () => controller.clearFlyers(), reload: () => controller.loadPromotions() };
 };

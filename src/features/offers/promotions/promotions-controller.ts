@@ -26,6 +26,7 @@ export class PromotionsController {
       loading: observable,
       initial: observable,
       setPage: action,
+      clearFlyers: action,
     });
   }
 
@@ -46,6 +47,16 @@ export class PromotionsController {
   /** The page on show, if the list still has it. */
   get currentPage(): FlyerItem | undefined {
     return this.flyerItems[this.pageIndex];
+  }
+
+  /**
+   * Empties the pages at once (the shopper moves to another store): a failed load for the new
+   * store must not leave the previous store's flyers on show under it.
+   */
+  clearFlyers(): void {
+    this.gate.invalidate();
+    this.flyerItems.splice(0);
+    this.pageIndex = 0;
   }
 
   /** Loads the flyers again; a failure keeps the pages on show and tells the shopper. */
