@@ -156,10 +156,7 @@ export class RegisterController {
       if (this.failedAttempts < REFUSALS_BEFORE_WAIT) {
         void showRefusalAlert();
       } else {
-        this.startWaitCountdown();
-        void showAppDialog(createElement(WaitDialog, { controller: this }), false, {
-          closableByBack: () => this.waitSeconds < 1,
-        });
+        void this.showWait();
       }
     } finally {
       this.setBusy(false);
@@ -174,6 +171,14 @@ export class RegisterController {
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /** The wait dialog: its "OK" and the back action wait for the countdown. */
+  showWait(): Promise<unknown> {
+    this.startWaitCountdown();
+    return showAppDialog(createElement(WaitDialog, { controller: this }), false, {
+      closableByBack: () => this.waitSeconds < 1,
+    });
   }
 
   startWaitCountdown(): void {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../local-gateway/protocol';
@@ -8,7 +8,7 @@ import { gatewayClient } from '@/data/gateway';
 import { TERMS_DOCUMENTS_SLOT } from '@/features/help';
 import { localGateway } from '@/test/local-gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
-import { dialogStack } from '@/ui/dialogs/dialog-stack';
+import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
 import { PersonSlot } from '../person-service';
@@ -165,15 +165,30 @@ describe('leaving during the check', () => {
 });
 
 describe('wait countdown', () => {
-  it('counts down to zero once a second and then lets the dialog close', () => {
+  it('counts down once a second; only at zero do "OK" and the back action close the dialog', async () => {
+    await screen.findByRole('checkbox', {}, { timeout: 5000 });
     vi.useFakeTimers();
     const controller = registry.find(RegisterController);
     controller.failedAttempts = 3;
-    act(() => controller.startWaitCountdown());
-    expect(controller.waitSeconds).toBe(15);
+    let closed = false;
+    act(() => void controller.showWait().then(() => (closed = true)));
+    const ok = () => screen.getByRole('button', { name: 'OK' });
+    expect(screen.getByText(/aguarde 15 segundos/)).toBeInTheDocument();
+    expect(ok()).toBeDisabled();
+
     act(() => vi.advanceTimersByTime(14_000));
-    expect(controller.waitSeconds).toBe(1);
-    act(() => vi.advanceTimersByTime(5_000));
-    expect(controller.waitSeconds).toBe(0);
+    expect(screen.getByText(/aguarde 1 segundos/)).toBeInTheDocument();
+    act(() => void handleSystemBack());
+    fireEvent.click(ok());
+    expect(dialogStack.entries).toHaveLength(1);
+
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(screen.getByText(/aguarde 0 segundos/)).toBeInTheDocument();
+    expect(ok()).toBeEnabled();
+    act(() => fireEvent.click(ok()));
+    expect(screen.queryByText(/aguarde/)).not.toBeInTheDocument();
+    expect(dialogStack.entries).toHaveLength(0);
+    expect(navigator.top?.name).toBe('/register');
+    await vi.waitFor(() => expect(closed).toBe(true));
   });
 });

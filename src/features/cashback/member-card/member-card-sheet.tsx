@@ -128,6 +128,7 @@ export const MemberCardSheet = observer(function MemberCardSheet({ id, name }: M
               <QRCodeSVG
                 value={id}
                 level="L"
+                boostLevel={false}
                 size={97}
                 marginSize={0}
                 bgColor="transparent"

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerSessionRecords } from '@/app/wiring';
 import { sessionStore } from '@/data/session';
+import { qrMatrix, readCode39, readQr } from '@/test/code-readers';
 import { MemberCardSheet } from './member-card-sheet';
 import { memberCardFields } from './show-member-card';
 
@@ -18,10 +19,10 @@ describe('member card', () => {
     render(<MemberCardSheet {...fields} />);
     expect(screen.getByText('Apresente este cartão ao caixa para identificação')).toBeInTheDocument();
     expect(screen.getByText('Maria Aparecida Souza')).toBeInTheDocument();
-    expect(screen.getByTestId('member-qr')).toHaveAttribute('data-value', '52998224725');
-    const barcode = screen.getByTestId('member-barcode');
-    expect(barcode).toHaveAttribute('data-value', '52998224725');
-    expect(barcode.querySelectorAll('rect').length).toBeGreaterThan(10);
+    // What the checkout's scanner reads, not what the card was given.
+    const qr = screen.getByTestId('member-qr').querySelector('svg')!;
+    expect(readQr(qrMatrix(qr))).toEqual({ level: 'L', text: '52998224725' });
+    expect(readCode39(screen.getByTestId('member-barcode') as unknown as SVGSVGElement)).toBe('52998224725');
   });
 
   it('opens with empty codes and no name when no shopper is stored or the id is missing', () => {
