@@ -109,6 +109,33 @@ describe('identity lookup while typing', () => {
     expect(dialogTexts()).toHaveLength(0);
   });
 
+  it('asks for no password for a CPF corrected while its lookup ran, and the newest lookup clears the overlay', async () => {
+    localGateway.fault({ kind: 'delay', ms: 150 }, { on: PersonSlot.lookupIdentity, times: 1 });
+    c.onCpfChanged(masked(NO_PASSWORD_SHOPPER.cpf));
+    c.onCpfChanged(masked(NO_PASSWORD_SHOPPER.cpf).slice(0, -1));
+    c.onCpfChanged(masked(KNOWN_SHOPPER.cpf));
+    await until(() => localGateway.calls(PersonSlot.lookupIdentity).every((call) => call.status !== 0));
+    await until(() => !c.busy);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(localGateway.calls(PersonSlot.lookupIdentity)).toHaveLength(2);
+    expect(dialogTexts()).toEqual([]);
+  });
+
+  it('keeps the overlay on while a sign-in runs past a lookup, so "ENTRAR" sends one sign-in', async () => {
+    localGateway.fault({ kind: 'delay', ms: 100 }, { on: PersonSlot.lookupIdentity, times: 1 });
+    localGateway.fault({ kind: 'delay', ms: 300 }, { on: PersonSlot.signIn, times: 1 });
+    c.onCpfChanged(masked(KNOWN_SHOPPER.cpf));
+    c.onPasswordChanged(KNOWN_SHOPPER.password);
+    const first = c.submitLogin();
+    await until(() => localGateway.calls(PersonSlot.lookupIdentity)[0]?.status === 200);
+    expect(c.busy).toBe(true);
+    await c.submitLogin();
+    await first;
+    expect(localGateway.calls(PersonSlot.signIn)).toHaveLength(1);
+    expect(routeNames()).toEqual(['/main-screen']);
+    expect(c.busy).toBe(false);
+  });
+
   it('opens neither the wait nor the no-password alert once the screen has left', async () => {
     await typeCpf(KNOWN_SHOPPER.cpf);
     await typeCpf(SIMPLIFIED_SHOPPER.cpf);

@@ -1,4 +1,5 @@
 import { Countdown } from '@/ui/state/countdown';
+import { LatestGate } from '@/ui/state/latest-gate';
 import { action, makeObservable, observable, computed, runInAction } from 'mobx';
 import { reportError, TransportFailure } from '@/data/gateway';
 import { flagKeys, sessionStore, type SessionStore } from '@/data/session';
@@ -22,13 +23,17 @@ export class LoginController {
   cpfText = '';
   passwordText = '';
   passwordHidden = true;
-  busy = false;
+  /** The newest identity lookup is on its way. */
+  lookingUp = false;
+  /** "ENTRAR" is on its way. */
+  signingIn = false;
   cpfError = '';
   passwordError = '';
   cpfDigits = '';
   password = '';
   lookupCount = 0;
   private readonly wait = new Countdown();
+  private readonly lookups = new LatestGate();
   private closed = false;
 
   constructor(
@@ -36,11 +41,13 @@ export class LoginController {
     private readonly session: Pick<SessionStore, 'userBox' | 'flagsBox'> = sessionStore,
     private readonly report: ErrorReporter = reportError,
   ) {
-    makeObservable<LoginController, 'setBusy'>(this, {
+    makeObservable<LoginController, 'setLookingUp' | 'setSigningIn'>(this, {
       cpfText: observable,
       passwordText: observable,
       passwordHidden: observable,
-      busy: observable,
+      lookingUp: observable,
+      signingIn: observable,
+      busy: computed,
       cpfError: observable,
       passwordError: observable,
       cpfDigits: observable,
@@ -50,8 +57,17 @@ export class LoginController {
       onPasswordChanged: action,
       togglePasswordHidden: action,
       startWaitCountdown: action,
-      setBusy: action,
+      setLookingUp: action,
+      setSigningIn: action,
     });
+  }
+
+  /**
+   * The overlay covers the form while a lookup or the sign-in runs; a lookup ending during a
+   * sign-in leaves it on, so "ENTRAR" cannot be pressed twice.
+   */
+  get busy(): boolean {
+    return this.lookingUp || this.signingIn;
   }
 
   get canSubmit(): boolean {
@@ -84,14 +100,28 @@ export class LoginController {
     this.passwordHidden = !this.passwordHidden;
   }
 
-  private setBusy(value: boolean): void {
-    this.busy = value;
+  private setLookingUp(value: boolean): void {
+    this.lookingUp = value;
   }
 
-  /** Looks the typed CPF up: a person without a password is sent to define one; lookups are slowed down. */
+  private setSigningIn(value: boolean): void {
+    this.signingIn = value;
+  }
+
+  /** The field still holds `cpf`, valid. */
+  private stillTyped(cpf: string): boolean {
+    return this.cpfError === '' && this.cpfDigits === cpf;
+  }
+
+  /**
+   * Looks the typed CPF up: a person without a password is sent to define one; lookups are slowed
+   * down. Lookups overlap as the CPF is corrected: only the newest clears the overlay, and only a
+   * lookup of the CPF still in the field asks for a password.
+   */
   async checkIdentity(): Promise<void> {
     const cpf = this.cpfDigits;
-    this.setBusy(true);
+    const isNewest = this.lookups.begin();
+    this.setLookingUp(true);
     try {
       const identity = await this.people.lookupIdentity(cpf);
       if (identity.cadastro_simplificado) {
@@ -99,7 +129,7 @@ export class LoginController {
       }
       // A lookup that ends after the screen left shows nothing over the screens that came next.
       if (this.closed) return;
-      if (!identity.possui_senha) {
+      if (!identity.possui_senha && isNewest() && this.stillTyped(cpf)) {
         const args: CodeScreenArguments = {
           personCode: identity.cod_pessoa,
           cpf,
@@ -119,7 +149,7 @@ export class LoginController {
       // An unknown CPF or a lost connection shows nothing here; the sign-in will tell.
       if (!(error instanceof TransportFailure)) console.error('Identity lookup failed', String(error));
     } finally {
-      this.setBusy(false);
+      if (isNewest()) this.setLookingUp(false);
     }
   }
 
@@ -134,7 +164,9 @@ export class LoginController {
 
   /** "ENTRAR": signs in, keeps the user and leaves "/main-screen" as the only route. */
   async submitLogin(): Promise<void> {
-    this.setBusy(true);
+    // A tap that reaches "ENTRAR" while a sign-in runs sends nothing more.
+    if (this.signingIn) return;
+    this.setSigningIn(true);
     try {
       if (this.cpfError !== '' || this.passwordError !== '') return;
       if (this.cpfDigits === '') {
@@ -153,7 +185,7 @@ export class LoginController {
     } catch (error) {
       this.signInFailed(error);
     } finally {
-      this.setBusy(false);
+      this.setSigningIn(false);
     }
   }
 

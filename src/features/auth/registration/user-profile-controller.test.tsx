@@ -130,6 +130,46 @@ describe('address step', () => {
     expect(c.cityAsList).toBe(false);
   });
 
+  it('fills the address only from the CEP in the field, when one was corrected while its lookup ran', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const c = profileController();
+    (c as unknown as { deps: { postalCodes: PostalCodeService } }).deps.postalCodes = new PostalCodeService(
+      () => 'http://localhost:3000',
+      // The first CEP's answer is held back until the corrected one has been answered.
+      async (input, init) => {
+        if (String(input).includes('01001-000')) await held;
+        return fetch(input, init);
+      },
+    );
+    c.onPostalCodeChanged('01001-000');
+    expect(c.busy).toBe(true);
+    c.onPostalCodeChanged('99999-999');
+    await expect.poll(() => c.busy).toBe(false);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(c).toMatchObject({ postalCode: '99999-999', state: 'Selecione', street: '', addressFound: false });
+    expect(c.busy).toBe(false);
+  });
+
+  it('lists the cities of the state chosen last, when an earlier state answers later', async () => {
+    localGateway.fault({ kind: 'delay', ms: 150 }, { on: CITIES_SLOT, times: 1 });
+    const c = profileController();
+    c.onStateChosen('SP');
+    c.onStateChosen('RJ');
+    await expect
+      .poll(() => c.cityList)
+      .toEqual(['Selecione uma cidade', 'Rio de Janeiro', 'Niterói', 'Petrópolis']);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(localGateway.calls(CITIES_SLOT).map((call) => call.text)).toEqual([
+      'lstEstado=SP',
+      'lstEstado=RJ',
+    ]);
+    expect(c.state).toBe('RJ');
+    expect(c.cityList).toEqual(['Selecione uma cidade', 'Rio de Janeiro', 'Niterói', 'Petrópolis']);
+    expect(c.busy).toBe(false);
+  });
+
   it('checks the six address rules before anything is sent', async () => {
     const c = newRegistration();
     fillForm(c, { ...FILLED_FORM, number: '', district: '' });

@@ -9,6 +9,7 @@ import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
 import { dialogStack, showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { showPresetAlert } from '@/ui/dialogs/presets';
 import { navigator, openRouteClearing } from '@/ui/navigation';
+import { LatestGate } from '@/ui/state/latest-gate';
 import { showRefusalAlert } from './register-controller';
 import {
   birthDateError,
@@ -60,7 +61,12 @@ export class UserProfileController {
   userBox: RecordBox<SessionUser> | undefined = undefined;
   settingsBox: Box<boolean> | undefined = undefined;
   step = 0;
-  busy = false;
+  /** The newest CEP lookup is on its way. */
+  lookingUpAddress = false;
+  /** The cities of the newest state chosen are on their way. */
+  loadingCities = false;
+  /** The form is being sent. */
+  submitting = false;
   addressFound = false;
   cityAsList = true;
 
@@ -97,16 +103,22 @@ export class UserProfileController {
 
   private readonly now: () => Date;
   private readonly wait: (ms: number) => Promise<void>;
+  // The CEP and the state are corrected while their answers are on the way: only the newest
+  // lookup may fill the address, and only the cities of the newest state may fill the list.
+  private readonly postalLookups = new LatestGate();
+  private readonly cityLoads = new LatestGate();
 
   constructor(private readonly deps: UserProfileDeps) {
     this.now = deps.now ?? (() => new Date());
     this.wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
-    makeAutoObservable<UserProfileController, 'deps' | 'now' | 'wait'>(
+    makeAutoObservable<UserProfileController, 'deps' | 'now' | 'wait' | 'postalLookups' | 'cityLoads'>(
       this,
       {
         deps: false,
         now: false,
         wait: false,
+        postalLookups: false,
+        cityLoads: false,
         userBox: false,
         settingsBox: false,
         arguments: observableRef,
@@ -132,8 +144,13 @@ export class UserProfileController {
     this.userBox = this.deps.session.userBox;
   }
 
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
+  /** The overlay covers the form while a lookup, a city list or the sending runs. */
+  get busy(): boolean {
+    return this.lookingUpAddress || this.loadingCities || this.submitting;
+  }
+
+  private setSubmitting(value: boolean): void {
+    this.submitting = value;
   }
 
   requestFocus(target: FocusTarget): void {
@@ -183,16 +200,23 @@ export class UserProfileController {
   onPostalCodeChanged(text: string): void {
     this.postalCode = text;
     this.postalCodeError = postalCodeError(text);
+    // The answer of a lookup still on its way is for a CEP no longer in the field.
+    this.postalLookups.invalidate();
+    this.lookingUpAddress = false;
     if (text.length >= 8) void this.lookupAddressByPostalCode();
   }
 
   async lookupAddressByPostalCode(): Promise<void> {
-    this.setBusy(true);
+    const isNewest = this.postalLookups.begin();
+    this.lookingUpAddress = true;
     try {
       if (this.postalCode === '' || this.postalCodeError !== '') return;
       const found = await this.deps.postalCodes.lookupPostalCode(this.postalCode);
+      if (!isNewest()) return;
       if (found.uf === '' || found.localidade === '') throw new Error('Cep Invalid');
       runInAction(() => {
+        // The CEP decides the state and city now; a city list still on its way is dropped.
+        this.dropCityLoads();
         this.state = found.uf;
         this.city = found.localidade;
         this.cityList = [found.localidade];
@@ -202,14 +226,20 @@ export class UserProfileController {
         this.addressFound = true;
       });
     } catch {
-      this.resetAddress();
+      if (isNewest()) this.resetAddress();
     } finally {
-      this.setBusy(false);
+      if (isNewest()) runInAction(() => (this.lookingUpAddress = false));
     }
+  }
+
+  private dropCityLoads(): void {
+    this.cityLoads.invalidate();
+    this.loadingCities = false;
   }
 
   /** A failed lookup opens the fields again; the complement stays as typed. */
   private resetAddress(): void {
+    this.dropCityLoads();
     this.state = NO_STATE;
     this.city = NO_CITY;
     this.cityList = [];
@@ -219,13 +249,17 @@ export class UserProfileController {
   }
 
   onStateChosen(label: string): void {
+    // The shopper's choice is newer than a CEP lookup still on its way.
+    this.postalLookups.invalidate();
+    this.lookingUpAddress = false;
     this.state = label;
     this.stateError = stateError(label);
     void this.loadCitiesOfState();
   }
 
   async loadCitiesOfState(): Promise<void> {
-    this.setBusy(true);
+    const isNewest = this.cityLoads.begin();
+    this.loadingCities = true;
     try {
       if (this.state === NO_STATE || this.stateError !== '') {
         runInAction(() => {
@@ -237,6 +271,7 @@ export class UserProfileController {
       }
       const state = this.state;
       const names = await this.deps.cities.listCitiesOfState(state);
+      if (!isNewest()) return;
       runInAction(() => {
         this.cityList = [NO_CITY, ...names];
         this.city = NO_CITY;
@@ -244,13 +279,14 @@ export class UserProfileController {
         this.requestFocus('city');
       });
     } catch {
+      if (!isNewest()) return;
       runInAction(() => {
         this.cityAsList = false;
         this.cityList = [];
         this.city = '';
       });
     } finally {
-      this.setBusy(false);
+      if (isNewest()) runInAction(() => (this.loadingCities = false));
     }
   }
 
@@ -338,7 +374,7 @@ export class UserProfileController {
   }
 
   private async submitNewRegistration(args: UserProfileArguments): Promise<void> {
-    this.setBusy(true);
+    this.setSubmitting(true);
     try {
       const person = registrationPerson(this.form, { ...args, personCode: undefined });
       const user = await this.deps.registration.register(person, args.password ?? '');
@@ -350,12 +386,12 @@ export class UserProfileController {
     } catch (caught) {
       this.showSubmitFailure(caught);
     } finally {
-      this.setBusy(false);
+      this.setSubmitting(false);
     }
   }
 
   private async submitProfileCompletion(args: UserProfileArguments): Promise<void> {
-    this.setBusy(true);
+    this.setSubmitting(true);
     try {
       const person: Person = registrationPerson(this.form, { ...args, password: undefined });
       await this.deps.registration.completeProfile(person);
@@ -378,7 +414,7 @@ export class UserProfileController {
     } catch (caught) {
       this.showSubmitFailure(caught);
     } finally {
-      this.setBusy(false);
+      this.setSubmitting(false);
     }
   }
 
