@@ -37,6 +37,7 @@ export class ChangePasswordController {
   newPassword = '';
   confirmation = '';
   busy = false;
+  private closed = false;
 
   constructor(
     private readonly people: PersonService,
@@ -134,6 +135,11 @@ export class ChangePasswordController {
     this.busy = value;
   }
 
+  /** Released with the route. */
+  close(): void {
+    this.closed = true;
+  }
+
   /** "ALTERAR SENHA". */
   async submitPasswordChange(): Promise<void> {
     this.setBusy(true);
@@ -161,17 +167,24 @@ export class ChangePasswordController {
 
   private async change(): Promise<void> {
     const newPassword = this.newPassword;
+    let changedFor: number | undefined;
     if (!this.codeFlow) {
       const user = this.storedUser ?? (await this.session.userBox.first());
       if (!user) throw new Error('No signed-in user to change the password of');
       await this.people.changePassword(user.cod_pessoa, newPassword, this.currentPassword);
+      changedFor = user.cod_pessoa;
     } else {
       if (this.cpf === undefined) throw new Error('No CPF to reset the password of');
       await this.people.resetPasswordWithCode(this.cpf, newPassword, this.code);
     }
     void showPresetAlert('profileDataSaved');
     await this.wait(2000);
-    if (await this.session.userBox.first()) {
+    // The success alert stays 2 s; by then the shopper may have left, or a forced sign-out may
+    // have ended the session: then the routes are someone else's to change.
+    if (this.closed) return;
+    const signedIn = await this.session.userBox.first();
+    if (changedFor !== undefined && signedIn?.cod_pessoa !== changedFor) return;
+    if (signedIn) {
       returnTo('/main-screen');
     } else if (this.simplifiedVerification) {
       const user = await this.people.signIn(this.cpf ?? '', newPassword);

@@ -3,6 +3,7 @@ import { flagKeys, sessionStore, type Box } from '@/data/session';
 import { appSettings } from '@/tenant/general-settings';
 import { navigator } from '@/ui/navigation/navigator';
 import type { RouteName } from '@/ui/navigation/route-names';
+import { whenUninterrupted } from '@/ui/dialogs/dialog-stack';
 import { showMessageAlert } from '@/ui/dialogs/presets';
 import type { ProfileCompletionArguments } from './profile-completion-arguments';
 
@@ -20,6 +21,12 @@ export interface PostSignInDeps {
   readonly rewardsOffered?: () => boolean;
   readonly wait?: (ms: number) => Promise<void>;
   readonly open?: (route: RouteName, argument?: unknown) => unknown;
+  /** The main screen that started the routing is still there (false once its holder closed). */
+  readonly stillShown?: () => boolean;
+  /** The person signed in now (the session's user); another or none means the session ended. */
+  readonly signedInUser?: () => Promise<SessionUser | undefined>;
+  /** Settles once no dialog is open over the screen; false when the screen went first. */
+  readonly whenUninterrupted?: (routeKey: string | undefined) => Promise<boolean>;
 }
 
 /**
@@ -43,17 +50,36 @@ export class PostSignInRouting {
     );
   }
 
+  /**
+   * True while what the routing was started for still stands: its main screen is there and the
+   * same person is signed in. A wait that outlives either opens nothing.
+   */
+  private async stillOurs(person: number | undefined): Promise<boolean> {
+    if (this.deps.stillShown?.() === false) return false;
+    const now = await (this.deps.signedInUser ?? (() => sessionStore.userBox.first()))();
+    return now !== undefined && now.cod_pessoa === person;
+  }
+
+  /** Waits for the screen to be free of dialogs, then checks that it is still ours. */
+  private async uninterrupted(routeKey: string | undefined, person: number | undefined): Promise<boolean> {
+    const free = await (this.deps.whenUninterrupted ?? whenUninterrupted)(routeKey);
+    return free && (await this.stillOurs(person));
+  }
+
   async routeAfterStoreKnown(): Promise<void> {
     try {
+      const routeKey = navigator.top?.key;
       const user = this.deps.user();
       const completed =
         user === undefined
           ? undefined
           : await this.flags().get(flagKeys.simplifiedRegistrationCompleted(user.cod_pessoa));
       if (completed !== false) {
-        void this.showZunasWelcomeOnce();
+        void this.showZunasWelcomeOnce(routeKey);
         return;
       }
+      // Nothing opens over the store prompt or a pop-up: the question waits its turn.
+      if (!(await this.uninterrupted(routeKey, user?.cod_pessoa))) return;
       void showMessageAlert(COMPLETE_PROFILE_MESSAGE, {
         otherText: 'NÃO, SAIR',
         onConfirm: () => {
@@ -67,13 +93,16 @@ export class PostSignInRouting {
     }
   }
 
-  async showZunasWelcomeOnce(): Promise<void> {
+  async showZunasWelcomeOnce(routeKey: string | undefined = navigator.top?.key): Promise<void> {
     try {
       if ((this.deps.rewardsOffered ?? (() => appSettings.sempreGanho === true))() !== true) return;
-      const key = flagKeys.userViewedZunasWelcome(this.deps.user()?.cod_pessoa);
+      const person = this.deps.user()?.cod_pessoa;
+      const key = flagKeys.userViewedZunasWelcome(person);
       const seen = await this.flags().get(key);
       if (seen === true) return;
       await (this.deps.wait ?? ((ms) => new Promise<void>((r) => setTimeout(r, ms))))(ZUNAS_WELCOME_DELAY_MS);
+      // Not over a pop-up still open, and not at all once the screen or the session is gone.
+      if (!(await this.uninterrupted(routeKey, person))) return;
       this.open('/home-zunas');
       void this.flags()
         .put(key, true)

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectGatewayToScreens, registerSessionRecords } from '@/app/wiring';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
-import { navigator } from '@/ui/navigation/navigator';
+import { act } from '@testing-library/react';
+import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { ChangePasswordController } from './change-password-controller';
 import { CodeEntryController, countdownText, RESEND_SECONDS } from './code-entry-controller';
 import { EmailResetController, keepEmailCharacters } from './email-reset-controller';
@@ -338,6 +339,46 @@ describe('change password', () => {
     expect(dialogTexts()[0]).toContain(message);
     expect(routeNames().at(-1)).toBe('/change-password-screen');
     expect(c.busy).toBe(false);
+  });
+  describe('once the 2 s of the success alert are over', () => {
+    let endWait: (() => void) | undefined;
+    beforeEach(() => {
+      endWait = undefined;
+      c = new ChangePasswordController(
+        testPersonService(),
+        sessionStore,
+        () => new Promise<void>((resolve) => (endWait = resolve)),
+      );
+    });
+
+    it('moves no screen when the shopper has left the screen', async () => {
+      await verifyCode(1003, KNOWN_SHOPPER.cpf);
+      c.begin(codeArgs());
+      type('730415');
+      const submitted = c.submitPasswordChange();
+      await until(() => endWait !== undefined);
+      act(() => void navigator.back());
+      c.close();
+      endWait!();
+      await submitted;
+      expect(routeNames()).toEqual(['/initial-screen', '/login', '/confirm-user-identity']);
+    });
+
+    it('moves no screen when a forced sign-out ended the session meanwhile', async () => {
+      startAt('/main-screen', '/account-configurations', '/change-password-screen');
+      await sessionStore.userBox.put(0, storedUser);
+      c.begin(undefined);
+      c.onCurrentPasswordChanged(KNOWN_SHOPPER.password);
+      type('730415');
+      const submitted = c.submitPasswordChange();
+      await until(() => endWait !== undefined);
+      // The forced sign-out: the session is emptied and the welcome screen is the only route.
+      await sessionStore.userBox.clear();
+      act(() => openRouteClearing('/initial-screen'));
+      endWait!();
+      await submitted;
+      expect(routeNames()).toEqual(['/initial-screen']);
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import { registerSessionRecords } from '@/app/wiring';
 import { flagKeys, sessionStore } from '@/data/session';
 import { setWebStoreView } from '@/platform/web-store-view';
 import { localGateway } from '@/test/local-gateway';
+import { dialogStack, showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { RegistryContext } from '@/ui/registry/use-registered';
 import { Registry } from '@/ui/registry/registry';
 import { PostSignInRouting } from './post-sign-in-routing';
@@ -127,6 +128,40 @@ describe('post-sign-in routing', () => {
     await userEvent.click(screen.getByRole('button', { name: 'NÃO, SAIR' }));
     expect(signedOut).toBe(1);
     expect(opened).toEqual(['/user-profile']);
+  });
+
+  it.each([
+    ['the session ended (a forced sign-out)', () => sessionStore.userBox.clear(), true],
+    ['the main screen is gone', async () => undefined, false],
+  ])('opens no rewards home after the wait when %s', async (_case, meanwhile, shown) => {
+    let endWait: (() => void) | undefined;
+    const r = new PostSignInRouting({
+      user: () => user,
+      signOut: () => {},
+      rewardsOffered: () => true,
+      wait: () => new Promise<void>((resolve) => (endWait = resolve)),
+      open: (route) => opened.push(route),
+      stillShown: () => shown,
+    });
+    const run = r.showZunasWelcomeOnce();
+    await vi.waitFor(() => expect(endWait).toBeDefined());
+    await meanwhile();
+    endWait!();
+    await run;
+    expect(opened).toEqual([]);
+    expect(await sessionStore.flagsBox.get(flagKeys.userViewedZunasWelcome(1003))).toBeUndefined();
+  });
+
+  it('opens the rewards home only once the pop-up over the main screen is closed', async () => {
+    let popupClosed = false;
+    act(() => void showAppDialog(<p>pop-up</p>).then(() => (popupClosed = true)));
+    const run = routing().showZunasWelcomeOnce();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(opened).toEqual([]);
+    act(() => void dialogStack.close());
+    await run;
+    expect(popupClosed).toBe(true);
+    expect(opened).toEqual(['/home-zunas']);
   });
 
   it('waits three seconds before opening the rewards home', async () => {

@@ -45,6 +45,7 @@ function createStoreController(find: Find): StoreController {
       new PostSignInRouting({
         user: () => controller.user,
         signOut: () => controller.signOut(),
+        stillShown: () => controller.isOpen(),
       }).routeAfterStoreKnown(),
   });
   return controller;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, when } from 'mobx';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { snackBars } from './snack-bar';
 
@@ -98,6 +98,22 @@ export function showAppDialog<T = void>(
   options: DialogOptions = {},
 ): Promise<T | undefined> {
   return dialogStack.open<T>(view, dismissible, options);
+}
+
+/**
+ * Settles once nothing interrupts the screen `routeKey` (the top screen when absent): it is the
+ * top screen and no dialog is open over it. True then; false when that screen was closed first.
+ * Notices that come by themselves (a pop-up banner, the rewards notice) wait for it, so the shopper
+ * meets one interruption at a time.
+ */
+export async function whenUninterrupted(routeKey: string | undefined = navigator.top?.key): Promise<boolean> {
+  const gone = () => routeKey !== undefined && !navigator.stack.some((entry) => entry.key === routeKey);
+  await when(
+    () =>
+      gone() ||
+      ((routeKey === undefined || navigator.top?.key === routeKey) && dialogStack.top === undefined),
+  );
+  return !gone();
 }
 
 /** Closes an open snack bar, else the top dialog, else goes back one screen. */

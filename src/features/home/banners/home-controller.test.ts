@@ -67,6 +67,21 @@ describe('showPopupBanner', () => {
     await expect.poll(() => dialogStack.entries.length).toBe(1);
   });
 
+  it('opens only once the store prompt (or any dialog) over the screen is closed', async () => {
+    localGateway.world.banners = [popup(41)];
+    const prompt = dialogStack.open('store prompt', false, {});
+    const controller = home();
+    const shown = controller.showPopupBanner();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(dialogStack.entries.map((entry) => entry.view)).toEqual(['store prompt']);
+    dialogStack.close();
+    await prompt;
+    await expect.poll(() => dialogStack.entries.length).toBe(1);
+    expect(dialogStack.top?.view).not.toBe('store prompt');
+    handleSystemBack();
+    await shown;
+  });
+
   it('stores no mark when the pop-up is left with the back gesture', async () => {
     localGateway.world.banners = [popup(41)];
     const controller = home();

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { createElement } from 'react';
 import { flagKeys, sessionStore, type Box } from '@/data/session';
-import { closeTopRoute, showAppDialog } from '@/ui/dialogs/dialog-stack';
+import { closeTopRoute, showAppDialog, whenUninterrupted } from '@/ui/dialogs/dialog-stack';
+import { navigator } from '@/ui/navigation/navigator';
 import { LatestGate } from '@/ui/state/latest-gate';
 import { runLoad } from '@/ui/state/run-load';
 import { replaceItems } from '@/ui/registry/observable-value';
@@ -17,6 +18,8 @@ export interface HomeControllerOptions {
   /** Where the pop-up seen marks live ("general_settings"). */
   readonly flags?: Box<boolean>;
   readonly showDialog?: typeof showAppDialog;
+  /** Settles once no dialog is open over the screen; false when the screen went first. */
+  readonly whenUninterrupted?: typeof whenUninterrupted;
 }
 
 /** The home tab's banners: the carousel and, once per store choice, the pop-up. */
@@ -30,6 +33,7 @@ export class HomeController {
 
   private readonly flags: Box<boolean>;
   private readonly showDialog: typeof showAppDialog;
+  private readonly uninterrupted: typeof whenUninterrupted;
   private readonly carouselGate = new LatestGate();
   private readonly popupGate = new LatestGate();
   private popupOpen = false;
@@ -40,6 +44,7 @@ export class HomeController {
   ) {
     this.flags = options.flags ?? sessionStore.flagsBox;
     this.showDialog = options.showDialog ?? showAppDialog;
+    this.uninterrupted = options.whenUninterrupted ?? whenUninterrupted;
     makeObservable(this, {
       carouselBanners: observableShallow,
       popupBanners: observableShallow,
@@ -73,6 +78,7 @@ export class HomeController {
   /** Shows the first pop-up banner unless it was closed before; failures leave the pop-up out. */
   async showPopupBanner(): Promise<void> {
     const isCurrent = this.popupGate.begin();
+    const screen = navigator.top?.key;
     let banners: Banner[];
     try {
       banners = await this.service.fetchBanners(BannerType.popup, POPUP_STATUS);
@@ -89,8 +95,11 @@ export class HomeController {
     } catch {
       return;
     }
+    if (seen === true || !isCurrent()) return;
+    // Never over the store prompt or another dialog: the pop-up waits until the screen is free.
+    if (!(await this.uninterrupted(screen))) return;
     // One pop-up at a time, and only for the newest request.
-    if (seen === true || !isCurrent() || this.popupOpen) return;
+    if (!isCurrent() || this.popupOpen) return;
     this.popupOpen = true;
     try {
       await this.showDialog(

@@ -162,6 +162,11 @@ export class StoreController {
     await this.loadStores().catch(() => undefined);
   }
 
+  /** False once the main screen that holds it is gone. */
+  isOpen(): boolean {
+    return !this.closed;
+  }
+
   close(): void {
     this.closed = true;
     this.changeCount++;
