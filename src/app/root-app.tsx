@@ -9,7 +9,7 @@ import { navigator } from '@/ui/navigation/navigator';
 import { StackView } from '@/ui/navigation/stack-view';
 import { syncBrowserHistory } from '@/ui/navigation/browser-history';
 import { LazyDialogHost } from '@/ui/dialogs/lazy-dialog-host';
-import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
+import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { installBackButton } from '@/platform/back-button';
 import { connectGatewayToScreens } from './wiring';
 import { INITIAL_ROUTE, installRoutes, routeLoader } from './routes';
@@ -25,6 +25,7 @@ export function RootApp() {
       syncBrowserHistory(navigator, {
         basePath: import.meta.env.BASE_URL,
         onBack: () => void handleSystemBack(),
+        layered: () => dialogStack.top !== undefined,
       }),
     [],
   );

@@ -3,10 +3,12 @@ import { GatewayClient } from '@/data/gateway';
 import { CashbackBalanceService } from '@/features/cashback';
 import { registry } from '@/ui/registry/registry';
 import { lazy, service, type RouteBinding } from '@/ui/registry/route-binding';
-import { clubOffersHolder } from './club-offers/club-offers-binding';
+import { clubOffersHolder, currentStoreSource } from './club-offers/club-offers-binding';
+import { sessionStore } from '@/data/session';
 import { ClubOffersController } from './club-offers/club-offers-controller';
 import { ProductCardController } from './product-card/product-card-controller';
 import { promotionsHolder } from './promotions/promotions-binding';
+import { ClubOfferCatalogue } from './search/club-offer-catalogue';
 import { OfferSearchController } from './search/offer-search-controller';
 import { CashbackOffersService } from './services/cashback-offers-service';
 import { ClubOffersService } from './services/club-offers-service';
@@ -25,14 +27,17 @@ export const offersServices: RouteBinding = [
 export const productCardBinding: RouteBinding = [
   lazy(ProductCardController, () => new ProductCardController()),
 ];
-// The search looks through the club offers loaded for the current store, when there are any.
+// The search looks through every club offer of the current store: those the list below has
+// loaded, then the pages it has not.
 export const searchBinding: RouteBinding = [
   ...offersServices,
   lazy(
     OfferSearchController,
-    () =>
-      new OfferSearchController(() =>
-        registry.isRegistered(ClubOffersController) ? registry.find(ClubOffersController).offers : [],
+    (find) =>
+      new OfferSearchController(
+        new ClubOfferCatalogue(find(ClubOffersService), currentStoreSource(find), sessionStore.userBox, () =>
+          registry.isRegistered(ClubOffersController) ? registry.find(ClubOffersController) : undefined,
+        ),
       ),
   ),
 ];

@@ -16,13 +16,17 @@ export const Spinner = observer(function Spinner({
   strokeWidth = 4,
   size = 40,
   color,
+  label,
 }: {
   strokeWidth?: number;
   size?: number;
   color?: number;
+  /** What is loading, for screen readers. */
+  label?: string;
 }) {
   return (
     <CircularProgress
+      aria-label={label}
       size={size}
       // The stroke is given in the spinner's 44-unit drawing space.
       thickness={(strokeWidth * 44) / size}

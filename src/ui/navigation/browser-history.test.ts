@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { syncBrowserHistory } from './browser-history';
@@ -61,5 +62,33 @@ describe('syncBrowserHistory', () => {
     expect(backs).toBe(1);
     expect(nav.top?.name).toBe('/login');
     expect(history.state).toEqual({ appRoute: 'top' });
+  });
+
+  it("gives a sheet over the only route a back step of its own, so the browser's back closes it", async () => {
+    stop();
+    const sheet = observable.box(false);
+    let backs = 0;
+    stop = syncBrowserHistory(nav, {
+      layered: () => sheet.get(),
+      onBack: () => {
+        backs++;
+        runInAction(() => sheet.set(false));
+      },
+    });
+    expect(history.state).toEqual({ appRoute: 'base' });
+    runInAction(() => sheet.set(true));
+    expect(history.state).toEqual({ appRoute: 'top' });
+    history.back();
+    await popped();
+    expect(backs).toBe(1);
+    expect(history.state).toEqual({ appRoute: 'base' });
+    expect(location.pathname).toBe('/splash-screen');
+
+    // A sheet closed by its own button takes its back step with it.
+    runInAction(() => sheet.set(true));
+    runInAction(() => sheet.set(false));
+    await popped();
+    expect(history.state).toEqual({ appRoute: 'base' });
+    expect(backs).toBe(1);
   });
 });

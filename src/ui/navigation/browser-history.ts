@@ -18,12 +18,20 @@ export interface HistorySyncOptions {
   onBack?: () => void;
   /** The app's base path ("/" unless the app is served below a folder). */
   basePath?: string;
+  /**
+   * True while something lies over the top route (a sheet or a dialog): the browser's back must
+   * close it first, so it keeps a back step of its own even over a single route.
+   */
+  layered?: () => boolean;
 }
 
 export function syncBrowserHistory(nav: Navigator, options: HistorySyncOptions = {}): () => void {
   const { history } = window;
   const onBack = options.onBack ?? (() => void nav.back());
   const base = (options.basePath ?? '/').replace(/\/+$/, '');
+  const layered = options.layered ?? (() => false);
+  // Something the browser's back can close: a route above the first, or a layer over the top one.
+  const deep = () => nav.stack.length > 1 || layered();
   let waitingForPop = false;
 
   const mark = (): Mark | undefined => (history.state as Partial<AppHistoryState> | null)?.appRoute;
@@ -36,14 +44,14 @@ export function syncBrowserHistory(nav: Navigator, options: HistorySyncOptions =
   const reconcile = () => {
     const top = nav.top;
     if (waitingForPop || !top) return;
-    if (nav.stack.length > 1) {
+    if (deep()) {
       if (mark() === 'top') write('replace', 'top', top.name);
       else {
         write('replace', 'base', top.name);
         write('push', 'top', top.name);
       }
     } else if (mark() === 'top') {
-      // Only one route left: step down to the base entry so the browser's back leaves the app.
+      // Only one route left, bare: step down to the base entry so the browser's back leaves the app.
       waitingForPop = true;
       history.back();
     } else write('replace', 'base', top.name);
@@ -51,12 +59,15 @@ export function syncBrowserHistory(nav: Navigator, options: HistorySyncOptions =
 
   const onPopState = () => {
     if (waitingForPop) waitingForPop = false;
-    else if (mark() !== 'top' && nav.stack.length > 1) onBack();
+    else if (mark() !== 'top' && deep()) onBack();
     reconcile();
   };
 
   window.addEventListener('popstate', onPopState);
-  const stop = reaction(() => [nav.top?.key, nav.stack.length], reconcile, { fireImmediately: true });
+  const stop = reaction(() => [nav.top?.key, nav.stack.length, layered()], reconcile, {
+    fireImmediately: true,
+    equals: (a, b) => a.every((value, i) => value === b[i]),
+  });
   return () => {
     stop();
     window.removeEventListener('popstate', onPopState);

@@ -8,6 +8,7 @@ import { css } from '@/ui/colors';
 import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import { AssetIcon } from '@/ui/images/asset-icon';
+import { listKeys } from '@/ui/views/list-keys';
 
 export interface StoreSelectionPromptProps {
   /** The stores to choose from, in display order. */
@@ -27,6 +28,7 @@ export const StoreSelectionPrompt = observer(function StoreSelectionPrompt({
   onRetry,
 }: StoreSelectionPromptProps) {
   const close = useCloseDialog();
+  const keys = listKeys(stores, (store) => String(store.cod_loja));
   const content = (
     <Box
       data-testid="store-prompt"
@@ -42,9 +44,9 @@ export const StoreSelectionPrompt = observer(function StoreSelectionPrompt({
         Diversas opções para melhor lhe atender
       </Box>
       <Box role="list" sx={{ mt: '20px', width: '100%', overflowY: 'auto', minHeight: 0, flex: '1 1 auto' }}>
-        {stores.map((store) => (
+        {stores.map((store, i) => (
           <ButtonBase
-            key={store.cod_loja}
+            key={keys[i]}
             role="listitem"
             onClick={() => {
               onSelect(store);

@@ -119,6 +119,11 @@ export class ClubOffersController {
     this.showAll = true;
   }
 
+  /** How many pages of the current store the list holds. */
+  get loadedPages(): number {
+    return this.lastPage;
+  }
+
   /** What the list shows: the first three while folded. */
   get shownOffers(): readonly OfferItem[] {
     return this.showAll ? this.offers : this.offers.slice(0, ClubOffersController.previewCount);

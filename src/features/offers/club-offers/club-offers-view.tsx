@@ -7,6 +7,7 @@ import { appSettings } from '@/tenant/general-settings';
 import { AppButton } from '@/ui/buttons/app-button';
 import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
 import { Spinner } from '@/ui/layout/loading-overlay';
+import { listKeys } from '@/ui/views/list-keys';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { openRoute } from '@/ui/navigation/navigator';
 import { gatewayClient } from '@/data/gateway';
@@ -107,10 +108,12 @@ const ClubOffersList = observer(function ClubOffersList({
   }
   if (offers.length === 0 && !initial) return <ClubOffersEmpty />;
   if (offers.length === 0) return <Box sx={{ height: 160 }} />;
+  const shown = controller.shownOffers;
+  const keys = listKeys(shown, (item) => `${item.cod_tab_oferta_itens}-${item.cod_oferta}`);
   return (
     <Box data-testid="club-offers">
-      {controller.shownOffers.map((item) => (
-        <DiscountOfferCard key={`${item.cod_tab_oferta_itens}-${item.cod_oferta}`} item={item} />
+      {shown.map((item, i) => (
+        <DiscountOfferCard key={keys[i]} item={item} />
       ))}
       {!showAll && offers.length >= ClubOffersController.previewCount && (
         <Box sx={{ px: '16px', pt: '8px' }}>

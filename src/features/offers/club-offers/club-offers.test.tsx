@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { offersOf } from '../../../../local-gateway/operations/offers';
@@ -171,6 +171,24 @@ describe('ClubOffersView', () => {
     await shown(2);
     expect(screen.getAllByTestId('discount-offer-card')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'VER TODAS' })).not.toBeInTheDocument();
+  });
+
+  it('draws every card of offers whose codes repeat (no code, or pages that overlap)', async () => {
+    const [first, second] = items(2);
+    const noCodes = (offer: Record<string, unknown>) => ({
+      ...offer,
+      cod_tab_oferta_itens: null,
+      cod_oferta: null,
+    });
+    offersOf(localGateway.world).clubOffers.set(1, [noCodes(first!), noCodes(second!), first!, first!]);
+    const warned = vi.spyOn(console, 'error');
+    await started();
+    render(<ClubOffersView controller={controller} />);
+    act(() => controller.reload());
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: 'VER TODAS' }));
+    expect(screen.getAllByTestId('discount-offer-card')).toHaveLength(4);
+    expect(warned.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { appColors, cssColor } from '@/tenant/app-colors';
 import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
 import { Spinner } from '@/ui/layout/loading-overlay';
+import { listKeys } from '@/ui/views/list-keys';
 import type { FlyerItem } from '../records';
 
 const DOT = 8;
@@ -81,6 +82,7 @@ export const FlyerPageCarousel = observer(function FlyerPageCarousel({
     if (embla && embla.selectedScrollSnap() !== currentPage) embla.scrollTo(currentPage, true);
   }, [embla, pages.length, currentPage]);
 
+  const keys = listKeys(pages, (page) => `${page.cod_oferta_encarte}-${page.cod_oferta_encarte_itens}`);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       <Box
@@ -91,7 +93,7 @@ export const FlyerPageCarousel = observer(function FlyerPageCarousel({
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
           {pages.map((page, i) => (
             <Box
-              key={`${page.cod_oferta_encarte}-${page.cod_oferta_encarte_itens}`}
+              key={keys[i]}
               sx={{
                 flex: `0 0 ${pageShare * 100}%`,
                 minWidth: 0,

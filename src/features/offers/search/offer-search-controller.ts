@@ -1,11 +1,18 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { showPresetAlert } from '@/ui/dialogs/presets';
+import { LatestGate } from '@/ui/state/latest-gate';
 import type { OfferItem } from '../records';
 
 /** Searches start from three letters. */
 export const MIN_SEARCH_LENGTH = 3;
 
-/** The offers a search looks through: those the app has already loaded for the current store. */
-export type SearchSource = () => readonly OfferItem[];
+/** The offers a search looks through: every club offer of the current store. */
+export interface SearchSource {
+  /** Loads what is not loaded yet; fails when the offers cannot be read. */
+  allOffers(): Promise<readonly OfferItem[]>;
+}
+
+const noOffers: SearchSource = { allOffers: async () => [] };
 
 // Case and accents don't count: "cafe" finds "Café".
 const folded = (text: string) =>
@@ -26,32 +33,60 @@ export class OfferSearchController {
   text = '';
   query = '';
   readonly results: OfferItem[] = [];
+  /** The offers are still being read for the accepted search. */
+  searching = false;
+  /** The offers could not be read for the accepted search: nothing can be said of it. */
+  failed = false;
   /** Searches are not recorded, so there are no recent ones to show. */
   readonly recentSearches: string[] = [];
   /** What a recent search leads to; nothing yet. */
   readonly recentSearchTargets: unknown[] = [];
 
-  constructor(private readonly source: SearchSource = () => []) {
+  private readonly searches = new LatestGate();
+
+  constructor(private readonly source: SearchSource = noOffers) {
     makeObservable(this, {
       text: observable,
       query: observable,
       results: observableShallow,
+      searching: observable,
+      failed: observable,
       recentSearches: observableShallow,
       onTextChanged: action,
       clear: action,
     });
   }
 
-  /** Every change of the field's text. */
+  /** Every change of the field's text; only the newest search writes its results. */
   onTextChanged(text: string): void {
     this.text = text;
+    const isNewest = this.searches.begin();
+    this.failed = false;
     if (text.length < MIN_SEARCH_LENGTH) {
       this.query = '';
+      this.searching = false;
       this.results.splice(0);
       return;
     }
     this.query = text;
-    this.results.splice(0, this.results.length, ...matchingOffers(this.source(), text));
+    this.searching = true;
+    void this.source.allOffers().then(
+      (offers) =>
+        runInAction(() => {
+          if (!isNewest()) return;
+          this.results.splice(0, this.results.length, ...matchingOffers(offers, text));
+          this.searching = false;
+        }),
+      () => {
+        if (!isNewest()) return;
+        runInAction(() => {
+          this.results.splice(0);
+          this.searching = false;
+          this.failed = true;
+        });
+        void showPresetAlert('generic');
+      },
+    );
   }
 
   /** The clear control: an empty field and the recent searches again. */
@@ -62,5 +97,9 @@ export class OfferSearchController {
   /** A tap on a recent search: its target, when there is one. */
   recentSearchTarget(index: number): unknown {
     return this.recentSearchTargets[index];
+  }
+
+  close(): void {
+    this.searches.invalidate();
   }
 }

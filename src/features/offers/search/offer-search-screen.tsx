@@ -6,6 +6,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
+import { Spinner } from '@/ui/layout/loading-overlay';
 import { navigator } from '@/ui/navigation/navigator';
 import { OFFER_COLOR } from '../cards/card-texts';
 import { useHolder } from '../../../ui/registry/use-holder';
@@ -112,6 +113,15 @@ const SearchResults = observer(function SearchResults({
 }: {
   readonly controller: OfferSearchController;
 }) {
+  if (controller.query !== '' && controller.searching) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40px' }}>
+        <Spinner label="Buscando ofertas" />
+      </Box>
+    );
+  }
+  // Offers that could not be read say nothing about the search (the alert said why).
+  if (controller.failed) return null;
   if (controller.results.length === 0) {
     return controller.query === '' ? <RecentSearchesView controller={controller} /> : <SearchNoResultView />;
   }
