@@ -6,6 +6,7 @@ import { appColors, resetAppColors } from '@/tenant/app-colors';
 import { kitColors } from './colors';
 import { AppButton, appButtonLabelColor } from './buttons/app-button';
 import { AppCheckbox, checkboxAsset } from './fields/app-checkbox';
+import { AppDropdown } from './fields/app-dropdown';
 import { AppTextField } from './fields/app-text-field';
 import { codeDigitBoxSize } from './fields/code-digit-box';
 import { PhoneMask } from './format/masks';
@@ -166,6 +167,35 @@ describe('AppTextField', () => {
     rerender(<AppTextField label="CPF" value="" errorText="CPF inválido" />);
     expect(screen.getByRole('alert')).toHaveTextContent('CPF inválido');
     expect(screen.getByText('CPF')).toHaveStyle({ color: '#e72118' });
+  });
+});
+
+describe('AppDropdown', () => {
+  const states = ['SP', 'RJ', 'MG'].map((uf) => ({ value: uf, label: uf }));
+
+  it('cannot be changed in any way while locked: tap, arrow keys or a typed letter', async () => {
+    const changed = vi.fn();
+    render(<AppDropdown label="UF" value="SP" items={states} onChanged={changed} locked />);
+    const user = userEvent.setup();
+    const select = screen.getByRole('combobox', { name: 'UF' });
+    await user.tab();
+    expect(select).toHaveFocus();
+    for (const key of ['{ArrowDown}', '{ArrowUp}', '{Enter}', ' ', 'r', 'm']) await user.keyboard(key);
+    await user.click(select);
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(changed).not.toHaveBeenCalled();
+    expect(select).toHaveTextContent('SP');
+    expect(select).toHaveAttribute('aria-readonly', 'true');
+  });
+
+  it('opens and changes from the keyboard when not locked', async () => {
+    const changed = vi.fn();
+    render(<AppDropdown label="UF" value="SP" items={states} onChanged={changed} />);
+    const user = userEvent.setup();
+    await user.tab();
+    await user.keyboard('{ArrowDown}');
+    await user.click(await screen.findByRole('option', { name: 'RJ' }));
+    expect(changed).toHaveBeenCalledWith('RJ');
   });
 });
 

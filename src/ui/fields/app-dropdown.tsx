@@ -20,7 +20,7 @@ export interface AppDropdownProps<T> {
   /** Shown while nothing is chosen ("Selecione uma cidade"). */
   readonly hint?: string;
   readonly errorText?: string;
-  /** Covers the control with a layer that swallows taps. */
+  /** Shown but not changeable (filled from a lookup): neither a tap nor the keyboard changes it. */
   readonly locked?: boolean;
   /** Passed unchanged to the underlying select. */
   readonly selectProps?: Partial<SelectProps<number | ''>>;
@@ -89,6 +89,8 @@ export function AppDropdown<T>({
             if (chosen) onChanged(chosen.value);
           }}
           IconComponent={DropdownArrow}
+          // Locked means locked for every input: no menu and no typed letter changes it.
+          readOnly={locked}
           renderValue={(selected) =>
             selected === '' ? (
               <Box component="span" sx={textSx}>

@@ -13,6 +13,18 @@ import { openOutsideLink, webAddress } from '@/ui/links/outside-link';
 export const BANNER_TURN_MS = 4000;
 // Embla moves by a spring, not by a clock; this strength takes about 800 ms for a page.
 const EMBLA_DURATION = 45;
+/**
+ * Pages at 80 % of the width loop only from three on: with fewer, the carousel quietly stops at
+ * the last page. One or two banners are therefore laid out again until there are three pages.
+ */
+export const LOOP_PAGES = 3;
+
+/** The pages the carousel lays out for `count` banners: each banner, once or more, in order. */
+export function carouselPages(count: number): number[] {
+  if (count === 0) return [];
+  const rounds = count < LOOP_PAGES ? Math.ceil(LOOP_PAGES / count) : 1;
+  return Array.from({ length: rounds * count }, (_, page) => page % count);
+}
 
 export interface BannerCarouselProps {
   readonly banners: readonly Banner[];
@@ -66,10 +78,12 @@ export const BannerCarousel = observer(function BannerCarousel({
   onIndexChange,
 }: BannerCarouselProps) {
   const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: EMBLA_DURATION });
+  const count = banners.length;
+  const pages = carouselPages(count);
 
   useEffect(() => {
-    if (!embla) return;
-    const changed = () => onIndexChange(embla.selectedScrollSnap());
+    if (!embla || count === 0) return;
+    const changed = () => onIndexChange(embla.selectedScrollSnap() % count);
     embla.on('select', changed);
     let timer = setInterval(() => embla.scrollNext(), BANNER_TURN_MS);
     // A page the shopper moved by hand stays its full time.
@@ -83,7 +97,7 @@ export const BannerCarousel = observer(function BannerCarousel({
       embla.off('select', changed);
       embla.off('pointerUp', restart);
     };
-  }, [embla, onIndexChange]);
+  }, [embla, onIndexChange, count]);
 
   if (banners.length === 0) {
     return (
@@ -103,8 +117,8 @@ export const BannerCarousel = observer(function BannerCarousel({
       sx={{ overflow: 'hidden', height: 180 }}
     >
       <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {banners.map((banner) => (
-          <BannerPage key={banner.cod_banners} banner={banner} />
+        {pages.map((index, page) => (
+          <BannerPage key={`${page}-${banners[index]!.cod_banners}`} banner={banners[index]!} />
         ))}
       </Box>
     </Box>
