@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, test, type Page } from './support/journey';
 
 // Shoppers of the local gateway's fixtures.
@@ -6,10 +7,11 @@ const UNKNOWN_CPF = '15839274097';
 const CODE = '40721';
 const shots = process.env.AUTH_SHOTS;
 
+/** Each screen the journey looks at is checked with axe, and kept as a picture when asked. */
 async function shot(page: Page, name: string) {
-  if (!shots) return;
   await page.waitForTimeout(400); // let the dialogs finish fading in
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await expectAccessible(page, name);
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 async function openLogin(page: Page) {

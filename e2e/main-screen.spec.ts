@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { expectAccessible } from './support/accessibility';
 import { expect, test, type Page } from './support/journey';
 import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
 import { DEFAULT_SHOPPER, DEFAULT_STORE, seedSignedInSession } from './support/session';
@@ -58,11 +59,12 @@ async function chainSettings(page: Page, changes: Record<string, unknown>) {
   });
 }
 
+/** Each screen the journey looks at is checked with axe, and kept as a picture when asked. */
 async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
   // Let the pictures and dialogs finish fading in.
   await page.waitForTimeout(900);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await expectAccessible(page, name);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 test('a signed-in shopper sees the home, turns the banners, changes the store and opens the card', async ({
@@ -167,4 +169,78 @@ test.fixme('signing out from the profile menu leaves only the welcome screen', a
   await expect(page).toHaveURL(/\/initial-screen$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/initial-screen$/);
+});
+
+test('with two banners the carousel turns endlessly, back to the first and on again', async ({ page }) => {
+  await page.request.post('/__local-gateway/banners', { data: { codes: [11, 12, 41] } });
+  await seedSignedInSession(page, { flags: { banner_41: true } });
+  await page.goto('/');
+  const dots = page.getByTestId('main-page-0').getByTestId('banner-dots').locator('div');
+  await expect(dots).toHaveCount(2, { timeout: 15_000 });
+  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+  // Every 4 seconds the next page: the second, the first again, the second again.
+  for (const next of [1, 0, 1]) {
+    await expect(dots.nth(next)).toHaveAttribute('data-active', 'true', { timeout: 6_000 });
+  }
+});
+
+test("the browser's back closes the sheet or dialog on top first and never leaves the app", async ({
+  page,
+}) => {
+  await chainSettings(page, { bol_loja_favorita: false });
+  await seedSignedInSession(page, { flags: { banner_41: true } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main-screen$/, { timeout: 15_000 });
+  const home = page.getByTestId('main-page-0');
+  await expect(home.getByTestId('store-line')).toHaveText(DEFAULT_STORE.razao_social);
+
+  await page.getByRole('button', { name: 'Cartão do clube' }).click();
+  const sheet = page.getByTestId('member-card-sheet');
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main-screen$/);
+
+  await home.getByRole('button', { name: 'TROCAR' }).click();
+  const prompt = page.getByTestId('store-prompt');
+  await expect(prompt).toBeVisible();
+  await page.goBack();
+  await expect(prompt).toHaveCount(0);
+
+  await page.getByTestId('app-bottom-bar').getByRole('tab', { name: 'Promoções' }).click();
+  await page.getByRole('button', { name: 'Ampliar encarte' }).click();
+  const zoom = page.getByTestId('image-zoom-dialog');
+  await expect(zoom).toBeVisible();
+  await page.goBack();
+  await expect(zoom).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main-screen$/);
+  await expect(page.getByTestId('main-top-bar')).toBeVisible();
+});
+
+test('the floating button leaves the end of the offers free to read and tap', async ({ page }) => {
+  await seedSignedInSession(page, { flags: { banner_41: true } });
+  await page.goto('/');
+  const home = page.getByTestId('main-page-0');
+  await home.getByRole('button', { name: 'VER TODAS' }).click({ timeout: 15_000 });
+  const cards = home.getByTestId('discount-offer-card');
+  await expect(cards).toHaveCount(15);
+  const last = cards.last();
+  // To the very end of the page's scrolling list, its later pages loaded on the way.
+  const toEnd = () =>
+    last.evaluate((card) => {
+      let list = card.parentElement;
+      while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+      list?.scrollTo(0, list.scrollHeight);
+    });
+  await toEnd();
+  await expect(cards).toHaveCount(30);
+  await toEnd();
+  await expect(cards).toHaveCount(37);
+  await toEnd();
+  await page.waitForTimeout(500);
+  const fab = (await home.getByRole('button', { name: 'Ofertas Zunas' }).boundingBox())!;
+  const share = (await last.getByRole('button', { name: 'Compartilhar oferta' }).boundingBox())!;
+  const card = (await last.boundingBox())!;
+  expect(card.y + card.height).toBeLessThanOrEqual(fab.y);
+  expect(share.y + share.height).toBeLessThanOrEqual(fab.y);
 });

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { expectAccessible } from './support/accessibility';
 import { expect, test, type Page } from './support/journey';
 import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
 import { DEFAULT_STORE, seedSignedInSession } from './support/session';
@@ -59,6 +60,7 @@ test.describe('in the main screen', () => {
     await expect(page.getByRole('button', { name: 'Página 1 de 5' })).toBeVisible();
     await settle(page);
     await page.screenshot({ path: info.outputPath('promotions.png') });
+    await expectAccessible(page, 'promotions');
 
     // Two swipes to the left settle on the third page, and its dot takes the full colour.
     const strip = (await page.getByTestId('flyer-carousel').boundingBox())!;
@@ -90,6 +92,7 @@ test.describe('in the main screen', () => {
       .toBeGreaterThan((before?.width ?? 0) * 1.5);
     await settle(page);
     await page.screenshot({ path: info.outputPath('promotions-zoomed.png') });
+    await expectAccessible(page, 'promotions-zoomed');
     await zoom.getByRole('button', { name: 'Fechar' }).click();
     await expect(zoom).toHaveCount(0);
   });
@@ -178,6 +181,7 @@ test.describe('on the offers page', () => {
       .toBe(true);
     await settle(page);
     await page.screenshot({ path: info.outputPath('club-offers-folded.png') });
+    await expectAccessible(page, 'club-offers-folded');
 
     await page.getByRole('button', { name: 'VER TODAS' }).click();
     await expect(cards).toHaveCount(15);
@@ -188,6 +192,7 @@ test.describe('on the offers page', () => {
     await expect(cards.last()).toContainText('Vinho Tinto Suave Colina 1L');
     await settle(page);
     await page.screenshot({ path: info.outputPath('club-offers-unfolded.png') });
+    await expectAccessible(page, 'club-offers-unfolded');
   });
 
   test('asks again for a page of offers that failed', async ({ page }) => {
@@ -219,9 +224,12 @@ test.describe('on the offers page', () => {
     await expect(page.getByRole('heading', { name: 'Minhas Promos' })).toHaveCount(0);
     await settle(page);
     await page.screenshot({ path: info.outputPath('club-offers-empty.png') });
+    await expectAccessible(page, 'club-offers-empty');
   });
 
-  test('the search starts from three letters and says when nothing matches', async ({ page }, info) => {
+  test('the search looks through every club offer of the store and says when nothing matches', async ({
+    page,
+  }, info) => {
     await seedSignedInSession(page);
     await openRoute(page, '/search-screen');
     const field = page.getByRole('textbox', { name: 'Buscar oferta' });
@@ -230,13 +238,26 @@ test.describe('on the offers page', () => {
 
     await field.fill('ca');
     await expect(page.getByRole('button', { name: 'Limpar busca' })).toHaveCount(0);
-    // Opened on its own, no club offers are loaded for the search to look through.
-    await field.fill('caf');
+    // Opened on its own, with no list loaded: an offer of the third page is found all the same.
+    await field.fill('vinho');
+    const results = page.getByRole('list', { name: 'Resultados da busca' });
+    await expect(results).toHaveText('Vinho Tinto Suave Colina 1L');
+    await expectAccessible(page, 'search-results');
+    await field.fill('xarope');
     await expect(page.getByTestId('search-no-result')).toContainText('Oops!');
     await settle(page);
     await page.screenshot({ path: info.outputPath('search-no-result.png') });
+    await expectAccessible(page, 'search-no-result');
     await page.getByRole('button', { name: 'Limpar busca' }).click();
     await expect(field).toHaveValue('');
     await expect(page.getByTestId('search-no-result')).toHaveCount(0);
+    // Each page of the store's offers was read once, for the first search.
+    const { calls } = (await (await page.request.get('/__local-gateway/log')).json()) as {
+      calls: { operation?: number; status: unknown; text?: string }[];
+    };
+    const pages = calls
+      .filter((call) => call.operation === 13 && call.status === 200)
+      .map((call) => new URLSearchParams(call.text).get('pageIndex'));
+    expect(pages).toEqual(['1', '2', '3']);
   });
 });

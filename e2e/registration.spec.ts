@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, test, type Page } from './support/journey';
 import { seedSignedInSession } from './support/session';
 
@@ -26,14 +27,9 @@ const field = (page: Page, label: string) => top(page).getByLabel(label, { exact
 /** From the welcome screen to "/register". The welcome screen comes with the sign-in work. */
 async function openRegistration(page: Page) {
   await page.goto('/');
-  const join = page.getByRole('button', { name: 'CADASTRE-SE AGORA' });
-  const ready = await join.waitFor({ timeout: 8000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!ready, 'the welcome screen is not in this build');
-  await join.click();
+  await page.getByRole('button', { name: 'CADASTRE-SE AGORA' }).click({ timeout: 8000 });
   await expect(top(page)).toHaveAttribute('data-route', '/register');
+  await expectAccessible(page, 'register');
 }
 
 async function fillAccount(page: Page, cpf: string) {
@@ -52,6 +48,7 @@ async function fillPersonalData(page: Page, name: string) {
   await page.getByRole('combobox', { name: 'GÊNERO' }).click();
   await page.getByRole('option', { name: 'Outro' }).click();
   await field(page, 'TELEFONE CELULAR').pressSequentially('11987651234');
+  await expectAccessible(page, 'personal-data');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('heading', { name: 'Crie sua Conta 2/2' })).toBeVisible();
 }
@@ -65,6 +62,7 @@ test('a new shopper joins: terms, a document, both steps, and the main screen si
   await page.getByRole('button', { name: 'Termos de uso' }).click();
   await expect(page.getByRole('heading', { name: 'Termos de uso' })).toBeVisible();
   await expect(page.getByTestId('pdf-viewer').getByText('Termos de uso do clube')).toBeVisible();
+  await expectAccessible(page, 'pdf');
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 
@@ -85,6 +83,7 @@ test('a new shopper joins: terms, a document, both steps, and the main screen si
   await expect(page.getByRole('combobox', { name: 'UF' })).toHaveText('SP');
   await expect(page.getByRole('combobox', { name: 'CIDADE' })).toHaveText('São Paulo');
   await field(page, 'NÚMERO').pressSequentially('123');
+  await expectAccessible(page, 'address');
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   // The alert waits on the main screen, under whatever the main screen asks first (a store).
@@ -129,12 +128,10 @@ test('a shopper of a simplified registration completes the profile', async ({ pa
     flags: { [`${SIMPLIFIED.personCode}-simplifiedRegistrationCompleted`]: false, banner_41: true },
   });
   await page.goto('/');
-  const prompt = page.getByText(/Vimos que ainda faltam alguns dados no seu cadastro/);
-  const ready = await prompt.waitFor({ timeout: 8000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!ready, 'the first-access prompt is not in this build');
+  await expect(page.getByText(/Vimos que ainda faltam alguns dados no seu cadastro/)).toBeVisible({
+    timeout: 8000,
+  });
+  await expectAccessible(page, 'profile-completion-prompt');
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('heading', { name: 'Crie sua Conta 1/2' })).toBeVisible();
   await expect(field(page, 'CPF')).toHaveValue('861.720.935-68');

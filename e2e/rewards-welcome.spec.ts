@@ -1,25 +1,40 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/journey';
 import { seedSignedInSession } from './support/session';
 
-test('a shopper sees the rewards notice once, over the main screen, and leaves it with its button', async ({
+test('a first visit meets one interruption at a time: the store, the pop-up, then the rewards notice', async ({
   page,
 }) => {
-  await seedSignedInSession(page, { rewardsWelcomeSeen: false });
+  await seedSignedInSession(page, { store: null, rewardsWelcomeSeen: false });
   await page.goto('/');
   await expect(page).toHaveURL(/\/main-screen$/, { timeout: 15_000 });
 
+  const prompt = page.getByTestId('store-prompt');
+  const popup = page.getByTestId('popup-banner');
   const notice = page.getByTestId('rewards-welcome-screen');
-  await expect(notice).toBeVisible({ timeout: 10_000 });
+  await expect(prompt.getByText('Selecione sua loja')).toBeVisible();
+  await prompt.getByRole('listitem').filter({ hasText: 'Loja Centro' }).click();
+
+  // The pop-up comes first, and the notice does not open over it, however long it stays.
+  await expect(popup).toBeVisible();
+  await page.waitForTimeout(4_500);
+  await expect(notice).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main-screen$/);
+  await popup.getByRole('button', { name: 'Fechar' }).click();
+
+  await expect(notice).toBeVisible({ timeout: 5_000 });
   await expect(page).toHaveURL(/\/home-zunas$/);
   await expect(notice.getByText('Temos uma novidade:')).toBeVisible();
   await expect(notice.getByText(/MUITO mais CASHBACK e DESCONTOS/)).toBeVisible();
+  await expectAccessible(page, 'rewards-notice');
   await notice.getByRole('button', { name: 'Ok, ENTENDI :)' }).click();
   await expect(page).toHaveURL(/\/main-screen$/);
   await expect(page.getByTestId('main-top-bar')).toBeVisible();
 
-  // Seen once on this device: a new start does not show it again.
+  // Seen once on this device: a new start shows neither again.
   await page.reload();
   await expect(page).toHaveURL(/\/main-screen$/, { timeout: 15_000 });
   await page.waitForTimeout(4_000);
   await expect(notice).toHaveCount(0);
+  await expect(popup).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { expectAccessible } from './support/accessibility';
 import { expect, test, type Page, type Route } from './support/journey';
 import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
 import { resolveFlavorName } from '../scripts/build-flavor';
@@ -79,6 +80,7 @@ test("a fresh start shows the chain's colours from the setup and lands on the we
     .toBe(true);
   await expect.poll(() => splashColour(page)).toBe(rgb(chainSettings!.des_cor_secundaria!));
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
+  await expectAccessible(page, 'splash');
 
   await expect(page).toHaveURL(/\/initial-screen$/, { timeout: 5000 });
   await expect(splash).toHaveCount(0);
@@ -143,6 +145,7 @@ test('a required newer build shows an alert that cannot be closed and opens the 
   await expect(dialog.getByText(UPDATE_MESSAGE)).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['ATUALIZAR']);
   await page.screenshot({ path: testInfo.outputPath('update.png') });
+  await expectAccessible(page, 'update-alert');
 
   await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);

@@ -6,6 +6,8 @@ export const kitColors = {
   errorRed: 0xffe72118,
   disabledGrey: 0xffbfbebe,
   midGrey: 0xff757575,
+  /** The mid grey as dark as text must be to read on the light grey (4.5:1). */
+  midGreyOnLight: 0xff6b6b6b,
   lightGrey: 0xfff5f5f5,
   /** Secondary texts and thin rules. */
   softGrey: 0xff9e9e9e,
@@ -21,6 +23,7 @@ export const css = {
   errorRed: cssColor(kitColors.errorRed),
   disabledGrey: cssColor(kitColors.disabledGrey),
   midGrey: cssColor(kitColors.midGrey),
+  midGreyOnLight: cssColor(kitColors.midGreyOnLight),
   lightGrey: cssColor(kitColors.lightGrey),
   softGrey: cssColor(kitColors.softGrey),
   veil: cssColor(kitColors.veil),

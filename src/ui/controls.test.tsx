@@ -250,7 +250,8 @@ describe('small views', () => {
       />,
     );
     expect(screen.getByRole('tab')).toHaveStyle({ borderTopColor: 'rgba(0, 0, 0, 0)' });
-    expect(screen.getByText('Para você')).toHaveStyle({ color: '#757575' });
+    // As dark as a label must be to read on the bar's light grey.
+    expect(screen.getByText('Para você')).toHaveStyle({ color: '#6b6b6b' });
   });
 
   it('a hub tile with an empty badge shows the icon alone in its top row', () => {

@@ -6,6 +6,7 @@ import { appColors, cssColor } from '@/tenant/app-colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { openRoute } from '@/ui/navigation/navigator';
 import { TenantLogo } from '@/ui/views/tenant-logo';
+import { touchArea } from '@/ui/touch-area';
 
 /** The platform's standard top-bar height. */
 export const TOP_BAR_HEIGHT = 56;
@@ -30,7 +31,7 @@ export const MainTopBar = observer(function MainTopBar() {
       <ButtonBase
         aria-label="Menu"
         onClick={() => void openRoute('/profile-menu')}
-        sx={{ ml: '12px', p: '8px', borderRadius: '50%' }}
+        sx={{ ml: '12px', p: '8px', borderRadius: '50%', ...touchArea(true) }}
       >
         <AssetIcon src="assets/icons/ic_menu.svg" size={24} color={tint} />
       </ButtonBase>
@@ -54,14 +55,14 @@ export const MainTopBar = observer(function MainTopBar() {
         <ButtonBase
           aria-label="Mensagens"
           onClick={() => void openRoute('/my-messages-screen')}
-          sx={{ p: '8px', borderRadius: '50%' }}
+          sx={{ width: 44, height: 44, borderRadius: '50%', ...touchArea(true) }}
         >
           <AssetIcon src="assets/icons/ic_alert.svg" width={18} height={18} color={tint} />
         </ButtonBase>
         <ButtonBase
           aria-label="Cartão do clube"
           onClick={() => void showMemberCardSheet()}
-          sx={{ p: '8px', borderRadius: '50%' }}
+          sx={{ width: 44, height: 44, borderRadius: '50%', ...touchArea(true) }}
         >
           <AssetIcon src="assets/icons/ic_card.svg" width={22} height={16} color={tint} />
         </ButtonBase>

@@ -8,6 +8,7 @@ import { openRoute } from '@/ui/navigation/navigator';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { AuthPage, CpfLookupField, FIELD_BORDER, Gap, PASSWORD_INFO } from './auth-page';
 import { LoginController } from './login-controller';
+import { touchArea } from '@/ui/touch-area';
 
 const LABEL = { fontSize: 12, fontWeight: 700 } as const;
 
@@ -47,6 +48,7 @@ const LoginScreen = observer(function LoginScreen() {
             textDecoration: 'underline',
             textDecorationThickness: '2px',
             fontFamily: 'inherit',
+            ...touchArea(true),
           }}
         >
           ESQUECEU A SENHA?

@@ -27,7 +27,6 @@ export const LookupWaitDialog = observer(function LookupWaitDialog({ source }: {
       }}
     >
       <Box
-        role="dialog"
         sx={{
           mx: '40px',
           my: '24px',
@@ -43,6 +42,7 @@ export const LookupWaitDialog = observer(function LookupWaitDialog({ source }: {
       >
         <Box
           component="p"
+          data-dialog-title
           sx={{
             m: 0,
             fontSize: 13,

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { kitColors, sameColor } from '@/ui/colors';
 import { FitText } from '@/ui/layout/fit-text';
+import { touchArea } from '@/ui/touch-area';
 
 /** The parts of a text style a label may override. */
 export interface LabelStyle {
@@ -67,11 +68,11 @@ export const AppButton = observer(function AppButton({
         backgroundColor: cssColor(fill),
         border: `${borderWidth}px solid ${cssColor(border)}`,
         borderRadius: '22px',
-        overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
         px: '10px',
         '& .MuiTouchRipple-root': { borderRadius: `${height / 2}px` },
+        ...touchArea(true),
       }}
     >
       {label ? (

@@ -8,6 +8,19 @@ import { snackBars } from './snack-bar';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
+/** Names the dialog for screen readers: its own label, else its title. */
+function nameDialog(dialog: HTMLElement | null, entry: DialogEntry): void {
+  if (!dialog) return;
+  if (entry.label) {
+    dialog.setAttribute('aria-label', entry.label);
+    return;
+  }
+  const title = dialog.querySelector('[data-dialog-title], h1, h2, h3, h4, h5, h6');
+  if (!title) return;
+  title.id ||= `app-dialog-title-${entry.id}`;
+  dialog.setAttribute('aria-labelledby', title.id);
+}
+
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
   const covered = dialogStack.isCovered(entry);
   return (
@@ -22,6 +35,8 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
       slotProps={{ backdrop: { sx: { backgroundColor: BARRIER } } }}
     >
       <Box
+        // The view is in place when its layer is (the modal mounts it in a second pass).
+        ref={(node: HTMLDivElement | null) => nameDialog(node, entry)}
         role="dialog"
         aria-modal="true"
         tabIndex={-1}

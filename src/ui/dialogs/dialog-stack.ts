@@ -9,6 +9,11 @@ export interface DialogOptions {
    * a function is asked at each back action.
    */
   readonly closableByBack?: boolean | (() => boolean);
+  /**
+   * What screen readers call the dialog. Without it the dialog is named by its title (an element
+   * marked `data-dialog-title`, or its first heading).
+   */
+  readonly label?: string;
 }
 
 export interface DialogEntry {
@@ -19,6 +24,7 @@ export interface DialogEntry {
   readonly closableByBack: boolean | (() => boolean);
   /** The route the dialog was opened over; leaving that route takes the dialog with it. */
   readonly routeKey: string | undefined;
+  readonly label: string | undefined;
 }
 
 class DialogStack {
@@ -52,6 +58,7 @@ class DialogStack {
       dismissible,
       closableByBack: options.closableByBack ?? true,
       routeKey: navigator.top?.key,
+      label: options.label,
     };
     const done = new Promise<T | undefined>((resolve) =>
       this.results.set(entry.id, resolve as (r: unknown) => void),

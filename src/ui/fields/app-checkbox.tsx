@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { css } from '@/ui/colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
+import { touchArea } from '@/ui/touch-area';
 
 export interface AppCheckboxProps {
   /** 1 = round, 2 = square. */
@@ -11,6 +12,8 @@ export interface AppCheckboxProps {
   readonly checked: boolean;
   readonly onChanged: (checked: boolean) => void;
   readonly label?: string;
+  /** The id of the text beside the box that names it (when `label` is not used). */
+  readonly labelledBy?: string;
 }
 
 /** The asset drawn for a check box in the given state. */
@@ -19,14 +22,15 @@ export function checkboxAsset(iconPrefix: string, shape: 1 | 2, checked: boolean
 }
 
 /** The app's check box; only the icon is tappable. */
-export function AppCheckbox({ shape, iconPrefix, checked, onChanged, label }: AppCheckboxProps) {
+export function AppCheckbox({ shape, iconPrefix, checked, onChanged, label, labelledBy }: AppCheckboxProps) {
   const icon = (
     <ButtonBase
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
+      aria-labelledby={labelledBy}
       onClick={() => onChanged(!checked)}
-      sx={{ borderRadius: shape === 1 ? '50%' : '4px', flexShrink: 0 }}
+      sx={{ borderRadius: shape === 1 ? '50%' : '4px', flexShrink: 0, ...touchArea(true) }}
     >
       <AssetIcon src={checkboxAsset(iconPrefix, shape, checked)} size={20} />
     </ButtonBase>

@@ -12,6 +12,7 @@ import { AssetIcon } from '@/ui/images/asset-icon';
 import { ErrorLine, FieldLabel } from './field-parts';
 import { useFormattedInput } from './formatted-input';
 import { inputModeOf, type KeyboardType } from './keyboard';
+import { touchArea } from '@/ui/touch-area';
 
 export type InputAction = 'done' | 'next' | 'go' | 'search' | 'send';
 export type Capitalization = 'none' | 'sentences' | 'words' | 'characters';
@@ -95,7 +96,7 @@ function InfoBubble({ text }: { text: string }) {
           <ButtonBase
             aria-label="Mais informações"
             onClick={() => setOpen((v) => !v)}
-            sx={{ borderRadius: '50%' }}
+            sx={{ borderRadius: '50%', ...touchArea(true) }}
           >
             <AssetIcon src="assets/icons/ic_information.svg" size={12} color={appColors.primaryColor} />
           </ButtonBase>
@@ -197,7 +198,7 @@ export const AppTextField = observer(function AppTextField({
             aria-label={obscureToggle ? 'Mostrar senha' : 'Ocultar senha'}
             onClick={enabled ? onToggleObscure : undefined}
             disabled={!enabled}
-            sx={{ width: 32, py: '10px', flexShrink: 0 }}
+            sx={{ width: 32, py: '10px', flexShrink: 0, ...touchArea(true) }}
           >
             <AssetIcon
               src={

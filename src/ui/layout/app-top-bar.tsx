@@ -8,6 +8,7 @@ import { css, elevationShadow, kitColors, sameColor } from '@/ui/colors';
 import { HelpButton } from '@/ui/buttons/help-button';
 import { closeTopRoute } from '@/ui/dialogs/dialog-stack';
 import { navigator, openRoute } from '@/ui/navigation/navigator';
+import { touchArea } from '@/ui/touch-area';
 
 /** Which help entry the bar carries; `registration` shows the help button that opens "/sac". */
 export type HelpMenuType = 'registration';
@@ -73,7 +74,7 @@ export const AppTopBar = observer(function AppTopBar({
             <IconButton
               aria-label="Voltar"
               onClick={onBack ?? (() => closeTopRoute())}
-              sx={{ color: 'inherit' }}
+              sx={{ color: 'inherit', ...touchArea(true) }}
             >
               <ArrowBack />
             </IconButton>

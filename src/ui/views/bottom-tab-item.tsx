@@ -49,7 +49,7 @@ export const BottomTabItem = observer(function BottomTabItem({
           fontSize: 11,
           lineHeight: 1.3636,
           fontWeight: selected ? 700 : 400,
-          color: selected ? secondary : css.midGrey,
+          color: selected ? secondary : css.midGreyOnLight,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
 import { css } from '@/ui/colors';
@@ -15,9 +16,12 @@ const runSx = { fontSize: 12, lineHeight: 1.4167, color: css.darkText } as const
 
 function DocumentLinkText({ text, onTap }: { text: string; onTap: () => void }) {
   return (
+    // A link inside running text keeps the height of its line: a taller hit area would cover the
+    // sentence's other line, whose taps tick the box.
     <Box
       component="button"
       type="button"
+      data-inline-link
       onClick={onTap}
       sx={{
         ...runSx,
@@ -44,6 +48,7 @@ export const TermsAcceptanceCheckbox = observer(function TermsAcceptanceCheckbox
   onTermsTap,
   onPrivacyTap,
 }: TermsAcceptanceCheckboxProps) {
+  const sentence = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
       <AppCheckbox
@@ -51,9 +56,18 @@ export const TermsAcceptanceCheckbox = observer(function TermsAcceptanceCheckbox
         iconPrefix="assets/icons/ic_checkbox_"
         checked={checked}
         onChanged={() => onChanged()}
-        label={undefined}
+        labelledBy={sentence}
       />
-      <Box component="p" data-testid="terms-sentence" sx={{ ...runSx, m: 0, flex: 1, fontWeight: 500 }}>
+      {/* The sentence names the box, and a tap on it (not on a link) ticks the box. */}
+      <Box
+        component="p"
+        id={sentence}
+        data-testid="terms-sentence"
+        onClick={(event) => {
+          if (!(event.target as Element).closest('button')) onChanged();
+        }}
+        sx={{ ...runSx, m: 0, flex: 1, fontWeight: 500, cursor: 'pointer' }}
+      >
         Declaro que li e aceito os <DocumentLinkText text="Termos de uso" onTap={onTermsTap} /> e{' '}
         <DocumentLinkText text="Políticas de privacidade" onTap={onPrivacyTap} /> do Varindo
       </Box>

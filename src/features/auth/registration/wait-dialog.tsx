@@ -30,7 +30,6 @@ export const WaitDialog = observer(function WaitDialog({
       }}
     >
       <Box
-        role="dialog"
         sx={{
           width: '100%',
           height: 200,
@@ -43,7 +42,10 @@ export const WaitDialog = observer(function WaitDialog({
           alignItems: 'center',
         }}
       >
-        <Box sx={{ fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line', color: css.darkText }}>
+        <Box
+          data-dialog-title
+          sx={{ fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line', color: css.darkText }}
+        >
           {waitText(controller.waitSeconds)}
         </Box>
         <Box sx={{ flex: 1 }} />

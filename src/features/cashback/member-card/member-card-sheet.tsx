@@ -6,6 +6,8 @@ import { useLayoutEffect, useRef } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import { TenantLogo } from '@/ui/views/tenant-logo';
+import { touchArea } from '@/ui/touch-area';
+import { css } from '@/ui/colors';
 
 const GREY = '#828282';
 
@@ -82,9 +84,18 @@ export const MemberCardSheet = observer(function MemberCardSheet({ id, name }: M
         component="button"
         aria-label="Fechar cartão"
         onClick={() => close()}
-        sx={{ mt: '8px', width: 32, height: 4, p: 0, border: 0, borderRadius: 2, backgroundColor: GREY }}
+        sx={{
+          mt: '8px',
+          width: 32,
+          height: 4,
+          p: 0,
+          border: 0,
+          borderRadius: 2,
+          backgroundColor: GREY,
+          ...touchArea(),
+        }}
       />
-      <Box sx={{ mt: '21px', fontSize: 12, lineHeight: 1.5, color: GREY, textAlign: 'center', px: 2 }}>
+      <Box sx={{ mt: '21px', fontSize: 12, lineHeight: 1.5, color: css.midGrey, textAlign: 'center', px: 2 }}>
         Apresente este cartão ao caixa para identificação
       </Box>
       <Box

@@ -23,5 +23,7 @@ export async function showMemberCardSheet(): Promise<void> {
     user = undefined;
   }
   const { MemberCardSheet } = await import('./member-card-sheet');
-  void showAppDialog(createElement(MemberCardSheet, memberCardFields(user)));
+  void showAppDialog(createElement(MemberCardSheet, memberCardFields(user)), true, {
+    label: 'Cartão do clube',
+  });
 }

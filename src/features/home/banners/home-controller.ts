@@ -108,6 +108,7 @@ export class HomeController {
           onClose: (close: () => void) => this.closePopupBanner(banner, close),
         }),
         false,
+        { label: banner.des_banners || 'Banner' },
       );
     } finally {
       this.popupOpen = false;

@@ -4,6 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import type { Banner } from './banner';
 import { openOutsideLink, webAddress } from '@/ui/links/outside-link';
+import { touchArea } from '@/ui/touch-area';
 
 export interface PopupBannerDialogProps {
   readonly banner: Banner;
@@ -45,7 +46,15 @@ export function PopupBannerDialog({ banner, onClose }: PopupBannerDialogProps) {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <ButtonBase
           onClick={() => onClose(() => close())}
-          sx={{ color: '#ffffff', fontSize: 14, fontWeight: 700, gap: '4px', py: 1, pl: 1 }}
+          sx={{
+            color: '#ffffff',
+            fontSize: 14,
+            fontWeight: 700,
+            gap: '4px',
+            py: 1,
+            pl: 1,
+            ...touchArea(true),
+          }}
         >
           Fechar
           <CloseIcon sx={{ fontSize: 22 }} />

@@ -43,6 +43,10 @@ export async function refreshHome(
 }
 
 /** The home page: the store header, the banners with their dots, and the content under them. */
+/** The floating button's size and its distance from the page's corner. */
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
+
 export const HomeScaffold = observer(function HomeScaffold({ storeHolder, children }: HomeScaffoldProps) {
   const home = useRegistered(HomeController);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -62,6 +66,8 @@ export const HomeScaffold = observer(function HomeScaffold({ storeHolder, childr
   );
   const onIndexChange = useCallback((index: number) => home.setCarouselIndex(index), [home]);
   const secondary = cssColor(appColors.secondaryColor);
+  // The floating button never covers the end of the content: room for it under the last card.
+  const contentEnd = appSettings.sempreGanho ? FAB_MARGIN + FAB_SIZE + FAB_MARGIN : 20;
   return (
     <Box
       data-testid="home-scaffold"
@@ -91,7 +97,7 @@ export const HomeScaffold = observer(function HomeScaffold({ storeHolder, childr
                   sx={{ width: '100%', height: 'auto', aspectRatio: '390 / 40', mt: '-1px' }}
                 />
               </Box>
-              <Box sx={{ position: 'relative', zIndex: 1, pt: '20px', pb: '20px' }}>
+              <Box sx={{ position: 'relative', zIndex: 1, pt: '20px', pb: `${contentEnd}px` }}>
                 <StoreHeader holder={storeHolder} />
                 <Box sx={{ mt: '20px' }}>
                   <BannerCarousel
@@ -116,8 +122,10 @@ export const HomeScaffold = observer(function HomeScaffold({ storeHolder, childr
           onClick={() => void openRoute('/zunas-offers')}
           sx={{
             position: 'absolute',
-            right: 16,
-            bottom: 16,
+            right: FAB_MARGIN,
+            bottom: FAB_MARGIN,
+            width: FAB_SIZE,
+            height: FAB_SIZE,
             backgroundColor: cssColor(appColors.primaryColor),
             '&:hover': { backgroundColor: cssColor(appColors.primaryColor) },
           }}

@@ -90,7 +90,7 @@ export const DiscountOfferCard = observer(function DiscountOfferCard({ item }: {
             <Box sx={{ fontSize: 12, fontWeight: 700, color: css.midGrey }}>{limit}</Box>
           )}
           <Box sx={{ display: 'flex', alignItems: 'flex-end', mt: 'auto', gap: 1 }}>
-            <Box sx={{ flex: 1, fontSize: 12, color: css.softGrey }}>{discountValidityText(item)}</Box>
+            <Box sx={{ flex: 1, fontSize: 12, color: css.midGrey }}>{discountValidityText(item)}</Box>
             <ShareControl type="offers" />
           </Box>
         </Box>

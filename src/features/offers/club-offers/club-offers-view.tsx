@@ -20,6 +20,7 @@ import { ClubOffersController } from './club-offers-controller';
 import { StoredStoreSource } from './current-store';
 import { elementScrollPosition } from './scroll-position';
 import { css } from '@/ui/colors';
+import { touchArea } from '@/ui/touch-area';
 
 const ClubOffersHeader = observer(function ClubOffersHeader({
   controller,
@@ -80,6 +81,7 @@ const ClubOffersEmpty = observer(function ClubOffersEmpty() {
             fontWeight: 700,
             textDecoration: 'underline',
             color: cssColor(appColors.secondaryColor),
+            ...touchArea(true),
           }}
         >
           Confira clicando aqui →

@@ -8,6 +8,7 @@ import { appColors, cssColor } from '@/tenant/app-colors';
 import { closeTopRoute } from '@/ui/dialogs/dialog-stack';
 import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
+import { touchArea } from '@/ui/touch-area';
 
 /** One picture, full screen, in a pinch-zoom area. */
 export const ImageZoomDialog = observer(function ImageZoomDialog({
@@ -40,7 +41,7 @@ export const ImageZoomDialog = observer(function ImageZoomDialog({
           <Box sx={{ width: 6 }} />
           <PinchIcon sx={{ color: primary, fontSize: 20 }} />
         </Box>
-        <IconButton aria-label="Fechar" onClick={() => closeTopRoute()}>
+        <IconButton aria-label="Fechar" onClick={() => closeTopRoute()} sx={touchArea(true)}>
           <CloseIcon />
         </IconButton>
       </Box>

@@ -35,7 +35,9 @@ function PromotionsHeader() {
 function zoomCurrentPage(controller: PromotionsController): void {
   const page = controller.currentPage;
   if (!page) return;
-  void showAppDialog(createElement(ImageZoomDialog, { imageUrl: page.des_url_encarte }));
+  void showAppDialog(createElement(ImageZoomDialog, { imageUrl: page.des_url_encarte }), true, {
+    label: 'Encarte ampliado',
+  });
 }
 
 const FlyersPage = observer(function FlyersPage({ controller }: { controller: PromotionsController }) {

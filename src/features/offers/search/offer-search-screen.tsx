@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { Spinner } from '@/ui/layout/loading-overlay';
+import { touchArea } from '@/ui/touch-area';
 import { navigator } from '@/ui/navigation/navigator';
 import { OFFER_COLOR } from '../cards/card-texts';
 import { useHolder } from '../../../ui/registry/use-holder';
@@ -36,7 +37,7 @@ export const OfferSearchField = observer(function OfferSearchField({
       <IconButton
         aria-label="Voltar"
         onClick={() => void navigator.back()}
-        sx={{ color: cssColor(appColors.primaryColor) }}
+        sx={{ color: cssColor(appColors.primaryColor), ...touchArea(true) }}
       >
         <ArrowBackIcon />
       </IconButton>
@@ -48,7 +49,12 @@ export const OfferSearchField = observer(function OfferSearchField({
         sx={{ flex: 1, fontSize: 14 }}
       />
       {controller.query !== '' && (
-        <IconButton aria-label="Limpar busca" onClick={() => controller.clear()} size="small">
+        <IconButton
+          aria-label="Limpar busca"
+          onClick={() => controller.clear()}
+          size="small"
+          sx={touchArea(true)}
+        >
           <AssetIcon src="assets/icons/ic_x.svg" size={16} />
         </IconButton>
       )}

@@ -8,6 +8,8 @@ import { closeTopRoute } from '@/ui/dialogs/dialog-stack';
 import { AssetIcon, assetUrl } from '@/ui/images/asset-icon';
 
 const ACCENT = 0xffeb5d1d;
+/** The accent as dark as it must be for the button's white label to read (4.5:1). */
+const ACCENT_BUTTON = 0xffc9450f;
 
 /** The tenant's line of the notice: one chain calls its cashback by another name. */
 export function rewardsWelcomeText(flavor = currentFlavor()): string {
@@ -70,8 +72,8 @@ const RewardsWelcomeScreen = observer(function RewardsWelcomeScreen() {
         <Box sx={{ width: '100%', mt: '8px' }}>
           <AppButton
             label="Ok, ENTENDI :)"
-            background={ACCENT}
-            borderColor={ACCENT}
+            background={ACCENT_BUTTON}
+            borderColor={ACCENT_BUTTON}
             textStyle={{ fontSize: 14, fontWeight: 700 }}
             onPressed={() => closeTopRoute()}
           />
