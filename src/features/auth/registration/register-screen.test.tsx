@@ -142,6 +142,21 @@ describe('RegisterScreen', () => {
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   });
 
+  it('names the box by its sentence, and a tap on the sentence ticks it without opening a document', async () => {
+    const u = user();
+    const box = await screen.findByRole(
+      'checkbox',
+      { name: 'Declaro que li e aceito os Termos de uso e Políticas de privacidade do Varindo' },
+      { timeout: 5000 },
+    );
+    await u.click(screen.getByText(/Declaro que li e aceito os/));
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    await u.click(screen.getByText(/do Varindo/));
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    expect(localGateway.calls(TERMS_DOCUMENTS_SLOT)).toHaveLength(0);
+    expect(navigator.top?.name).toBe('/register');
+  });
+
   it('shows the alert and stays when there is no document', async () => {
     localGateway.addOperation({ key: TERMS_DOCUMENTS_SLOT, method: 1, auth: 'client', handle: () => ok([]) });
     await user().click(await screen.findByRole('button', { name: 'Termos de uso' }, { timeout: 5000 }));
