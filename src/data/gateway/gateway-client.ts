@@ -150,7 +150,7 @@ export class GatewayClient {
     void this.connectivity()
       .kind()
       .then((kind) => {
-        if (kind === 'none') showNoConnectionAlert();
+        if (kind === 'none') void showNoConnectionAlert();
       })
       .catch(() => {});
     const headers = { ...request.callerHeaders };

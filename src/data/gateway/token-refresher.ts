@@ -157,7 +157,7 @@ export class TokenRefresher {
       // The failure of an ended session's renewal says nothing about the session now.
       if (ticket.current) {
         if (refused) await this.forcedSignOut();
-        else showNoConnectionAlert();
+        else void showNoConnectionAlert();
       }
       throw new RenewalFailed(refused, error);
     }
