@@ -1,5 +1,6 @@
 import type { SessionTicket } from '@/data/session/session-store';
 import type { GatewayEnvelope, MethodCode } from './envelope';
+import { AnswerDecipherError } from './request-cipher';
 
 /** What `sendRequest` yields: the status and the deciphered JSON body (null when there was none). */
 export interface GatewayAnswer<T = unknown> {
@@ -113,6 +114,14 @@ export function isRefusal(failure: unknown, status?: number): failure is Transpo
 
 export function isNoConnection(failure: unknown): failure is TransportFailure {
   return failure instanceof TransportFailure && failure.kind === 'noConnection';
+}
+
+/**
+ * No answer of the gateway's came: no connection, a wait past its bound, or a body that is not
+ * the gateway's (a captive portal, a proxy page). Such a failure says nothing about the request.
+ */
+export function isNoAnswer(failure: unknown): boolean {
+  return isNoConnection(failure) || failure instanceof AnswerDecipherError;
 }
 
 /**

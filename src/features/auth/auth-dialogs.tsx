@@ -5,7 +5,8 @@ import { AppButton } from '@/ui/buttons/app-button';
 import { css } from '@/ui/colors';
 import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
 import { closeTopRoute, showAppDialog } from '@/ui/dialogs/dialog-stack';
-import { GenericErrorAlert, NoConnectionAlert, PresetAlert, type AlertPreset } from '@/ui/dialogs/presets';
+import { showNoConnectionAlert } from '@/data/gateway';
+import { GenericErrorAlert, PresetAlert, type AlertPreset } from '@/ui/dialogs/presets';
 
 export interface AlertOptions {
   readonly title?: string;
@@ -29,7 +30,8 @@ export function showAlert(message: string, options: AlertOptions = {}): Promise<
 }
 
 export const showGenericError = () => showAppDialog(<GenericErrorAlert />).then(() => undefined);
-export const showNoConnection = () => showAppDialog(<NoConnectionAlert />).then(() => undefined);
+/** The one no-connection alert of the app: never a second copy over the gateway's own. */
+export const showNoConnection = () => showNoConnectionAlert();
 export const showPreset = (preset: AlertPreset) =>
   showAppDialog(<PresetAlert preset={preset} />).then(() => undefined);
 
