@@ -16,7 +16,8 @@ function Screen({ busy, fixed }: { busy: boolean; fixed: boolean }) {
   );
 }
 
-const inert = (name: string) => screen.getByRole('button', { name, hidden: true }).closest('[inert]') !== null;
+const inert = (name: string) =>
+  screen.getByRole('button', { name, hidden: true }).closest('[inert]') !== null;
 
 describe('LoadingOverlay', () => {
   it.each([
