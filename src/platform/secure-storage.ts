@@ -3,7 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { preferencesStore, type KeyValueStore } from './key-value';
 
-function nativeSecureStore(): KeyValueStore {
+export function nativeSecureStore(): KeyValueStore {
   const plugin = import('@aparajita/capacitor-secure-storage');
   return {
     async get(key) {
@@ -18,7 +18,9 @@ function nativeSecureStore(): KeyValueStore {
       }
     },
     async set(key, value) {
-      await (await plugin).SecureStorage.setItem(key, value);
+      const { SecureStorage, KeychainAccess } = await plugin;
+      // This device only, never synchronised: a backup restored elsewhere carries no session.
+      await SecureStorage.set(key, value, false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
     },
     async remove(key) {
       await (await plugin).SecureStorage.removeItem(key);
