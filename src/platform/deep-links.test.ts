@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { browserDeepLinks, buildLongLink, capacitorDeepLinks, resolveDeepLink, testDeepLinks } from './deep-links';
+import {
+  browserDeepLinks,
+  buildLongLink,
+  capacitorDeepLinks,
+  resolveDeepLink,
+  testDeepLinks,
+} from './deep-links';
 
 const DEEP = 'https://lortega.clubevarindo.com.br/portalCliente?type=cashback';
 
@@ -75,7 +81,9 @@ describe('launch link', () => {
 
 describe('launch links on phones', () => {
   it('reads the launch address and the links that arrive later as deep links, until unsubscribed', async () => {
-    launchUrl.value = { url: `https://lortega.link.clubevarindo.com.br/?link=${encodeURIComponent(DEEP)}&apn=x` };
+    launchUrl.value = {
+      url: `https://lortega.link.clubevarindo.com.br/?link=${encodeURIComponent(DEEP)}&apn=x`,
+    };
     await expect(capacitorDeepLinks.initialLink()).resolves.toBe(DEEP);
     launchUrl.value = undefined;
     await expect(capacitorDeepLinks.initialLink()).resolves.toBeUndefined();

@@ -3,7 +3,9 @@ import { browserLauncher, capacitorLauncher, isLaunchable, storePageAddress, tes
 
 // The in-app browser is native on phones; this stands in for it and records what it was given.
 const browserOpened = vi.hoisted(() => [] as unknown[]);
-vi.mock('@capacitor/browser', () => ({ Browser: { open: async (options: unknown) => void browserOpened.push(options) } }));
+vi.mock('@capacitor/browser', () => ({
+  Browser: { open: async (options: unknown) => void browserOpened.push(options) },
+}));
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,7 +10,9 @@ import {
 
 // The installed app's information is native on phones; this stands in for the plugin's answer.
 vi.mock('@capacitor/app', () => ({
-  App: { getInfo: async () => ({ id: 'br.com.clubevarindo.pernita', build: '25070101', name: 'x', version: '1' }) },
+  App: {
+    getInfo: async () => ({ id: 'br.com.clubevarindo.pernita', build: '25070101', name: 'x', version: '1' }),
+  },
 }));
 
 afterEach(() => {

@@ -1,9 +1,10 @@
 // Where the refresh token lives: the phone's keychain or keystore through the secure-storage
 // plugin (loaded only on phones); the browser build keeps it in Preferences; tests in memory.
 import { Capacitor } from '@capacitor/core';
+import type * as SecureStoragePlugin from '@aparajita/capacitor-secure-storage';
 import { preferencesStore, type KeyValueStore } from './key-value';
 
-type SecureStorageModule = typeof import('@aparajita/capacitor-secure-storage');
+type SecureStorageModule = typeof SecureStoragePlugin;
 
 /**
  * The phone form. Before its first read or write it sets the keychain's access level to this

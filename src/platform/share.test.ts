@@ -16,7 +16,9 @@ vi.mock('@capacitor/share', () => ({
 }));
 
 it('hands text and subject to the system share sheet, which titles itself with the subject', async () => {
-  await expect(capacitorShareSheet.share({ text: 'Veja\n\nhttps://x', subject: 'Veja' })).resolves.toBe('shared');
+  await expect(capacitorShareSheet.share({ text: 'Veja\n\nhttps://x', subject: 'Veja' })).resolves.toBe(
+    'shared',
+  );
   expect(sheet.shared).toEqual([{ text: 'Veja\n\nhttps://x', title: 'Veja', dialogTitle: 'Veja' }]);
   sheet.cancel = true;
   await expect(capacitorShareSheet.share({ text: 'x', subject: 'y' })).rejects.toThrow('canceled');
