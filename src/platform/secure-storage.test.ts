@@ -21,6 +21,11 @@ function fakePlugin({ failAccess = false } = {}) {
       calls.push(`set ${key}`);
       entries.set(key, value);
     },
+    // As documented: `set` stores its data as JSON text, which only `get` reads back.
+    set: async (key: string, data: unknown) => {
+      calls.push(`set ${key}`);
+      entries.set(key, JSON.stringify(data));
+    },
     removeItem: async (key: string) => void entries.delete(key),
     keys: async () => [...entries.keys()],
   };
@@ -36,7 +41,12 @@ describe('secure storage on phones', () => {
     await store.keys();
     expect(plugin.calls[0]).toBe(`access ${KeychainAccess.whenUnlockedThisDeviceOnly}`);
     expect(plugin.calls.filter((call) => call.startsWith('access'))).toHaveLength(1);
-    await expect(store.get('refreshToken')).resolves.toBe('r1');
+  });
+
+  it('reads back exactly the text it wrote', async () => {
+    const store = nativeSecureStore(fakePlugin().load);
+    await store.set('refreshToken', 'eyJ.r.t');
+    await expect(store.get('refreshToken')).resolves.toBe('eyJ.r.t');
   });
 
   it('writes nothing when the access level cannot be set, and tries again at the next use', async () => {
