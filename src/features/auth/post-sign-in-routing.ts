@@ -1,8 +1,9 @@
 import type { SessionUser } from '@/data/models';
 import { flagKeys, sessionStore, type Box } from '@/data/session';
 import { appSettings } from '@/tenant/general-settings';
-import { openRoute } from '@/ui/navigation/navigator';
-import { showAlert } from './auth-dialogs';
+import { navigator } from '@/ui/navigation/navigator';
+import type { RouteName } from '@/ui/navigation/route-names';
+import { showMessageAlert } from '@/ui/dialogs/presets';
 import type { ProfileCompletionArguments } from './profile-completion-arguments';
 
 export const COMPLETE_PROFILE_MESSAGE =
@@ -18,7 +19,7 @@ export interface PostSignInDeps {
   readonly flags?: () => Box<boolean>;
   readonly rewardsOffered?: () => boolean;
   readonly wait?: (ms: number) => Promise<void>;
-  readonly open?: (route: string, argument?: unknown) => unknown;
+  readonly open?: (route: RouteName, argument?: unknown) => unknown;
 }
 
 /**
@@ -35,8 +36,11 @@ export class PostSignInRouting {
     return this.flagsBox;
   }
 
-  private open(route: string, argument?: unknown): void {
-    void (this.deps.open ?? openRoute)(route, argument);
+  private open(route: RouteName, argument?: unknown): void {
+    void (this.deps.open ?? ((name: RouteName, value: unknown) => navigator.open(name, value)))(
+      route,
+      argument,
+    );
   }
 
   async routeAfterStoreKnown(): Promise<void> {
@@ -50,7 +54,7 @@ export class PostSignInRouting {
         void this.showZunasWelcomeOnce();
         return;
       }
-      void showAlert(COMPLETE_PROFILE_MESSAGE, {
+      void showMessageAlert(COMPLETE_PROFILE_MESSAGE, {
         otherText: 'NÃO, SAIR',
         onConfirm: () => {
           const args: ProfileCompletionArguments = { cpf: user?.id ?? '', personCode: user?.cod_pessoa };

@@ -1,17 +1,14 @@
+import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { installRouteBindings } from '@/app/route-bindings';
-import { ROUTE_NAMES, routeScreens } from '@/app/routes';
-import { fireBackButton } from '@/platform/back-button';
+import { AppStack, installRoutes } from '@/test/app-routes';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
-import { StackView } from '@/ui/navigation/stack-view';
 import { registry } from '@/ui/registry/registry';
 import { UserProfileController } from './user-profile-controller';
 
 beforeAll(() => {
-  navigator.restrictTo(ROUTE_NAMES);
-  installRouteBindings();
+  installRoutes();
 });
 afterEach(() => act(() => navigator.reset()));
 
@@ -20,7 +17,7 @@ function openForm(argument: unknown) {
     openRouteClearing('/main-screen');
     void navigator.open('/user-profile', argument);
   });
-  render(<StackView screens={routeScreens} />);
+  render(<AppStack />);
 }
 
 const names = () => navigator.stack.map((e) => e.name);
@@ -33,16 +30,16 @@ describe('UserProfileScreen and the system back', () => {
     ).toBeInTheDocument();
     act(() => runInAction(() => (registry.find(UserProfileController).step = 1)));
     expect(screen.getByRole('heading', { name: 'Crie sua Conta 2/2' })).toBeInTheDocument();
-    act(() => void fireBackButton());
+    act(() => void handleSystemBack());
     expect(screen.getByRole('heading', { name: 'Crie sua Conta 1/2' })).toBeInTheDocument();
-    act(() => void fireBackButton());
+    act(() => void handleSystemBack());
     expect(names()).toEqual(['/main-screen', '/user-profile']);
   });
 
   it('lets a new registration close from its first step', async () => {
     openForm({ cpf: '41852963719', password: '258147' });
     await screen.findByRole('heading', { name: 'Crie sua Conta 1/2' }, { timeout: 5000 });
-    act(() => void fireBackButton());
+    act(() => void handleSystemBack());
     expect(names()).toEqual(['/main-screen']);
   });
 });

@@ -14,31 +14,28 @@ const PdfViewer = lazy(() => import('./pdf-viewer'));
 
 /** "/pdf": one document under the title its opener gave; without its link it goes back. */
 const PdfScreen = observer(function PdfScreen() {
-  const link = useRequiredArgument(isDocumentLink);
+  const link = useRequiredArgument('/pdf', isDocumentLink);
   const controller = useRegistered(PdfDocumentController);
   // Taken once, when the screen first has its link.
   useState(() => link && controller.take(link));
   if (!link) return null;
   const address = controller.pdfAddress;
   return (
-    <PageFrame
-      topBar={<AppTopBar title={controller.title} />}
-      body={() =>
-        address !== undefined ? (
-          <Suspense
-            fallback={
-              <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
-                <Spinner />
-              </Box>
-            }
-          >
-            <PdfViewer address={address} />
-          </Suspense>
-        ) : (
-          <DocumentMarkup markup={link.address} />
-        )
-      }
-    />
+    <PageFrame topBar={<AppTopBar title={controller.title} />}>
+      {address !== undefined ? (
+        <Suspense
+          fallback={
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
+              <Spinner />
+            </Box>
+          }
+        >
+          <PdfViewer address={address} />
+        </Suspense>
+      ) : (
+        <DocumentMarkup markup={link.address} />
+      )}
+    </PageFrame>
   );
 });
 
