@@ -5,7 +5,7 @@ const config: CapacitorConfig = {
   appId: 'br.com.clubevarindo.lortega',
   appName: 'Clube Lortega',
   webDir: 'dist',
-  // The web app is served from the shell's own https origin; nothing is loaded in clear text.
+  // Nothing is loaded in clear text: no mixed content, and no cleartext exception in either shell.
   android: { allowMixedContent: false },
   plugins: {
     // Gateway, time and postal-code calls go through the native HTTP stack, so those services need

@@ -7,6 +7,7 @@ import { encodePng, launchScreen, readPicture, roundIcon } from './images';
 import {
   androidBuildGradle,
   androidManifest,
+  capacitorConfig,
   androidStrings,
   iosEntitlements,
   iosProject,
@@ -57,6 +58,7 @@ describe('tenant values of the native projects', () => {
   it('writes a display name with markup characters as text', () => {
     const odd: NativeTenant = { ...PERNITA, displayName: `@Sá & <Cia>'s` };
     expect(androidStrings(odd)).toContain('<string name="app_name">\\@Sá &amp; &lt;Cia&gt;&apos;s</string>');
+    expect(capacitorConfig(odd)).toContain(`appName: '@Sá & <Cia>\\'s',`);
   });
 });
 

@@ -20,15 +20,17 @@ function androidString(text: string): string {
   return xmlText(text.replace(/\\/g, '\\\\')).replace(/^([@?])/, '\\$1');
 }
 
+const quoted = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+
 export function capacitorConfig(tenant: NativeTenant): string {
   return `// ${HEADER} for ${tenant.flavor}: change the tenant table or scripts/native/, not this file.
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
-  appId: ${JSON.stringify(tenant.applicationId).replace(/"/g, "'")},
-  appName: ${JSON.stringify(tenant.displayName).replace(/"/g, "'")},
+  appId: ${quoted(tenant.applicationId)},
+  appName: ${quoted(tenant.displayName)},
   webDir: 'dist',
-  // The web app is served from the shell's own https origin; nothing is loaded in clear text.
+  // Nothing is loaded in clear text: no mixed content, and no cleartext exception in either shell.
   android: { allowMixedContent: false },
   plugins: {
     // Gateway, time and postal-code calls go through the native HTTP stack, so those services need
