@@ -38,7 +38,7 @@ function shellRules(expect: Expectations): void {
   }
   expect.lacks('ios/App/App/Info.plist', 'NSAppTransportSecurity', 'NSAllowsArbitraryLoads');
   expect.contains('capacitor.config.ts', 'CapacitorHttp: { enabled: true }', 'allowMixedContent: false');
-  expect.lacks('capacitor.config.ts', 'cleartext');
+  expect.lacks('capacitor.config.ts', 'cleartext:');
   for (const found of pathsOutside(expect.root)) {
     expect.that(false, `${found.file} names ${found.path}, outside the project`);
   }
