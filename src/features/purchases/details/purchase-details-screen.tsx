@@ -79,7 +79,7 @@ const ItemsArea = observer(function ItemsArea({ controller }: { controller: Purc
 /** "/my-shopping-details": the total and the items of the purchase the route was opened with. */
 const PurchaseDetailsScreen = observer(function PurchaseDetailsScreen() {
   const c = useRegistered(PurchaseDetailsController);
-  const purchase = useRequiredArgument(isPurchase, '/my-shopping');
+  const purchase = useRequiredArgument('/my-shopping-details', isPurchase, '/my-shopping');
   useEffect(() => {
     if (purchase) c.begin(purchase);
   }, [c, purchase]);
