@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { connectGatewayToScreens } from '@/app/wiring';
 import { gatewayClient, tokenRefresher } from '@/data/gateway';
@@ -35,7 +36,8 @@ function setMessages(count: number, days: number[] = []) {
 }
 
 async function started(controller = make()) {
-  controller.start();
+  // The registry starts a holder while its screen renders: inside a batch of reactions.
+  runInAction(() => controller.start());
   await waitFor(() => expect(controller.loading).toBe(false));
   return controller;
 }

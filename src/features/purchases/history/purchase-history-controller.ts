@@ -41,19 +41,23 @@ export class PurchaseHistoryController {
     });
   }
 
-  /** Run once by the registry: the months so far, and the current one chosen, which loads it. */
+  /** Run once by the registry: the months so far, and the current one chosen and loaded. */
   start(): void {
-    this.stopReloads = reaction(
-      () => this.selectedMonth,
-      () => void this.loadPurchases(),
-    );
     const today = this.now();
     const months = monthsUpTo(today);
     action(() => {
       this.months.push(...months);
       this.year = today.getFullYear();
+      this.selectedMonth = months[months.length - 1]!.value;
     })();
-    this.selectMonth(months[months.length - 1]!.value);
+    // The registry may start the holder while a screen renders, where a new reaction would only
+    // see the month after this batch: the first load is asked for here, the later ones by the
+    // reaction.
+    this.stopReloads = reaction(
+      () => this.selectedMonth,
+      () => void this.loadPurchases(),
+    );
+    void this.loadPurchases();
   }
 
   close(): void {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
@@ -29,7 +30,8 @@ const periodsAsked = () => localGateway.calls(GatewaySlot.purchases).map((c) => 
 
 /** Starts the controller as the registry would and waits for its first load. */
 async function started(controller = make()) {
-  controller.start();
+  // The registry starts a holder while its screen renders: inside a batch of reactions.
+  runInAction(() => controller.start());
   await waitFor(() => expect(controller.loading).toBe(false));
   return controller;
 }
