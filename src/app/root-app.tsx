@@ -29,7 +29,7 @@ export function RootApp() {
     [],
   );
   useEffect(() => {
-    void installBackButton();
+    void installBackButton(handleSystemBack);
   }, []);
   return (
     <FocusReleaseWrapper>

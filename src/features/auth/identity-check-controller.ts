@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { TransportFailure } from '@/data/gateway';
 import { openRoute } from '@/ui/navigation/navigator';
-import { showNoConnection } from './auth-dialogs';
+import { showNoConnectionAlert } from '@/data/gateway';
 import type { PersonService } from './person-service';
 import type { CodeScreenArguments, IdentityCheckArguments } from './recovery-arguments';
 import { isValidCpf } from './validators';
@@ -75,7 +75,7 @@ export class IdentityCheckController {
       if (seq !== this.lookupSeq || this.closed) return;
       if (error instanceof TransportFailure && error.kind === 'noConnection') {
         // No answer says nothing about the CPF: the shopper may try again.
-        void showNoConnection();
+        showNoConnectionAlert();
       } else if (error instanceof TransportFailure) {
         // An unknown CPF leads to the same screen as a known one.
         this.openCodeScreen();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerSessionRecords } from '@/app/wiring';
+import { connectGatewayToScreens, registerSessionRecords } from '@/app/wiring';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import { navigator } from '@/ui/navigation/navigator';
@@ -24,6 +24,8 @@ const storedUser = { cod_pessoa: 1003, nom_pessoa: KNOWN_SHOPPER.name, id: KNOWN
 
 beforeEach(() => {
   registerSessionRecords();
+  // The gateway's own no-connection alert is the one the screens show.
+  connectGatewayToScreens();
 });
 afterEach(() => {
   closeAllDialogs();

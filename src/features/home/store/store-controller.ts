@@ -3,7 +3,7 @@ import { makeObservable, observable, observableShallow, reaction, action } from 
 import { createElement } from 'react';
 import type { SessionUser, Store } from '@/data/models';
 import type { RecordBox } from '@/data/session';
-import type { LoginSystemName } from '@/features/auth/person-service';
+import type { LoginSystemName } from '@/features/auth';
 import type { DeepLinks } from '@/platform/deep-links';
 import type { PushDevice } from '@/platform/push-device';
 import { appSettings } from '@/tenant/general-settings';
