@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { cssColor } from '@/tenant/app-colors';
 import { css } from '@/ui/colors';
 import { dayMonthYearFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
@@ -11,8 +10,6 @@ import { RetryState } from '@/ui/layout/retry-state';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { MessagesController } from './messages-controller';
 import type { PushMessage } from './push-message';
-
-const captionGrey = cssColor(0xffb4b4b4);
 
 function MessageRow({ message }: { message: PushMessage }) {
   return (
@@ -25,11 +22,11 @@ function MessageRow({ message }: { message: PushMessage }) {
         <Box sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1.333, color: css.black }}>
           {message.des_titulo_push}
         </Box>
-        <Box sx={{ fontSize: 10, fontWeight: 400, lineHeight: 1.3, color: captionGrey }}>
+        <Box sx={{ fontSize: 10, fontWeight: 400, lineHeight: 1.3, color: css.paleGrey }}>
           {message.des_texto_push}
         </Box>
       </Box>
-      <Box sx={{ flexShrink: 0, fontSize: 12, color: captionGrey }}>
+      <Box sx={{ flexShrink: 0, fontSize: 12, color: css.paleGrey }}>
         {dayMonthYearFormat.format(message.dat_envio_push)}
       </Box>
     </Box>
@@ -79,17 +76,14 @@ const MessagesBody = observer(function MessagesBody({ controller }: { controller
 const MessagesScreen = observer(function MessagesScreen() {
   const c = useRegistered(MessagesController);
   return (
-    <PageFrame
-      topBar={<AppTopBar title="Minhas Mensagens" />}
-      body={() => (
-        <Box
-          data-testid="messages-screen"
-          sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-        >
-          <MessagesBody controller={c} />
-        </Box>
-      )}
-    />
+    <PageFrame topBar={<AppTopBar title="Minhas Mensagens" />}>
+      <Box
+        data-testid="messages-screen"
+        sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <MessagesBody controller={c} />
+      </Box>
+    </PageFrame>
   );
 });
 

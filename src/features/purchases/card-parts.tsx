@@ -29,7 +29,7 @@ export function CardFrame({ children }: { children: ReactNode }) {
 export function CardHeading({ children }: { children: ReactNode }) {
   return (
     <>
-      <Box sx={{ mt: '12px', fontSize: 10, fontWeight: 700, lineHeight: 1.3, color: purchaseColors.caption }}>
+      <Box sx={{ mt: '12px', fontSize: 10, fontWeight: 700, lineHeight: 1.3, color: css.paleGrey }}>
         {children}
       </Box>
       <Box sx={{ mt: '10px', alignSelf: 'stretch', borderTop: `1px solid ${purchaseColors.cardBorder}` }} />

@@ -87,14 +87,13 @@ const PurchaseDetailsScreen = observer(function PurchaseDetailsScreen() {
   return (
     <PageFrame
       topBar={<AppTopBar title={dayMonthYearFormat.format(purchase.dat_compra)} helpMenu="registration" />}
-      body={() => (
-        <Box data-testid="purchase-details-screen" sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-          <TotalHeader purchase={purchase} />
-          <Box sx={{ height: 15, flexShrink: 0 }} />
-          <ItemsArea controller={c} />
-        </Box>
-      )}
-    />
+    >
+      <Box data-testid="purchase-details-screen" sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+        <TotalHeader purchase={purchase} />
+        <Box sx={{ height: 15, flexShrink: 0 }} />
+        <ItemsArea controller={c} />
+      </Box>
+    </PageFrame>
   );
 });
 

@@ -90,26 +90,23 @@ const PurchasesArea = observer(function PurchasesArea({
 const PurchaseHistoryScreen = observer(function PurchaseHistoryScreen() {
   const c = useRegistered(PurchaseHistoryController);
   return (
-    <PageFrame
-      topBar={<AppTopBar title="Minhas Compras" helpMenu="registration" />}
-      body={() => (
-        <Box
-          data-testid="purchase-history-screen"
-          sx={{ px: '15px', pt: '20px', display: 'flex', flexDirection: 'column', flex: 1 }}
-        >
-          <AppDropdown
-            hint="Selecione o mês"
-            value={c.selectedMonth || undefined}
-            items={c.months.map((month) => ({ value: month.value, label: <MonthLabel name={month.name} /> }))}
-            onChanged={(value) => c.selectMonth(value)}
-          />
-          <Box sx={{ height: 15, flexShrink: 0 }} />
-          <PeriodPill controller={c} />
-          <Box sx={{ height: 18, flexShrink: 0 }} />
-          <PurchasesArea controller={c} />
-        </Box>
-      )}
-    />
+    <PageFrame topBar={<AppTopBar title="Minhas Compras" helpMenu="registration" />}>
+      <Box
+        data-testid="purchase-history-screen"
+        sx={{ px: '15px', pt: '20px', display: 'flex', flexDirection: 'column', flex: 1 }}
+      >
+        <AppDropdown
+          hint="Selecione o mês"
+          value={c.selectedMonth || undefined}
+          items={c.months.map((month) => ({ value: month.value, label: <MonthLabel name={month.name} /> }))}
+          onChanged={(value) => c.selectMonth(value)}
+        />
+        <Box sx={{ height: 15, flexShrink: 0 }} />
+        <PeriodPill controller={c} />
+        <Box sx={{ height: 18, flexShrink: 0 }} />
+        <PurchasesArea controller={c} />
+      </Box>
+    </PageFrame>
   );
 });
 
