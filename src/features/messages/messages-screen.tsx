@@ -4,9 +4,8 @@ import { css } from '@/ui/colors';
 import { dayMonthYearFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { EmptyState } from '@/ui/layout/empty-state';
-import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
-import { RetryState } from '@/ui/layout/retry-state';
+import { ListSpinner, RetryState } from '@/ui/layout/list-states';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { MessagesController } from './messages-controller';
 import type { PushMessage } from './push-message';
@@ -36,11 +35,7 @@ function MessageRow({ message }: { message: PushMessage }) {
 const MessagesBody = observer(function MessagesBody({ controller }: { controller: MessagesController }) {
   const c = controller;
   if (c.messages.length === 0 && c.loading) {
-    return (
-      <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner strokeWidth={4} />
-      </Box>
-    );
+    return <ListSpinner />;
   }
   if (c.messages.length === 0) {
     return c.failed ? (

@@ -5,7 +5,7 @@ import { css } from '@/ui/colors';
 import { dayMonthYearFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { EmptyState } from '@/ui/layout/empty-state';
-import { Spinner } from '@/ui/layout/loading-overlay';
+import { ListSpinner } from '@/ui/layout/list-states';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
@@ -48,11 +48,7 @@ function TotalHeader({ purchase }: { purchase: Purchase }) {
 const ItemsArea = observer(function ItemsArea({ controller }: { controller: PurchaseDetailsController }) {
   const c = controller;
   if (c.items.length === 0 && c.loading) {
-    return (
-      <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner strokeWidth={4} />
-      </Box>
-    );
+    return <ListSpinner />;
   }
   if (c.items.length === 0) {
     return (

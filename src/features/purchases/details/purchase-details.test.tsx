@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
-import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteEntryContext } from '@/ui/navigation/route-context';
-import { Registry } from '@/ui/registry/registry';
-import { RegistryContext } from '@/ui/registry/use-registered';
 import { PurchaseService } from '../purchase-service';
 import { readPurchase, type Purchase } from '../records';
-import { GENERIC_ALERT, alertTexts, readGatewayFailures, signIn } from '../test/purchase-fixtures';
+import { GENERIC_ALERT, alertTexts, renderWithHolder, signedInWithAlerts } from '../test/purchase-fixtures';
 import { PurchaseDetailsController } from './purchase-details-controller';
 import PurchaseDetailsScreen from './purchase-details-screen';
 
@@ -27,27 +24,17 @@ function showScreen(argument: unknown, controller = make()) {
     void navigator.open('/my-shopping');
     void navigator.open('/my-shopping-details', argument);
   });
-  const registry = new Registry();
-  registry.singleton(PurchaseDetailsController, () => controller);
-  render(
-    <RegistryContext.Provider value={registry}>
-      <RouteEntryContext.Provider value={navigator.top}>
-        <PurchaseDetailsScreen />
-      </RouteEntryContext.Provider>
-    </RegistryContext.Provider>,
+  renderWithHolder(
+    PurchaseDetailsController,
+    controller,
+    <RouteEntryContext.Provider value={navigator.top}>
+      <PurchaseDetailsScreen />
+    </RouteEntryContext.Provider>,
   );
   return controller;
 }
 
-beforeAll(readGatewayFailures);
-beforeEach(async () => {
-  await signIn();
-  render(<DialogHost />);
-});
-afterEach(() => {
-  act(() => dialogStack.closeAll());
-  act(() => navigator.reset());
-});
+signedInWithAlerts();
 
 describe('PurchaseDetailsController', () => {
   it.each([

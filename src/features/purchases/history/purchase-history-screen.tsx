@@ -5,9 +5,8 @@ import { AppDropdown } from '@/ui/fields/app-dropdown';
 import { alertPresets } from '@/ui/dialogs/presets';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { EmptyState } from '@/ui/layout/empty-state';
-import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
-import { RetryState } from '@/ui/layout/retry-state';
+import { ListSpinner, RetryState } from '@/ui/layout/list-states';
 import { openRoute } from '@/ui/navigation/navigator';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { purchaseColors } from '../purchase-colors';
@@ -55,11 +54,7 @@ const PurchasesArea = observer(function PurchasesArea({
 }) {
   const c = controller;
   if (c.purchases.length === 0 && c.loading) {
-    return (
-      <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner strokeWidth={4} />
-      </Box>
-    );
+    return <ListSpinner />;
   }
   if (c.purchases.length === 0) {
     return c.failed ? (

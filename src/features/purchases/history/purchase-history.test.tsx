@@ -1,24 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { sessionStore } from '@/data/session';
 import { setCurrentFlavor } from '@/tenant';
 import { localGateway } from '@/test/local-gateway';
-import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
-import { Registry } from '@/ui/registry/registry';
-import { RegistryContext } from '@/ui/registry/use-registered';
 import type { Fault } from '../../../../local-gateway/gateway';
 import { PurchaseService } from '../purchase-service';
 import {
   GENERIC_ALERT,
   PURCHASES_ALERT,
   alertTexts,
-  readGatewayFailures,
-  signIn,
+  renderWithHolder,
+  signedInWithAlerts,
 } from '../test/purchase-fixtures';
 import { PurchaseHistoryController } from './purchase-history-controller';
 import PurchaseHistoryScreen from './purchase-history-screen';
@@ -37,25 +34,11 @@ async function started(controller = make()) {
 }
 
 function showScreen(controller: PurchaseHistoryController) {
-  const registry = new Registry();
-  registry.singleton(PurchaseHistoryController, () => controller);
-  render(
-    <RegistryContext.Provider value={registry}>
-      <PurchaseHistoryScreen />
-    </RegistryContext.Provider>,
-  );
+  renderWithHolder(PurchaseHistoryController, controller, <PurchaseHistoryScreen />);
 }
 
-beforeAll(readGatewayFailures);
-beforeEach(async () => {
-  await signIn();
-  render(<DialogHost />);
-});
-afterEach(() => {
-  act(() => dialogStack.closeAll());
-  act(() => navigator.reset());
-  setCurrentFlavor(undefined);
-});
+signedInWithAlerts();
+afterEach(() => setCurrentFlavor(undefined));
 
 describe('PurchaseHistoryController', () => {
   it('offers only January in January and asks for the year followed by 01', async () => {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { appColors } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { css } from '@/ui/colors';
+import { Spinner } from './loading-overlay';
 
 export interface RetryStateProps {
   /** What could not be loaded; no text when absent. */
@@ -31,3 +32,12 @@ export const RetryState = observer(function RetryState({ message, onRetry }: Ret
     </Box>
   );
 });
+
+/** In place of a list while its first load runs: the spinner, centred in a box 400 high. */
+export function ListSpinner() {
+  return (
+    <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Spinner strokeWidth={4} />
+    </Box>
+  );
+}
