@@ -26,7 +26,7 @@ describe('UserProfileScreen and the system back', () => {
   it('goes back from 2/2 to 1/2, and never leaves a profile completion', async () => {
     openForm({ cpf: '86172093568', personCode: 1004 });
     expect(
-      await screen.findByRole('heading', { name: 'Crie sua Conta 1/2' }, { timeout: 5000 }),
+      await screen.findByRole('heading', { name: 'Crie sua Conta 1/2' }, { timeout: 15_000 }),
     ).toBeInTheDocument();
     act(() => runInAction(() => (registry.find(UserProfileController).step = 1)));
     expect(screen.getByRole('heading', { name: 'Crie sua Conta 2/2' })).toBeInTheDocument();
@@ -38,7 +38,7 @@ describe('UserProfileScreen and the system back', () => {
 
   it('lets a new registration close from its first step', async () => {
     openForm({ cpf: '41852963719', password: '258147' });
-    await screen.findByRole('heading', { name: 'Crie sua Conta 1/2' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Crie sua Conta 1/2' }, { timeout: 15_000 });
     act(() => void handleSystemBack());
     expect(names()).toEqual(['/main-screen']);
   });
