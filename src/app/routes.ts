@@ -6,7 +6,9 @@ import { authRoutes } from '@/features/auth/routes';
 import { cashbackRoutes } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
+import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
+import { purchasesRoutes } from '@/features/purchases/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -42,7 +44,6 @@ const splashRoutes = {
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
   '/profile-menu': comingSoon,
-  '/my-messages-screen': comingSoon,
   '/advantages-screen': comingSoon,
   '/alerts-configuration-screen': comingSoon,
   '/account-configurations': comingSoon,
@@ -56,8 +57,6 @@ const notBuiltYet = {
   '/my-stamps-screen': comingSoon,
   '/rescue-history-screen': comingSoon,
   '/past-campaigns-screen': comingSoon,
-  '/my-shopping': comingSoon,
-  '/my-shopping-details': comingSoon,
   '/sac': comingSoon,
   '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
@@ -73,6 +72,8 @@ export const featureTables: readonly RouteTable[] = [
   helpRoutes,
   offersRoutes,
   cashbackRoutes,
+  purchasesRoutes,
+  messagesRoutes,
   notBuiltYet,
 ];
 
@@ -84,6 +85,8 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...helpRoutes,
   ...offersRoutes,
   ...cashbackRoutes,
+  ...purchasesRoutes,
+  ...messagesRoutes,
   ...notBuiltYet,
 };
 
