@@ -3,6 +3,7 @@
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
 import { offerOperations } from './offers';
+import { profileOperations } from './profile';
 import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
@@ -15,4 +16,5 @@ export const operations: readonly Operation[] = [
   ...storeOperations,
   ...offerOperations,
   ...registrationOperations,
+  ...profileOperations,
 ];

@@ -84,13 +84,13 @@ export class AddressForm {
     );
   }
 
-  /** Starts from a saved address; the city list holds the saved city alone. */
+  /** Starts from a saved address; the city list holds the saved city alone, if there is one. */
   fill(values: AddressValues): void {
     this.gate.invalidate();
     this.busy = false;
     this.postalCode = values.postalCode;
     this.state = values.state;
-    this.cityList = [values.city];
+    this.cityList = values.city === '' ? [] : [values.city];
     this.city = values.city;
     this.street = values.street;
     this.number = values.number;
