@@ -34,3 +34,4 @@ export {
   phoneError,
   SINGLE_LINE,
 } from './registration/registration-rules';
+export { authServices, webStoreHolder } from './bindings';
