@@ -7,6 +7,7 @@ import { cashbackRoutes } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
+import { profileRoutes } from '@/features/profile/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -41,13 +42,8 @@ const splashRoutes = {
 // Screens still being built show a plain page.
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
-  '/profile-menu': comingSoon,
   '/my-messages-screen': comingSoon,
   '/advantages-screen': comingSoon,
-  '/alerts-configuration-screen': comingSoon,
-  '/account-configurations': comingSoon,
-  '/my-profile-screen': comingSoon,
-  '/my-address-screen': comingSoon,
   '/prize-draw-list-screen': comingSoon,
   '/prize-draw-details-screen': comingSoon,
   '/cashback-screen': comingSoon,
@@ -58,7 +54,6 @@ const notBuiltYet = {
   '/past-campaigns-screen': comingSoon,
   '/my-shopping': comingSoon,
   '/my-shopping-details': comingSoon,
-  '/sac': comingSoon,
   '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
   '/zunas-details-offers': comingSoon,
@@ -73,6 +68,7 @@ export const featureTables: readonly RouteTable[] = [
   helpRoutes,
   offersRoutes,
   cashbackRoutes,
+  profileRoutes,
   notBuiltYet,
 ];
 
@@ -84,6 +80,7 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...helpRoutes,
   ...offersRoutes,
   ...cashbackRoutes,
+  ...profileRoutes,
   ...notBuiltYet,
 };
 

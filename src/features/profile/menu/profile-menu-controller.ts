@@ -78,7 +78,8 @@ export class ProfileMenuController {
       if (isCurrent()) this.setCredits(credits);
     } catch (caught) {
       // Values already shown stay.
-      if (isCurrent()) void showPresetAlert(caught instanceof TransportFailure ? 'cashbackTotalLoad' : 'generic');
+      if (isCurrent())
+        void showPresetAlert(caught instanceof TransportFailure ? 'cashbackTotalLoad' : 'generic');
     } finally {
       if (isCurrent()) this.endLoad();
     }

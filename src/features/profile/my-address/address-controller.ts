@@ -19,8 +19,7 @@ const isStateChoice = (state: string) => (STATE_CHOICES as readonly string[]).in
 /** "/my-address-screen": the person's address, filled from the CEP, and its save. */
 export class AddressController {
   readonly form: AddressForm;
-  focusRequest: { readonly target: AddressFocus | 'state'; readonly serial: number } | undefined =
-    undefined;
+  focusRequest: { readonly target: AddressFocus | 'state'; readonly serial: number } | undefined = undefined;
 
   private ownBusy = false;
   private record: PersonRecord | undefined = undefined;
@@ -117,7 +116,11 @@ export class AddressController {
         des_bairro: form.district,
       });
       await savePerson(
-        { updatePerson: (person) => this.deps.service.updatePerson(person), userBox: this.deps.userBox, wait: this.wait },
+        {
+          updatePerson: (person) => this.deps.service.updatePerson(person),
+          userBox: this.deps.userBox,
+          wait: this.wait,
+        },
         next,
       );
       this.record = next;

@@ -206,7 +206,11 @@ export class ProfileController {
         bol_utiliza_crm: this.optIn,
       });
       await savePerson(
-        { updatePerson: (person) => this.deps.service.updatePerson(person), userBox: this.deps.userBox, wait: this.wait },
+        {
+          updatePerson: (person) => this.deps.service.updatePerson(person),
+          userBox: this.deps.userBox,
+          wait: this.wait,
+        },
         next,
       );
       this.record = next;
