@@ -86,13 +86,14 @@ const ProfileMenuScreen = observer(function ProfileMenuScreen() {
   useEffect(() => {
     if (onTop) void c.refreshName();
   }, [c, onTop]);
+  const fetchingDocument = c.fetchingDocument;
   return (
     <PageFrame
       topBar={<AppTopBar background={appColors.secondaryColor} elevation={0} />}
       body={() => (
         <>
           <MenuBody c={c} />
-          <LoadingOverlay open={c.fetchingDocument} fixed />
+          <LoadingOverlay open={fetchingDocument} fixed />
         </>
       )}
     />
