@@ -43,3 +43,9 @@ export const openAlerts = () =>
 
 /** Lets pending answers and their follow-ups run. */
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+/** The JSON body of a logged gateway call. */
+export const sentBody = (call: { envelope?: { b?: unknown } } | undefined): Record<string, unknown> =>
+  JSON.parse(
+    typeof call?.envelope?.b === 'string' && call.envelope.b !== '' ? call.envelope.b : '{}',
+  ) as Record<string, unknown>;
