@@ -5,6 +5,7 @@ import { authOperations } from './auth';
 import { messageOperations } from './messages';
 import { offerOperations } from './offers';
 import { purchaseOperations } from './purchases';
+import { profileOperations } from './profile';
 import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
@@ -19,4 +20,5 @@ export const operations: readonly Operation[] = [
   ...registrationOperations,
   ...purchaseOperations,
   ...messageOperations,
+  ...profileOperations,
 ];

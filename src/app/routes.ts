@@ -9,6 +9,7 @@ import { homeStoreReloads } from '@/features/home/routes';
 import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
 import { purchasesRoutes } from '@/features/purchases/routes';
+import { profileRoutes } from '@/features/profile/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -43,12 +44,7 @@ const splashRoutes = {
 // Screens still being built show a plain page.
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
-  '/profile-menu': comingSoon,
   '/advantages-screen': comingSoon,
-  '/alerts-configuration-screen': comingSoon,
-  '/account-configurations': comingSoon,
-  '/my-profile-screen': comingSoon,
-  '/my-address-screen': comingSoon,
   '/prize-draw-list-screen': comingSoon,
   '/prize-draw-details-screen': comingSoon,
   '/cashback-screen': comingSoon,
@@ -57,7 +53,6 @@ const notBuiltYet = {
   '/my-stamps-screen': comingSoon,
   '/rescue-history-screen': comingSoon,
   '/past-campaigns-screen': comingSoon,
-  '/sac': comingSoon,
   '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
   '/zunas-details-offers': comingSoon,
@@ -74,6 +69,7 @@ export const featureTables: readonly RouteTable[] = [
   cashbackRoutes,
   purchasesRoutes,
   messagesRoutes,
+  profileRoutes,
   notBuiltYet,
 ];
 
@@ -87,6 +83,7 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...cashbackRoutes,
   ...purchasesRoutes,
   ...messagesRoutes,
+  ...profileRoutes,
   ...notBuiltYet,
 };
 
