@@ -2,6 +2,7 @@
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
+import { campaignOperations } from './campaigns';
 import { offerOperations } from './offers';
 import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
@@ -15,4 +16,5 @@ export const operations: readonly Operation[] = [
   ...storeOperations,
   ...offerOperations,
   ...registrationOperations,
+  ...campaignOperations,
 ];

@@ -77,7 +77,7 @@ const groupJson = {
 };
 
 const without = <T extends object>(json: T, key: keyof T) => {
-  const copy: Record<string, unknown> = { ...json };
+  const copy = { ...json } as Record<string, unknown>;
   delete copy[key as string];
   return copy;
 };
