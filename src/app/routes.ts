@@ -3,6 +3,7 @@
 // A new feature adds its table here with one line.
 import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { authRoutes } from '@/features/auth/routes';
+import { campaignsRoutes } from '@/features/campaigns/routes';
 import { cashbackRoutes } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
@@ -43,19 +44,14 @@ const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
   '/profile-menu': comingSoon,
   '/my-messages-screen': comingSoon,
-  '/advantages-screen': comingSoon,
   '/alerts-configuration-screen': comingSoon,
   '/account-configurations': comingSoon,
   '/my-profile-screen': comingSoon,
   '/my-address-screen': comingSoon,
-  '/prize-draw-list-screen': comingSoon,
-  '/prize-draw-details-screen': comingSoon,
   '/cashback-screen': comingSoon,
   '/cashback-card-screen': comingSoon,
   '/cashback-extract': comingSoon,
-  '/my-stamps-screen': comingSoon,
   '/rescue-history-screen': comingSoon,
-  '/past-campaigns-screen': comingSoon,
   '/my-shopping': comingSoon,
   '/my-shopping-details': comingSoon,
   '/sac': comingSoon,
@@ -73,6 +69,7 @@ export const featureTables: readonly RouteTable[] = [
   helpRoutes,
   offersRoutes,
   cashbackRoutes,
+  campaignsRoutes,
   notBuiltYet,
 ];
 
@@ -84,6 +81,7 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...helpRoutes,
   ...offersRoutes,
   ...cashbackRoutes,
+  ...campaignsRoutes,
   ...notBuiltYet,
 };
 
