@@ -23,14 +23,35 @@ const escape = (text: string) =>
 
 const dataAddress = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 
-/** A wide campaign banner: the name over the campaign's colour. */
+/** The title in one line, or two of about the same length when it is long. */
+function titleLines(title: string): string[] {
+  const words = title.split(' ');
+  if (title.length <= 13 || words.length < 2) return [title];
+  let best = 1;
+  for (let cut = 1; cut < words.length; cut++) {
+    const gap = (at: number) =>
+      Math.abs(words.slice(0, at).join(' ').length - words.slice(at).join(' ').length);
+    if (gap(cut) < gap(best)) best = cut;
+  }
+  return [words.slice(0, best).join(' '), words.slice(best).join(' ')];
+}
+
+/** A wide campaign banner: the name over the campaign's colour, legible in a square crop too. */
 export function campaignLogo({ title, subtitle, colour }: PictureText): string {
+  const lines = titleLines(title);
+  const top = lines.length === 1 ? 175 : 150;
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="320" y="${top + i * 46}" font-family="Arial, Helvetica, sans-serif" font-size="40" font-weight="700" fill="#fff" text-anchor="middle">${escape(line)}</text>`,
+    )
+    .join('');
   return dataAddress(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360" width="640" height="360">` +
       `<rect width="640" height="360" fill="${colour}"/>` +
       `<circle cx="560" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="70" cy="330" r="90" fill="#fff" opacity=".1"/>` +
-      `<text x="320" y="175" font-family="Arial, Helvetica, sans-serif" font-size="44" font-weight="700" fill="#fff" text-anchor="middle">${escape(title)}</text>` +
-      `<text x="320" y="230" font-family="Arial, Helvetica, sans-serif" font-size="26" fill="#fff" text-anchor="middle">${escape(subtitle)}</text>` +
+      text +
+      `<text x="320" y="${top + lines.length * 46 + 14}" font-family="Arial, Helvetica, sans-serif" font-size="24" fill="#fff" text-anchor="middle">${escape(subtitle)}</text>` +
       `</svg>`,
   );
 }

@@ -14,13 +14,14 @@ import { css, elevationShadow } from '@/ui/colors';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
 import { shortDateFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
-import { LoadingVeil, Spinner } from '@/ui/layout/loading-overlay';
+import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { openRoute } from '@/ui/navigation/navigator';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { DrawStatus, isDrawCampaignSummary } from '../records/draw-campaign';
 import { campaignCss } from '../shared/campaign-colors';
+import { BusyVeil } from '../shared/busy-veil';
 import { CampaignPicture } from '../shared/campaign-picture';
 import { DrawDetailsController } from './draw-details-controller';
 import { showLuckyNumbers } from './lucky-numbers-view';
@@ -301,7 +302,7 @@ const DrawDetailsScreen = observer(function DrawDetailsScreen() {
       body={() => (
         <>
           <DrawDetailsBody controller={controller} />
-          <LoadingVeil open={controller.busy && !controller.initialLoading} />
+          <BusyVeil busy={() => controller.busy && !controller.initialLoading} />
         </>
       )}
     />

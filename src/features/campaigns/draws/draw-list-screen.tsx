@@ -7,13 +7,13 @@ import { css } from '@/ui/colors';
 import { shortDateFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { EmptyState } from '@/ui/layout/empty-state';
-import { LoadingVeil } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { openRoute } from '@/ui/navigation/navigator';
 import { usePrefetchRoutes } from '@/ui/navigation/prefetch';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { DrawStatus, type DrawCampaignSummary } from '../records/draw-campaign';
 import { campaignCss } from '../shared/campaign-colors';
+import { BusyVeil } from '../shared/busy-veil';
 import { CampaignPicture } from '../shared/campaign-picture';
 import { RetryState } from '../shared/retry-state';
 import { DrawListController } from './draw-list-controller';
@@ -108,7 +108,7 @@ const DrawListScreen = observer(function DrawListScreen() {
             </Box>
           </Box>
           <DrawListArea controller={controller} />
-          <LoadingVeil open={controller.loading} />
+          <BusyVeil busy={() => controller.loading} />
         </>
       )}
     />

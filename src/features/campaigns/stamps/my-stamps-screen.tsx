@@ -9,13 +9,14 @@ import { dayMonthYearFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
 import { assetUrl } from '@/ui/images/asset-icon';
-import { LoadingVeil, Spinner } from '@/ui/layout/loading-overlay';
+import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { openRoute } from '@/ui/navigation/navigator';
 import { usePrefetchRoutes } from '@/ui/navigation/prefetch';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { isStampCampaign, type StampCampaign } from '../records/stamp-campaign';
+import { BusyVeil } from '../shared/busy-veil';
 import { CampaignPicture } from '../shared/campaign-picture';
 import { RetryState } from '../shared/retry-state';
 import { MyStampsController } from './my-stamps-controller';
@@ -215,7 +216,7 @@ const MyStampsScreen = observer(function MyStampsScreen() {
       body={() => (
         <>
           <MyStampsBody controller={controller} />
-          <LoadingVeil open={controller.busy && !controller.loading} />
+          <BusyVeil busy={() => controller.busy && !controller.loading} />
         </>
       )}
     />

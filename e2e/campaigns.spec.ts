@@ -1,0 +1,158 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { GatewaySlot } from '../src/data/gateway/slots';
+import { resetLocalGateway, seedSignedInSession } from './support/session';
+
+// Every journey starts from a fresh local gateway; the faults it needs it sets itself.
+const SHOTS = process.env.SCREENSHOTS_DIR;
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  // Pictures and dialogs fade in.
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/**
+ * Fails every call of slot `on` until `clearFaults`. (A dropped connection is tried again by the
+ * browser itself, so a fault for one call only would not be seen.)
+ */
+async function fault(request: APIRequestContext, on: number, kind: 'noAnswer' | 'status') {
+  const failure = kind === 'status' ? { kind, status: 500 } : { kind };
+  await request.post('/__local-gateway/fault', { data: { fault: failure, on } });
+}
+
+const clearFaults = (request: APIRequestContext) => request.post('/__local-gateway/clear-faults');
+
+/** Signed in as the fixtures' first shopper, on the main screen's "Vantagens" tab. */
+async function openAdvantages(page: Page) {
+  // The pop-up banner was closed before.
+  await seedSignedInSession(page, { flags: { banner_41: true } });
+  await page.goto('/');
+  const tab = page.getByTestId('app-bottom-bar').getByRole('tab', { name: 'Vantagens' });
+  await tab.click({ timeout: 15_000 });
+  const hub = page.getByTestId('advantages-screen');
+  await expect(hub.getByText('2 campanhas ativas')).toBeVisible();
+  return hub;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetLocalGateway(request);
+});
+
+test.describe('prize draws', () => {
+  test('a shopper joins a draw, sees the numbers, reads the regulation and the list says so', async ({
+    page,
+  }) => {
+    const hub = await openAdvantages(page);
+    await expect(hub.getByText('14 selos obtidos')).toBeVisible();
+    await expect(hub.getByText('2 cartela')).toBeVisible();
+    await shot(page, 'advantages');
+
+    await hub.getByText('Número da Sorte').click();
+    const rows = page.getByTestId('draw-row');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.first()).toContainText('Aniversário Premiado');
+    await expect(rows.first()).toContainText('Você está participando!');
+    await expect(rows.nth(1)).toContainText('Você ainda não está participando!');
+    await shot(page, 'draw-list');
+
+    await rows.filter({ hasText: 'Sorteio de Natal Premiado' }).click();
+    const join = page.getByTestId('draw-join-card');
+    await expect(join).toBeVisible();
+    const participate = join.getByRole('button', { name: 'PARTICIPAR' });
+    await expect(participate).toBeDisabled();
+    await join.getByRole('checkbox').click();
+    await expect(participate).toBeEnabled();
+    await shot(page, 'draw-join');
+    await participate.click();
+
+    await expect(page.getByText('Campanha ativada com sucesso!')).toBeVisible();
+    const info = page.getByTestId('draw-info-card');
+    await expect(info.getByText('Promoção ativa!')).toBeVisible();
+    await expect(info.getByText('Sorteio em 10/01/27')).toBeVisible();
+    await shot(page, 'draw-joined');
+
+    await info.getByRole('button', { name: 'VER SEUS Nº DA SORTE' }).click();
+    const numbers = page.getByTestId('lucky-numbers');
+    await expect(numbers.getByText('Você ainda não tem números da sorte')).toBeVisible();
+    await expect(numbers.getByText('(Você tem 0 números)')).toBeVisible();
+    await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+    await expect(numbers).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Ler Regulamento' }).click();
+    await expect(page.getByRole('heading', { name: 'Regulamento' })).toBeVisible();
+    await expect(page.locator('[data-route="/pdf"] canvas').first()).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'draw-regulation');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+
+    await expect(rows.filter({ hasText: 'Sorteio de Natal Premiado' })).toContainText(
+      'Você está participando!',
+    );
+    await rows.filter({ hasText: 'Sorteio de Natal Premiado' }).click();
+    await expect(page.getByTestId('draw-info-card')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'PARTICIPAR' })).toHaveCount(0);
+  });
+
+  test('the numbers of a draw taken part in, each on its card', async ({ page }) => {
+    const hub = await openAdvantages(page);
+    await hub.getByText('Número da Sorte').click();
+    await page.getByTestId('draw-row').filter({ hasText: 'Aniversário Premiado' }).click();
+    await page.getByRole('button', { name: 'VER SEUS Nº DA SORTE' }).click();
+    const numbers = page.getByTestId('lucky-number');
+    await expect(numbers).toHaveText(['00734', '01258', '12000']);
+    await expect(page.getByText('(Você tem 3 números)')).toBeVisible();
+    await shot(page, 'lucky-numbers');
+  });
+
+  test('a refused join keeps the join card under the alert', async ({ page, request }) => {
+    const hub = await openAdvantages(page);
+    await hub.getByText('Número da Sorte').click();
+    await page.getByTestId('draw-row').filter({ hasText: 'Sorteio de Natal Premiado' }).click();
+    await page.getByTestId('draw-join-card').getByRole('checkbox').click();
+    await fault(request, GatewaySlot.campaignSubscription, 'status');
+    await page.getByRole('button', { name: 'PARTICIPAR' }).click();
+
+    const alert = page.getByTestId('app-dialog');
+    await expect(alert).toContainText('Oops, algo deu errado!!! Tente novamente mais tarde.');
+    await shot(page, 'draw-join-refused');
+    await clearFaults(request);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('button', { name: 'PARTICIPAR' })).toBeEnabled();
+    await expect(page.getByText('Campanha ativada com sucesso!')).toHaveCount(0);
+  });
+
+  test('details that do not arrive say so and go back to the list', async ({ page, request }) => {
+    const hub = await openAdvantages(page);
+    await hub.getByText('Número da Sorte').click();
+    await fault(request, GatewaySlot.campaignByCode, 'noAnswer');
+    await page.getByTestId('draw-row').filter({ hasText: 'Sorteio de Natal Premiado' }).click();
+
+    const alert = page.getByTestId('app-dialog');
+    await expect(alert).toContainText(
+      'Não foi possível carregar os dados da campanha, tente novamente mais tarde!',
+    );
+    await expect(page).toHaveURL(/\/prize-draw-list-screen$/);
+    await shot(page, 'draw-details-offline');
+    await clearFaults(request);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByTestId('draw-row')).toHaveCount(4);
+  });
+
+  test('a list that does not arrive offers to try again', async ({ page, request }) => {
+    const hub = await openAdvantages(page);
+    await fault(request, GatewaySlot.personCampaigns, 'noAnswer');
+    await hub.getByText('Número da Sorte').click();
+
+    const alert = page.getByTestId('app-dialog');
+    await expect(alert).toContainText(
+      'Não foi possível carregar suas vantagens, tente novamente mais tarde!',
+    );
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Nossos sorteios estão em preparação...')).toHaveCount(0);
+    await shot(page, 'draw-list-offline');
+    await clearFaults(request);
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await expect(page.getByTestId('draw-row')).toHaveCount(4);
+  });
+});
