@@ -63,7 +63,7 @@ export class AdvantagesController {
       this.firstLoadPending = false;
     });
     const failed = outcomes.find((outcome) => outcome.status === 'rejected');
-    if (failed) await showFailureAlert(failed.reason, 'advantagesLoad');
+    if (failed) void showFailureAlert(failed.reason, 'advantagesLoad');
   }
 
   private async loadDrawCount(isCurrent: () => boolean): Promise<void> {

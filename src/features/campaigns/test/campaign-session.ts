@@ -1,9 +1,17 @@
 // Campaign tests talk to the local gateway as a fixture shopper, stored as the app stores them.
-import { tokenRefresher } from '@/data/gateway';
-import type { SessionUser } from '@/data/models';
+import { tokenRefresher, TransportFailure } from '@/data/gateway';
+import type { SessionUser, Store } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { registerRecordAdapters } from '@/data/session/record-adapters';
 import { localGateway } from '@/test/local-gateway';
+import {
+  CUSTOM_IMAGE_CACHE_SETTINGS,
+  ImageCache,
+  MemoryImageStore,
+  setCustomImageCache,
+} from '@/ui/images/image-cache';
+import { setGatewayFailureReader } from '@/ui/state/run-load';
+import { StoredCampaignSession, type CampaignSession } from '../shared/campaign-session';
 
 /** The fixtures' shopper with draws, lucky numbers and stamp campaigns. */
 export const MARIA: SessionUser = {
@@ -38,3 +46,43 @@ export const failureOf = (promise: Promise<unknown>) =>
     () => undefined,
     (error: unknown) => error,
   );
+
+/** The chosen store as the session keeps it. */
+export const storeNumbered = (cod_loja: number): Store =>
+  ({
+    cod_loja,
+    razao_social: `Loja ${cod_loja}`,
+    cnpj: '',
+    dat_cadastro: new Date(2020, 0, 15),
+    ativo: true,
+    des_estado: 'SP',
+    des_cidade: 'São Paulo',
+    des_endereco: '',
+    des_nro_endereco: '',
+    des_cep: '',
+    des_bairro: '',
+  }) as Store;
+
+/** The session the campaign holders read: the stored shopper and the store `store`. */
+export async function campaignSessionWithStore(store = 1): Promise<CampaignSession> {
+  await sessionStore.storeBox.put(0, storeNumbered(store));
+  return new StoredCampaignSession(sessionStore.userBox, sessionStore.storeBox);
+}
+
+/**
+ * What start-up sets for the screens: the gateway client's failures read as such, and pictures
+ * that come from a cache of the test's own (the logos are data addresses, which no handler serves).
+ */
+export function prepareCampaignScreens(): void {
+  setGatewayFailureReader((error) =>
+    error instanceof TransportFailure
+      ? { status: error.answer?.status, errorMessages: [], isNoConnection: error.kind === 'noConnection' }
+      : undefined,
+  );
+  setCustomImageCache(
+    new ImageCache(CUSTOM_IMAGE_CACHE_SETTINGS, new MemoryImageStore(), async () => new Blob()),
+  );
+}
+
+/** The text of the alert on top, or "" without one. */
+export const alertText = () => document.querySelector('[data-testid="app-dialog"]')?.textContent ?? '';
