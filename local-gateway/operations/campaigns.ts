@@ -264,6 +264,19 @@ function integerBody(body: unknown, keys: readonly string[]): Record<string, num
   return body as Record<string, number>;
 }
 
+/** The person and the draw of a "codPessoa=…&codCampanha=…" query. */
+function personAndDraw(
+  query: ReadonlyMap<string, string>,
+  shopper: Shopper | undefined,
+  world: World,
+): { person: number; campaign: number; draw: DrawEntry | undefined } | OperationAnswer {
+  const person = queryPerson(query, shopper);
+  if (typeof person !== 'number') return person;
+  const campaign = number(query, 'codCampanha');
+  if (campaign === undefined) return badRequest();
+  return { person, campaign, draw: findDraw(world, campaign) };
+}
+
 function findDraw(world: World, campaign: number): DrawEntry | undefined {
   return campaignsOf(world).draws.find((draw) => draw.summary.cod_gestao_campanha === campaign);
 }
@@ -351,11 +364,9 @@ export const campaignOperations: Operation[] = [
     method: 1,
     auth: 'person',
     handle({ query, shopper, world }) {
-      const person = queryPerson(query, shopper);
-      if (typeof person !== 'number') return person;
-      const campaign = number(query, 'codCampanha');
-      if (campaign === undefined) return badRequest();
-      const draw = findDraw(world, campaign);
+      const asked = personAndDraw(query, shopper, world);
+      if ('status' in asked) return asked;
+      const { person, campaign, draw } = asked;
       if (!draw) return noRecords();
       return ok([
         {
@@ -412,12 +423,10 @@ export const campaignOperations: Operation[] = [
     method: 1,
     auth: 'person',
     handle({ query, shopper, world }) {
-      const person = queryPerson(query, shopper);
-      if (typeof person !== 'number') return person;
-      const campaign = number(query, 'codCampanha');
-      if (campaign === undefined) return badRequest();
+      const asked = personAndDraw(query, shopper, world);
+      if ('status' in asked) return asked;
+      const { person, campaign, draw } = asked;
       const state = campaignsOf(world);
-      const draw = findDraw(world, campaign);
       if (!draw || !state.participants.has(participation(person, campaign))) return ok([]);
       const numbers = state.luckyNumbers.get(participation(person, campaign)) ?? [];
       const { summary } = draw;

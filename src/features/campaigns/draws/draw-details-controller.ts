@@ -11,7 +11,7 @@ import {
 } from '../records/draw-campaign';
 import type { CampaignSession } from '../shared/campaign-session';
 import { showFailureAlert } from '../shared/failure-alert';
-import { fetchRegulationLink } from '../shared/regulation';
+import { regulationLinkOrAlert } from '../shared/regulation';
 
 export interface DrawDetailsOptions {
   readonly service: CampaignService;
@@ -146,10 +146,7 @@ export class DrawDetailsController {
     if (!summary || this.busy) return undefined;
     this.setBusy(true);
     try {
-      return await fetchRegulationLink(this.options.service, summary.cod_termo_regulamento);
-    } catch {
-      void showFailureAlert(undefined);
-      return undefined;
+      return await regulationLinkOrAlert(this.options.service, summary.cod_termo_regulamento);
     } finally {
       this.setBusy(false);
     }

@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { css } from '@/ui/colors';
@@ -14,7 +12,7 @@ import { useRegistered } from '@/ui/registry/use-registered';
 import { DrawStatus, type DrawCampaignSummary } from '../records/draw-campaign';
 import { campaignCss } from '../shared/campaign-colors';
 import { BusyVeil } from '../shared/busy-veil';
-import { CampaignPicture } from '../shared/campaign-picture';
+import { CampaignRow } from '../shared/campaign-row';
 import { RetryState } from '../shared/retry-state';
 import { DrawListController } from './draw-list-controller';
 
@@ -35,37 +33,23 @@ const DrawRow = observer(function DrawRow({ draw }: { draw: DrawCampaignSummary 
   const finished = draw.cod_gestao_campanha_status === DrawStatus.finished;
   const line = participationLine(draw);
   return (
-    <ButtonBase
+    <CampaignRow
       data-testid="draw-row"
+      logo={draw.des_foto_logo}
+      grey={finished}
       onClick={() => void openRoute('/prize-draw-details-screen', draw)}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        px: '16px',
-        py: '12px',
-        boxSizing: 'border-box',
-        borderBottom: `0.5px solid ${css.black}`,
-      }}
     >
-      <CampaignPicture src={draw.des_foto_logo} width={84} height={84} radius={10} grey={finished} />
-      <Box sx={{ ml: '12px', display: 'flex', flexDirection: 'column', gap: '8px', minWidth: 0 }}>
-        <Box component="span" sx={{ fontSize: 12, color: campaignCss.greyText }}>
-          {finished ? 'Sorteado ' : 'Sorteio '}
-          <b>{shortDateFormat.format(draw.dat_sorteio)}</b>
-        </Box>
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: css.darkText, maxWidth: 150 }}>
-          {draw.nom_campanha}
-        </Box>
-        <Box component="span" sx={{ fontSize: 12, lineHeight: 1.33, color: line.color }}>
-          {line.text}
-        </Box>
+      <Box component="span" sx={{ fontSize: 12, color: campaignCss.greyText }}>
+        {finished ? 'Sorteado ' : 'Sorteio '}
+        <b>{shortDateFormat.format(draw.dat_sorteio)}</b>
       </Box>
-      <Box sx={{ flex: 1 }} />
-      <ArrowForwardIos sx={{ fontSize: 18, color: css.black }} />
-    </ButtonBase>
+      <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: css.darkText, maxWidth: 150 }}>
+        {draw.nom_campanha}
+      </Box>
+      <Box component="span" sx={{ fontSize: 12, lineHeight: 1.33, color: line.color }}>
+        {line.text}
+      </Box>
+    </CampaignRow>
   );
 });
 

@@ -1,54 +1,28 @@
-import { makeObservable, observable, observableShallow } from 'mobx';
-import { replaceItems } from '@/ui/registry/observable-value';
-import { LatestGate } from '@/ui/state/latest-gate';
-import { runLoad } from '@/ui/state/run-load';
 import type { CampaignService } from '../campaign-service';
 import { StampCampaignStatus, type StampCampaign } from '../records/stamp-campaign';
 import type { CampaignSession } from '../shared/campaign-session';
+import { RetryableList } from '../shared/retryable-list';
 
-/** "/past-campaigns-screen": the shopper's closed stamp campaigns. */
-export class PastCampaignsController {
-  readonly campaigns: StampCampaign[] = [];
-  loading = false;
-  /** The last load failed: the list offers to try again instead of saying there is nothing. */
-  failed = false;
-
-  private readonly gate = new LatestGate();
-
+/** "/past-campaigns-screen": the shopper's closed stamp campaigns, in the order received. */
+export class PastCampaignsController extends RetryableList<StampCampaign> {
   constructor(
     private readonly service: CampaignService,
     private readonly session: CampaignSession,
   ) {
-    makeObservable(this, { campaigns: observableShallow, loading: observable, failed: observable });
+    super('advantagesLoad');
   }
 
-  start(): void {
-    void this.load();
+  get campaigns(): readonly StampCampaign[] {
+    return this.items;
   }
 
-  close(): void {
-    this.gate.invalidate();
+  protected async fetch(): Promise<StampCampaign[]> {
+    return this.service.getPastStampCampaigns(await this.session.personCode());
   }
 
-  async load(): Promise<void> {
-    await runLoad({
-      gate: this.gate,
-      setBusy: (busy) => {
-        this.loading = busy;
-        if (busy) this.failed = false;
-      },
-      run: async () => this.service.getPastStampCampaigns(await this.session.personCode()),
-      onSuccess: (campaigns) => {
-        if (campaigns.length === 0) return;
-        replaceItems(
-          this.campaigns,
-          campaigns.filter((c) => c.cod_gestao_campanha_status === StampCampaignStatus.closed),
-        );
-      },
-      onFailure: () => {
-        this.failed = true;
-      },
-      alert: 'advantagesLoad',
-    });
+  /** An empty answer leaves the list as it was. */
+  protected listed(answer: StampCampaign[]): StampCampaign[] | undefined {
+    if (answer.length === 0) return undefined;
+    return answer.filter((c) => c.cod_gestao_campanha_status === StampCampaignStatus.closed);
   }
 }

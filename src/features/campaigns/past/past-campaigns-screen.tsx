@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { css } from '@/ui/colors';
@@ -11,43 +9,29 @@ import { PageFrame } from '@/ui/layout/page-frame';
 import { NavigatorContext } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
 import type { StampCampaign } from '../records/stamp-campaign';
-import { CampaignPicture } from '../shared/campaign-picture';
+import { CampaignRow } from '../shared/campaign-row';
 import { RetryState } from '../shared/retry-state';
 import { PastCampaignsController } from './past-campaigns-controller';
 
-const PastCampaignRow = function PastCampaignRow({ campaign }: { campaign: StampCampaign }) {
+function PastCampaignRow({ campaign }: { campaign: StampCampaign }) {
   const nav = useContext(NavigatorContext);
   return (
-    <ButtonBase
+    <CampaignRow
       data-testid="past-campaign-row"
+      logo={campaign.des_foto_logo}
+      grey
       // The stamps screen below takes the chosen campaign as this route's result.
       onClick={() => nav.back(campaign)}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        px: '16px',
-        py: '12px',
-        boxSizing: 'border-box',
-        borderBottom: `0.5px solid ${css.black}`,
-      }}
     >
-      <CampaignPicture src={campaign.des_foto_logo} width={84} height={84} radius={10} grey />
-      <Box sx={{ ml: '12px', display: 'flex', flexDirection: 'column', gap: '8px', minWidth: 0 }}>
-        <Box component="span" sx={{ fontSize: 12, color: css.darkText }}>
-          {`Duração de ${shortDateFormat.format(campaign.dat_inicio_campanha)} até ${shortDateFormat.format(campaign.dat_final_campanha)}`}
-        </Box>
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: css.darkText, maxWidth: 200 }}>
-          {campaign.nom_campanha}
-        </Box>
+      <Box component="span" sx={{ fontSize: 12, color: css.darkText }}>
+        {`Duração de ${shortDateFormat.format(campaign.dat_inicio_campanha)} até ${shortDateFormat.format(campaign.dat_final_campanha)}`}
       </Box>
-      <Box sx={{ flex: 1 }} />
-      <ArrowForwardIos sx={{ fontSize: 18, color: css.black }} />
-    </ButtonBase>
+      <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: css.darkText, maxWidth: 200 }}>
+        {campaign.nom_campanha}
+      </Box>
+    </CampaignRow>
   );
-};
+}
 
 const PastCampaignsBody = observer(function PastCampaignsBody({
   controller,

@@ -13,7 +13,7 @@ import {
 } from '../records/stamp-campaign';
 import type { CampaignSession } from '../shared/campaign-session';
 import { showFailureAlert } from '../shared/failure-alert';
-import { fetchRegulationLink } from '../shared/regulation';
+import { regulationLinkOrAlert } from '../shared/regulation';
 import { stampCardSummary, type StampCardSummary } from './stamp-card-summary';
 
 /** How a redeem ended, for the view to tell the shopper. */
@@ -242,10 +242,7 @@ export class MyStampsController {
     if (code === undefined || code === null || this.busy) return undefined;
     this.setBusy(true);
     try {
-      return await fetchRegulationLink(this.service, code);
-    } catch {
-      void showFailureAlert(undefined);
-      return undefined;
+      return await regulationLinkOrAlert(this.service, code);
     } finally {
       this.setBusy(false);
     }
