@@ -3,6 +3,7 @@
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
 import { messageOperations } from './messages';
+import { campaignOperations } from './campaigns';
 import { offerOperations } from './offers';
 import { purchaseOperations } from './purchases';
 import { profileOperations } from './profile';
@@ -21,4 +22,5 @@ export const operations: readonly Operation[] = [
   ...purchaseOperations,
   ...messageOperations,
   ...profileOperations,
+  ...campaignOperations,
 ];

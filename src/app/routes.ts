@@ -3,6 +3,7 @@
 // A new feature adds its table here with one line.
 import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { authRoutes } from '@/features/auth/routes';
+import { campaignsRoutes } from '@/features/campaigns/routes';
 import { cashbackRoutes } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
@@ -44,15 +45,10 @@ const splashRoutes = {
 // Screens still being built show a plain page.
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
-  '/advantages-screen': comingSoon,
-  '/prize-draw-list-screen': comingSoon,
-  '/prize-draw-details-screen': comingSoon,
   '/cashback-screen': comingSoon,
   '/cashback-card-screen': comingSoon,
   '/cashback-extract': comingSoon,
-  '/my-stamps-screen': comingSoon,
   '/rescue-history-screen': comingSoon,
-  '/past-campaigns-screen': comingSoon,
   '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
   '/zunas-details-offers': comingSoon,
@@ -70,6 +66,7 @@ export const featureTables: readonly RouteTable[] = [
   purchasesRoutes,
   messagesRoutes,
   profileRoutes,
+  campaignsRoutes,
   notBuiltYet,
 ];
 
@@ -84,6 +81,7 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...purchasesRoutes,
   ...messagesRoutes,
   ...profileRoutes,
+  ...campaignsRoutes,
   ...notBuiltYet,
 };
 
