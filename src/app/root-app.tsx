@@ -11,9 +11,8 @@ import { syncBrowserHistory } from '@/ui/navigation/browser-history';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { installBackButton } from '@/platform/back-button';
-import { installRouteBindings } from './route-bindings';
 import { connectGatewayToScreens } from './wiring';
-import { INITIAL_ROUTE, ROUTE_NAMES, routeScreens } from './routes';
+import { INITIAL_ROUTE, installRoutes, routeLoader } from './routes';
 
 /** The root view every screen lives in. */
 export function RootApp() {
@@ -36,7 +35,7 @@ export function RootApp() {
     <FocusReleaseWrapper>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <StackView screens={routeScreens} />
+        <StackView loader={routeLoader} />
         <DialogHost />
       </ThemeProvider>
     </FocusReleaseWrapper>
@@ -49,11 +48,10 @@ let bindingsInstalled = false;
 export function attachRootApp(container: Element): Root {
   document.title = tenantDisplayName();
   if (!bindingsInstalled) {
-    installRouteBindings();
+    installRoutes();
     connectGatewayToScreens();
     bindingsInstalled = true;
   }
-  navigator.restrictTo(ROUTE_NAMES);
   if (!navigator.top) navigator.openClearing(INITIAL_ROUTE);
   const root = createRoot(container);
   root.render(

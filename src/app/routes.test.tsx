@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
-import { navigator, openRoute, openRouteClearing } from '@/ui/navigation/navigator';
+import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { StackView } from '@/ui/navigation/stack-view';
-import { installRouteBindings } from './route-bindings';
-import { ROUTE_NAMES, routeScreens, routeTable } from './routes';
+import { featureTables, installRoutes, ROUTE_NAMES, routeLoader, routeTable } from './routes';
 
 // Screens that leave at once without their argument are opened with one.
 const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
@@ -13,36 +12,40 @@ const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
   '/change-password-sms-screen': { viaSms: true, simplifiedVerification: false },
 };
 
-beforeAll(() => {
-  navigator.restrictTo(ROUTE_NAMES);
-  installRouteBindings();
-});
+beforeAll(() => installRoutes());
 afterEach(() => navigator.reset());
 
 const topPage = () => document.querySelector<HTMLElement>('[data-route]:not([hidden])');
 
 describe('route table', () => {
-  it('has 41 distinct routes, each with a screen', () => {
-    expect(routeTable).toHaveLength(41);
+  it('has the 41 routes in table order, each named by exactly one feature', () => {
+    expect(routeTable.map((r) => r.name)).toEqual(ROUTE_NAMES);
     expect(new Set(ROUTE_NAMES).size).toBe(41);
-    for (const route of routeTable) expect(route.screen, route.name).toBeTruthy();
+    const named = featureTables.flatMap((table) => Object.keys(table));
+    expect([...named].sort()).toEqual([...ROUTE_NAMES].sort());
+  });
+
+  it('shares one binding between the home pair', () => {
+    const spec = (name: string) => routeTable.find((r) => r.name === name);
+    expect(spec('/home-zunas')?.binding).toBe(spec('/home')?.binding);
   });
 
   it('opens the screen of every name in the table', async () => {
-    render(<StackView screens={routeScreens} />);
+    render(<StackView loader={routeLoader} />);
     for (const name of ROUTE_NAMES) {
-      act(() => openRouteClearing(name, ROUTE_ARGUMENTS[name]));
-      await waitFor(() => expect(topPage()?.dataset.route).toBe(name));
-      await waitFor(() => expect(topPage()).not.toBeEmptyDOMElement());
+      act(() => navigator.openClearing(name, ROUTE_ARGUMENTS[name]));
+      // A route's chunk loads at its first opening; the first ones compile slowly under test.
+      await waitFor(() => expect(topPage()?.dataset.route).toBe(name), { timeout: 10_000 });
+      await waitFor(() => expect(topPage()).not.toBeEmptyDOMElement(), { timeout: 10_000 });
     }
-  });
+  }, 60_000);
 
   it('opens nothing for an unknown name and nothing twice on top', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {}); // the unknown name is reported as a warning
     openRouteClearing('/splash-screen');
-    void openRoute('/main-screen');
-    void openRoute('/main-screen');
-    void openRoute('/nao-existe');
+    void navigator.open('/main-screen');
+    void navigator.open('/main-screen');
+    void navigator.open('/nao-existe');
     expect(navigator.stack.map((e) => e.name)).toEqual(['/splash-screen', '/main-screen']);
   });
 });

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useState } from 'react';
-import { HomeScaffold } from '@/features/offers/home/home-scaffold';
-import type { StoreController } from '@/features/offers/store/store-controller';
-import { ROUTE_SCREENS } from '../routes';
+import { Suspense, useContext, useState } from 'react';
+import { HomeScaffold } from '@/features/home/scaffold/home-scaffold';
+import type { StoreController } from '@/features/home/store/store-controller';
+import { RouteLoaderContext } from '@/ui/navigation/route-context';
 import { HOME_CONTENT, TAB_SCREEN_ROUTE } from './home-contents';
 import { mainPages, type MainPage } from './tabs';
 
@@ -16,7 +16,13 @@ function PageContent({ page, holder }: { page: MainPage; holder: StoreController
       </HomeScaffold>
     );
   }
-  const Screen = ROUTE_SCREENS[TAB_SCREEN_ROUTE[page.tab]];
+  return <TabScreen page={page} />;
+}
+
+function TabScreen({ page }: { page: MainPage }) {
+  const loader = useContext(RouteLoaderContext);
+  if (!loader) return null;
+  const Screen = loader.embeddedScreen(TAB_SCREEN_ROUTE[page.tab]);
   return (
     <Suspense fallback={null}>
       <Screen />

@@ -3,6 +3,7 @@ import { appSettings } from '@/tenant/general-settings';
 import { deepLinks, type DeepLinks } from '@/platform/deep-links';
 import { deviceIntegrity, type DeviceIntegrity } from '@/platform/device-integrity';
 import { openRouteClearing } from '@/ui/navigation/navigator';
+import { prefetchRoutes } from '@/ui/navigation/prefetch';
 import { INTEGRITY_MESSAGE, runStartRouting, type StartRoutingSteps } from '../start-routing';
 import { RequiredUpdateCheck, type UpdateCheckDeps } from '../update-check/required-update-check';
 import { showBlockingAlert } from '../update-check/blocking-alert';
@@ -25,9 +26,7 @@ export function appSplashEnvironment(): SplashEnvironment {
     storedUser: async () => {
       const user = await sessionStore.userBox.first();
       // Fetch the first screen's code while the start routing still waits, so it opens at once.
-      void (
-        user === undefined ? import('@/features/auth/welcome-screen') : import('../main-screen/main-screen')
-      ).catch(() => undefined);
+      void prefetchRoutes(user === undefined ? '/initial-screen' : '/main-screen');
       return user;
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -16,7 +16,7 @@ const DigitsOnly: InputFormatter = (old, next) => (/^\d*$/.test(next.text) ? nex
 /** "Trocar senha": a new six-digit password. */
 const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const c = useRegistered(ChangePasswordController);
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument('/change-password-screen');
   const begun = useRef(false);
   useEffect(() => {
     if (begun.current) return;

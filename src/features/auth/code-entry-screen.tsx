@@ -56,7 +56,7 @@ const ResendArea = observer(function ResendArea({ c }: { c: CodeEntryController 
 /** The code sent by SMS or e-mail, typed into five boxes and checked. */
 const CodeEntryScreen = observer(function CodeEntryScreen() {
   const c = useRegistered(CodeEntryController);
-  const args = useRequiredArgument(isCodeScreenArguments, '/login');
+  const args = useRequiredArgument('/change-password-sms-screen', isCodeScreenArguments, '/login');
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const begun = useRef(false);
   useEffect(() => {

@@ -11,7 +11,7 @@ import { isIdentityCheckArguments } from './recovery-arguments';
 /** "Confirme sua identidade": the CPF before a code is sent. */
 const IdentityCheckScreen = observer(function IdentityCheckScreen() {
   const c = useRegistered(IdentityCheckController);
-  const args = useRequiredArgument(isIdentityCheckArguments, '/login');
+  const args = useRequiredArgument('/confirm-user-identity', isIdentityCheckArguments, '/login');
   useEffect(() => {
     if (args) c.begin(args);
   }, [args, c]);

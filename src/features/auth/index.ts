@@ -16,3 +16,4 @@ export type {
   IdentityCheckArguments,
   ChangePasswordArguments,
 } from './recovery-arguments';
+export { authServices, webStoreHolder } from './bindings';

@@ -1,7 +1,8 @@
 import type { SessionUser } from '@/data/models';
 import { flagKeys, sessionStore, type Box } from '@/data/session';
 import { appSettings } from '@/tenant/general-settings';
-import { openRoute } from '@/ui/navigation/navigator';
+import { navigator } from '@/ui/navigation/navigator';
+import type { RouteName } from '@/ui/navigation/route-names';
 import { showAlert } from './auth-dialogs';
 import type { ProfileCompletionArguments } from './profile-completion-arguments';
 
@@ -18,7 +19,7 @@ export interface PostSignInDeps {
   readonly flags?: () => Box<boolean>;
   readonly rewardsOffered?: () => boolean;
   readonly wait?: (ms: number) => Promise<void>;
-  readonly open?: (route: string, argument?: unknown) => unknown;
+  readonly open?: (route: RouteName, argument?: unknown) => unknown;
 }
 
 /**
@@ -35,8 +36,11 @@ export class PostSignInRouting {
     return this.flagsBox;
   }
 
-  private open(route: string, argument?: unknown): void {
-    void (this.deps.open ?? openRoute)(route, argument);
+  private open(route: RouteName, argument?: unknown): void {
+    void (this.deps.open ?? ((name: RouteName, value: unknown) => navigator.open(name, value)))(
+      route,
+      argument,
+    );
   }
 
   async routeAfterStoreKnown(): Promise<void> {

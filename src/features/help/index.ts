@@ -16,3 +16,4 @@ export {
   type TermsDocument,
 } from './documents/terms-document';
 export { PdfDocumentController, isWebAddress } from './pdf/pdf-controller';
+export { helpServices } from './bindings';

@@ -1,20 +1,3 @@
-export { StoreController, TabId } from './store/store-controller';
-export {
-  storeReloads,
-  pagedStoreReload,
-  BANNERS_RELOAD_ORDER,
-  LISTS_RELOAD_ORDER,
-  type StoreChange,
-  type StoreReload,
-  type StoreReloadSource,
-  type PagedStoreList,
-} from './store/store-reloads';
-export { HomeController } from './banners/home-controller';
-export { type Banner } from './banners/banner';
-export { openOutsideLink, webAddress } from './banners/outside-link';
-export { HomeScaffold } from './home/home-scaffold';
-export { useHomeHooks, useHomeRefreshAction, type HomeHooks } from './home/home-context';
-export { ShadowedIcon, SHADOW_RED } from './home/shadowed-icon';
 export * from './records';
 export { ClubOffersService } from './services/club-offers-service';
 export { PromotionsService } from './services/promotions-service';
@@ -32,3 +15,4 @@ export { FlyerPageCarousel, PageDots } from './promotions/flyer-page-carousel';
 export { ImageZoomDialog } from './promotions/image-zoom-dialog';
 export { OfferSearchController } from './search/offer-search-controller';
 export { ProductCardController } from './product-card/product-card-controller';
+export { offersServices } from './bindings';

@@ -17,3 +17,14 @@ export {
 } from './route-context';
 export { StackView, type StackViewProps } from './stack-view';
 export { syncBrowserHistory, launchLocation, type HistorySyncOptions } from './browser-history';
+export {
+  ROUTE_NAMES,
+  isRouteName,
+  type RouteName,
+  type RouteArguments,
+  type RouteArgument,
+  type RouteArgumentList,
+} from './route-names';
+export { defineRoutes, type RouteSpec, type RouteTable, type ScreenModule } from './route-spec';
+export { RouteLoader } from './route-loader';
+export { prefetchRoutes, usePrefetchRoutes, setRoutePrefetcher } from './prefetch';

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
+import type { RouteArgument, RouteArgumentList, RouteName } from './route-names';
 
 /** One screen on the stack. Its argument lives only in memory, never in the URL or stored history. */
 export interface RouteEntry {
@@ -110,7 +111,13 @@ export class Navigator {
 /** The app's one navigator. */
 export const navigator = new Navigator();
 
-export const openRoute = <T = unknown>(name: string, argument?: unknown) => navigator.open<T>(name, argument);
-export const openRouteClearing = (name: string, argument?: unknown, keep?: (entry: RouteEntry) => boolean) =>
-  navigator.openClearing(name, argument, keep);
-export const closeUntil = (name: string) => navigator.closeUntil(name);
+/** Opens `name` over the current route with the argument its route takes; resolves with its result. */
+export const openRoute = <N extends RouteName, T = unknown>(name: N, ...argument: RouteArgumentList<N>) =>
+  navigator.open<T>(name, argument[0]);
+/** Opens `name` and removes the routes below it until `keep` holds for one (none kept by default). */
+export const openRouteClearing = <N extends RouteName>(
+  name: N,
+  argument?: RouteArgument<N>,
+  keep?: (entry: RouteEntry) => boolean,
+) => navigator.openClearing(name, argument, keep);
+export const closeUntil = (name: RouteName) => navigator.closeUntil(name);

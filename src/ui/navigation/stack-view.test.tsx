@@ -6,20 +6,28 @@ import { Navigator } from './navigator';
 import { useRequiredArgument, useRouteArgument } from './route-context';
 import { StackView } from './stack-view';
 
+// The hooks are typed by the app's route table; these test routes are not in it.
+const readArgument = useRouteArgument as unknown as () => unknown;
+const requireArgument = useRequiredArgument as unknown as <T>(
+  route: string,
+  isValid: (value: unknown) => value is T,
+) => T | undefined;
+
 function Counter() {
   const [count, setCount] = useState(0);
   return <button onClick={() => setCount(count + 1)}>contou {count}</button>;
 }
 
 function Details() {
-  const id = useRequiredArgument(
+  const id = requireArgument(
+    '/details',
     (value): value is { id: number } => typeof (value as { id?: unknown })?.id === 'number',
   );
   return id ? <p>detalhe {id.id}</p> : null;
 }
 
 function Echo() {
-  return <p>argumento {String(useRouteArgument<string>())}</p>;
+  return <p>argumento {String(readArgument())}</p>;
 }
 
 const screens = new Map<string, ComponentType>([
@@ -81,5 +89,44 @@ describe('useRequiredArgument', () => {
     act(() => nav.openClearing('/details'));
     expect(nav.stack.map((e) => e.name)).toEqual(['/splash-screen']);
     expect(screen.getByText('início')).toBeVisible();
+  });
+});
+
+describe('StackView with routes that load on first use', () => {
+  it('keeps the screen below on show until the next one has loaded and is bound, bottom first', async () => {
+    const { Registry } = await import('@/ui/registry/registry');
+    const { RouteLoader } = await import('./route-loader');
+    const { lazy } = await import('@/ui/registry/route-binding');
+    class ListHolder {}
+    let arrive: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const registry = new Registry();
+    const loader = new RouteLoader(
+      new Map([
+        ['/list', { screen: async () => ({ default: Counter }) }],
+        [
+          '/echo',
+          {
+            screen: () => late.then(() => ({ default: Echo })),
+            binding: async () => [lazy(ListHolder, () => new ListHolder())],
+          },
+        ],
+      ]),
+      registry,
+    );
+    const own = new Navigator();
+    loader.install(own);
+    render(<StackView loader={loader} navigator={own} />);
+    act(() => void own.open('/list'));
+    expect(await screen.findByRole('button', { name: 'contou 0' })).toBeVisible();
+
+    act(() => void own.open('/echo', 'x'));
+    expect(screen.getByRole('button', { name: 'contou 0' })).toBeVisible();
+    expect(registry.isRegistered(ListHolder)).toBe(false);
+
+    await act(async () => arrive());
+    expect(await screen.findByText('argumento x')).toBeVisible();
+    expect(registry.isRegistered(ListHolder)).toBe(true);
+    expect(document.querySelector('[data-route="/list"]')).not.toBeVisible();
   });
 });

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '@/ui/navigation/navigator';
+import { RouteLoader } from '@/ui/navigation/route-loader';
+import type { RouteSpec } from '@/ui/navigation/route-spec';
 import { Registry, token } from './registry';
-import { atOnce, bindRoutes, kept, lazy, recreatable, service, type RouteBinding } from './route-binding';
+import { atOnce, kept, lazy, recreatable, service, type RouteBinding } from './route-binding';
 
 class PersonService {}
 
@@ -35,10 +37,12 @@ class ClubOffersHolder extends Holder {
   pages = 0;
 }
 
+const people = service(PersonService, () => new PersonService());
 const bindings: Record<string, RouteBinding> = {
   '/splash-screen': [atOnce(SplashHolder, () => new SplashHolder())],
-  '/login': [lazy(LoginHolder, (find) => new LoginHolder(find(PersonService)))],
+  '/login': [people, lazy(LoginHolder, (find) => new LoginHolder(find(PersonService)))],
   '/main-screen': [
+    people,
     lazy(StoreHolder, (find) => new StoreHolder(find(PersonService))),
     recreatable(HomeHolder, () => new HomeHolder()),
     kept(ClubOffersHolder, () => new ClubOffersHolder()),
@@ -46,22 +50,31 @@ const bindings: Record<string, RouteBinding> = {
   '/home': [lazy(HomeHolder, () => new HomeHolder())],
   '/list-offers': [lazy(ClubOffersHolder, () => new ClubOffersHolder())],
 };
+const Screen = () => null;
+const specs = new Map<string, RouteSpec>(
+  Object.entries(bindings).map(([name, binding]) => [
+    name,
+    { screen: async () => ({ default: Screen }), binding: async () => binding },
+  ]),
+);
+
+/** A loader whose routes have all arrived, so pushes bind at once. */
+async function loadedRoutes(registry: Registry): Promise<RouteLoader> {
+  const loader = new RouteLoader(specs, registry);
+  await Promise.all([...specs.keys()].map((name) => loader.prefetch(name)));
+  return loader;
+}
 
 describe('route-bound registry', () => {
   let nav: Navigator;
   let registry: Registry;
   let stop: () => void;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     Holder.built = 0;
     nav = new Navigator();
     registry = new Registry();
-    stop = bindRoutes({
-      navigator: nav,
-      registry,
-      bindings,
-      services: [service(PersonService, () => new PersonService())],
-    });
+    stop = (await loadedRoutes(registry)).install(nav);
   });
 
   it('builds a lazy holder at its first lookup, starts it once and closes it when its route leaves', () => {
@@ -146,11 +159,11 @@ describe('route-bound registry', () => {
     expect(registry.find(PersonService)).toBe(people);
   });
 
-  it('binds the routes already on the stack and stops binding when undone', () => {
+  it('binds the routes already on the stack and stops binding when undone', async () => {
     stop();
     const late = new Navigator();
     void late.open('/login');
-    const undo = bindRoutes({ navigator: late, registry, bindings });
+    const undo = (await loadedRoutes(registry)).install(late);
     expect(registry.isRegistered(LoginHolder)).toBe(true);
     undo();
     void late.open('/main-screen');

@@ -1,4 +1,3 @@
-import type { Navigator, RouteEntry } from '@/ui/navigation/navigator';
 import type { Factory, Key, Lifetime, Registry } from './registry';
 
 /** One holder a route's binding registers. */
@@ -7,9 +6,6 @@ export interface Registration<T = unknown> {
   readonly lifetime: Lifetime;
   readonly create: Factory<T>;
 }
-
-/** What a route registers when it is pushed, in this order. */
-export type RouteBinding = readonly Registration[];
 
 export const lazy = <T>(key: Key<T>, create: Factory<T>): Registration<T> => ({
   key,
@@ -32,33 +28,26 @@ export const kept = <T>(key: Key<T>, create: Factory<T>): Registration<T> => ({
   create,
 });
 
-/** An app-wide service: one instance per run, built at its first lookup. */
+/** An app-wide service: one instance per run, built at its first lookup; the first registration wins. */
 export interface ServiceRegistration<T = unknown> {
   readonly key: Key<T>;
+  readonly lifetime: 'service';
   readonly create: Factory<T>;
 }
 
-export const service = <T>(key: Key<T>, create: Factory<T>): ServiceRegistration<T> => ({ key, create });
+export const service = <T>(key: Key<T>, create: Factory<T>): ServiceRegistration<T> => ({
+  key,
+  lifetime: 'service',
+  create,
+});
 
-export interface RouteBindingSetup {
-  readonly navigator: Navigator;
-  readonly registry: Registry;
-  /** Bindings by exact route name; a route without one registers nothing. */
-  readonly bindings: Readonly<Record<string, RouteBinding>>;
-  readonly services?: readonly ServiceRegistration[];
-}
+/** What a route registers when it is pushed, in this order: services and holders. */
+export type RouteBinding = readonly (Registration | ServiceRegistration)[];
 
-/**
- * Runs a route's binding when the route is pushed and releases what it registered when the route
- * leaves the stack. Routes already on the stack are bound at once. Returns the undo.
- */
-export function bindRoutes({ navigator, registry, bindings, services = [] }: RouteBindingSetup): () => void {
-  for (const { key, create } of services) registry.singleton(key, create);
-  const bind = (entry: RouteEntry) => {
-    const binding = Object.hasOwn(bindings, entry.name) ? bindings[entry.name] : undefined;
-    for (const { key, lifetime, create } of binding ?? [])
-      registry.register(entry.key, key, lifetime, create);
-  };
-  for (const entry of navigator.stack) bind(entry);
-  return navigator.listen({ pushed: bind, removed: (entry) => registry.release(entry.key) });
+/** Registers a route's binding on behalf of the route entry `owner`. */
+export function registerBinding(registry: Registry, owner: string, binding: RouteBinding): void {
+  for (const item of binding) {
+    if (item.lifetime === 'service') registry.singleton(item.key, item.create);
+    else registry.register(owner, item.key, item.lifetime, item.create);
+  }
 }

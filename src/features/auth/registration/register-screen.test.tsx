@@ -2,8 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../local-gateway/protocol';
-import { installRouteBindings } from '@/app/route-bindings';
-import { ROUTE_NAMES, routeScreens } from '@/app/routes';
+import { AppStack, installRoutes } from '@/test/app-routes';
 import { connectGatewayToScreens } from '@/app/wiring';
 import { gatewayClient } from '@/data/gateway';
 import { TERMS_DOCUMENTS_SLOT } from '@/features/help';
@@ -11,7 +10,6 @@ import { localGateway } from '@/test/local-gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
-import { StackView } from '@/ui/navigation/stack-view';
 import { registry } from '@/ui/registry/registry';
 import { PersonSlot } from '../person-service';
 import { KNOWN_SHOPPER } from '../test/auth-fixtures';
@@ -22,8 +20,7 @@ const REFUSAL =
   'Oops, algo deu errado, verifique os seus dados e tente novamente. Ou entre em contato com o suporte';
 
 beforeAll(() => {
-  navigator.restrictTo(ROUTE_NAMES);
-  installRouteBindings();
+  installRoutes();
 });
 
 beforeEach(() => {
@@ -35,7 +32,7 @@ beforeEach(() => {
   });
   render(
     <>
-      <StackView screens={routeScreens} />
+      <AppStack />
       <DialogHost />
     </>,
   );

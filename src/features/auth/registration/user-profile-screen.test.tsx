@@ -1,17 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { installRouteBindings } from '@/app/route-bindings';
-import { ROUTE_NAMES, routeScreens } from '@/app/routes';
+import { AppStack, installRoutes } from '@/test/app-routes';
 import { fireBackButton } from '@/platform/back-button';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
-import { StackView } from '@/ui/navigation/stack-view';
 import { registry } from '@/ui/registry/registry';
 import { UserProfileController } from './user-profile-controller';
 
 beforeAll(() => {
-  navigator.restrictTo(ROUTE_NAMES);
-  installRouteBindings();
+  installRoutes();
 });
 afterEach(() => act(() => navigator.reset()));
 
@@ -20,7 +17,7 @@ function openForm(argument: unknown) {
     openRouteClearing('/main-screen');
     void navigator.open('/user-profile', argument);
   });
-  render(<StackView screens={routeScreens} />);
+  render(<AppStack />);
 }
 
 const names = () => navigator.stack.map((e) => e.name);

@@ -15,7 +15,7 @@ import { UserProfileController } from './user-profile-controller';
 
 /** "/user-profile": the registration form in two steps (1/2 personal data, 2/2 address). */
 const UserProfileScreen = observer(function UserProfileScreen() {
-  const args = useRequiredArgument(isUserProfileArguments);
+  const args = useRequiredArgument('/user-profile', isUserProfileArguments);
   const c = useRegistered(UserProfileController);
   useState(() => args && c.takeArguments(args));
   const refs: FocusRefs = {

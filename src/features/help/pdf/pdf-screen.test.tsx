@@ -1,14 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { installRouteBindings } from '@/app/route-bindings';
-import { ROUTE_NAMES, routeScreens } from '@/app/routes';
+import { AppStack, installRoutes } from '@/test/app-routes';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
-import { StackView } from '@/ui/navigation/stack-view';
 import { PdfDocumentController } from './pdf-controller';
 
 beforeAll(() => {
-  navigator.restrictTo(ROUTE_NAMES);
-  installRouteBindings();
+  installRoutes();
 });
 afterEach(() => act(() => navigator.reset()));
 
@@ -17,7 +14,7 @@ function openPdf(argument?: unknown) {
     openRouteClearing('/initial-screen');
     void navigator.open('/pdf', argument);
   });
-  render(<StackView screens={routeScreens} />);
+  render(<AppStack />);
 }
 
 describe('PdfScreen', () => {

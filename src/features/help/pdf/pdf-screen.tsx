@@ -14,7 +14,7 @@ const PdfViewer = lazy(() => import('./pdf-viewer'));
 
 /** "/pdf": one document under the title its opener gave; without its link it goes back. */
 const PdfScreen = observer(function PdfScreen() {
-  const link = useRequiredArgument(isDocumentLink);
+  const link = useRequiredArgument('/pdf', isDocumentLink);
   const controller = useRegistered(PdfDocumentController);
   // Taken once, when the screen first has its link.
   useState(() => link && controller.take(link));

@@ -2,8 +2,7 @@ import { sessionStore } from '@/data/session';
 import { atOnce } from '@/ui/registry/route-binding';
 import type { Find } from '@/ui/registry/registry';
 import { ClubOffersService } from '../services/club-offers-service';
-import { StoreController } from '../store/store-controller';
-import { storeReloads } from '../store/store-reloads';
+import { StoreController, type StoreReloadSource } from '@/features/home';
 import { ClubOffersController } from './club-offers-controller';
 import { StoredStoreSource, type CurrentStoreSource } from './current-store';
 
@@ -30,8 +29,8 @@ export function createClubOffersController(find: Find): ClubOffersController {
  */
 export const clubOffersHolder = atOnce(ClubOffersController, createClubOffersController);
 
-// Every new current store empties the list and loads its first page again.
-storeReloads.add((find) => {
+/** Every new current store empties the list and loads its first page again. */
+export const clubOffersReload: StoreReloadSource = (find) => {
   const controller = find(ClubOffersController);
   return { clear: () => controller.clearOffers(), reload: () => controller.reload() };
-});
+};

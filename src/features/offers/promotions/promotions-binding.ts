@@ -2,7 +2,7 @@ import { recreatable } from '@/ui/registry/route-binding';
 import type { Find } from '@/ui/registry/registry';
 import { currentStoreSource } from '../club-offers/club-offers-binding';
 import { PromotionsService } from '../services/promotions-service';
-import { storeReloads } from '../store/store-reloads';
+import type { StoreReloadSource } from '@/features/home';
 import { PromotionsController } from './promotions-controller';
 
 export function createPromotionsController(find: Find): PromotionsController {
@@ -11,7 +11,8 @@ export function createPromotionsController(find: Find): PromotionsController {
 
 export const promotionsHolder = recreatable(PromotionsController, createPromotionsController);
 
-storeReloads.add((find) => {
+/** Every new current store loads its flyers again. */
+export const promotionsReload: StoreReloadSource = (find) => {
   const controller = find(PromotionsController);
   return { reload: () => controller.loadPromotions() };
-});
+};

@@ -15,7 +15,7 @@ import { FlyerPageCarousel } from './flyer-page-carousel';
 import { ImageZoomDialog } from './image-zoom-dialog';
 import { StoredStoreSource } from '../club-offers/current-store';
 import { PromotionsService } from '../services/promotions-service';
-import { useHolder } from '../shared/use-holder';
+import { useHolder } from '../../../ui/registry/use-holder';
 import { PromotionsController } from './promotions-controller';
 
 function PromotionsHeader() {

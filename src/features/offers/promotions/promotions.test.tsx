@@ -9,7 +9,7 @@ import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { localGateway } from '@/test/local-gateway';
 import { PromotionsService } from '../services/promotions-service';
-import { signIn } from '../test/signed-in';
+import { signIn } from '../../../test/signed-in';
 import { PageDots } from './flyer-page-carousel';
 import { PromotionsController } from './promotions-controller';
 import { PromotionsView } from './promotions-view';

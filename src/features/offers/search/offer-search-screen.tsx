@@ -8,7 +8,7 @@ import { appColors, cssColor } from '@/tenant/app-colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { navigator } from '@/ui/navigation/navigator';
 import { OFFER_COLOR } from '../cards/card-texts';
-import { useHolder } from '../shared/use-holder';
+import { useHolder } from '../../../ui/registry/use-holder';
 import { OfferSearchController } from './offer-search-controller';
 
 const rowSx = { px: '40px', py: '20px', fontSize: 12, color: '#313133', textAlign: 'left' } as const;

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { MethodCode, address, answerPayload, type GatewayClient } from '@/data/gateway';
 import { realNumber, recordReader, requiredDate, textOrEmpty } from '@/data/models';
 import { OfferBookletProdutosCashBackType, readCashbackOffer, type CashbackOffer } from '../records';
-import { answerEvenIfRefused } from './gateway-answers';
+import { answerEvenIfRefused } from '../../../data/gateway/gateway-answers';
 
 export const CASHBACK_CAMPAIGN_OFFERS_SLOT = 28;
 export const CASHBACK_PROMO_OFFERS_SLOT = 29;

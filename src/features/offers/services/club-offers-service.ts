@@ -1,7 +1,7 @@
 import { MethodCode, address, answerPayload, type GatewayClient } from '@/data/gateway';
 import type { PaginationFilter } from '@/data/models';
 import { readOfferItemList, type OfferItem } from '../records';
-import { answerEvenIfRefused, payloadField } from './gateway-answers';
+import { answerEvenIfRefused, payloadField } from '../../../data/gateway/gateway-answers';
 
 export const CLUB_OFFERS_SLOT = 13;
 

@@ -1,7 +1,7 @@
 import { MethodCode, address, answerPayload, type GatewayClient } from '@/data/gateway';
 import { isoDateFormat } from '@/ui/format/date-format';
 import { readFlyerList, type Flyer } from '../records';
-import { answerEvenIfRefused } from './gateway-answers';
+import { answerEvenIfRefused } from '../../../data/gateway/gateway-answers';
 
 export const FLYERS_SLOT = 16;
 

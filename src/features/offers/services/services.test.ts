@@ -5,12 +5,12 @@ import { gatewayClient, isNoConnection, ServiceFailure, TransportFailure } from 
 import { PaginationFilter } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
 import { CashbackBalanceService } from '@/features/cashback/balance/balance-service';
-import { lastText, signIn } from '../test/signed-in';
+import { lastText, signIn } from '../../../test/signed-in';
 import { CashbackOffersService } from './cashback-offers-service';
 import { ClubOffersService } from './club-offers-service';
 import { PromotionsService } from './promotions-service';
-import { BannersService } from '../banners/banners-service';
-import { StoreListService } from '../store/store-list-service';
+import { BannersService } from '../../home/banners/banners-service';
+import { StoreListService } from '../../home/store/store-list-service';
 
 beforeEach(signIn);
 

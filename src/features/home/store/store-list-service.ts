@@ -1,6 +1,6 @@
 import { answerPayload, MethodCode, type GatewayClient } from '@/data/gateway';
 import { readStoreList, type Store } from '@/data/models';
-import { answerEvenIfRefused } from '../services/gateway-answers';
+import { answerEvenIfRefused } from '../../../data/gateway/gateway-answers';
 
 export const STORES_SLOT = 12;
 

@@ -1,5 +1,5 @@
 import { address, answerPayload, MethodCode, type GatewayClient } from '@/data/gateway';
-import { answerEvenIfRefused } from '../services/gateway-answers';
+import { answerEvenIfRefused } from '../../../data/gateway/gateway-answers';
 import { readBannerList, type Banner } from './banner';
 
 export const BANNERS_SLOT = 11;

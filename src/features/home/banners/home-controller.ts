@@ -8,7 +8,7 @@ import { replaceItems } from '@/ui/registry/observable-value';
 import { BannerType, EVERY_VISIT_FREQUENCY, type Banner } from './banner';
 import type { BannersService } from './banners-service';
 import { PopupBannerDialog } from './popup-banner-dialog';
-import { BANNERS_RELOAD_ORDER, storeReloads, type StoreReloadSource } from '../store/store-reloads';
+import type { StoreReloadSource } from '../store/store-reloads';
 
 /** Status of the pop-up banners the home asks for. */
 const POPUP_STATUS = 2;
@@ -134,5 +134,3 @@ export const homeBannersReload: StoreReloadSource = (find) => {
     },
   };
 };
-
-storeReloads.add(homeBannersReload, BANNERS_RELOAD_ORDER);

@@ -15,7 +15,6 @@ import type { Find } from '@/ui/registry/registry';
 import { PageController } from './page-controller';
 import { StoreSelectionPrompt } from './store-selection-prompt';
 import type { StoreChange, StoreReload, StoreReloadSource } from './store-reloads';
-import { storeReloads } from './store-reloads';
 
 /** Tab ids of the main screen. */
 export const TabId = { home: 0, promotions: 1, shopping: 2, advantages: 3, cashback: 4 } as const;
@@ -72,6 +71,8 @@ export interface StoreControllerOptions {
   /** Finds the holders of the lists that follow the store. */
   readonly find?: Find;
   readonly reloads?: () => readonly StoreReloadSource[];
+  /** Settles once the reload sources are loaded; the first store waits for it. */
+  readonly reloadsReady?: Promise<unknown>;
   readonly links?: Pick<DeepLinks, 'onLink'>;
   readonly push?: PushDevice;
   /** The checks that may send the shopper elsewhere once a store is known; not awaited. */
@@ -149,6 +150,7 @@ export class StoreController {
     this.startTabs();
     this.undo.push(this.currentStoreValue.watch((store) => this.onCurrentStoreChanged(store)));
     try {
+      await this.options.reloadsReady?.catch(() => undefined);
       this.setUser(await this.options.session.userBox.first());
       const stored = await this.options.session.storeBox.first();
       if (this.closed) return;
@@ -344,7 +346,7 @@ export class StoreController {
 
   private resolveReloads(): StoreReload[] {
     const find = this.options.find;
-    const sources = (this.options.reloads ?? storeReloads.sources)();
+    const sources = (this.options.reloads ?? (() => []))();
     if (!find) return [];
     const lists: StoreReload[] = [];
     for (const source of sources) {

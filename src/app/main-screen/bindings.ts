@@ -1,0 +1,21 @@
+// The shell routes compose holders of several features: the store holder, which the others read
+// (lazy); the home, web store and promotions holders (recreatable); the club offers holder, built
+// with the main screen and released with it, so a new shopper never sees the last one's offers.
+import { webStoreHolder } from '@/features/auth';
+import { homeHolder, homeServices, recreatableHomeHolder, storeHolder } from '@/features/home';
+import { clubOffersHolder, offersServices, promotionsHolder } from '@/features/offers';
+import { recreatable, type RouteBinding } from '@/ui/registry/route-binding';
+
+const shellServices: RouteBinding = [...homeServices, ...offersServices];
+
+export const mainScreenBinding: RouteBinding = [
+  ...shellServices,
+  storeHolder,
+  recreatableHomeHolder,
+  recreatable(webStoreHolder.key, webStoreHolder.create),
+  promotionsHolder,
+  clubOffersHolder,
+];
+
+// Over the main screen "/home" shares its store holder; opened on its own it has one of its own.
+export const homeBinding: RouteBinding = [...shellServices, storeHolder, homeHolder, clubOffersHolder];

@@ -1,0 +1,120 @@
+// The app's one route table, merged from the features' own tables in table order, and what every
+// run registers before the first route: the gateway client and the lists that follow the store.
+// A new feature adds its table here with one line.
+import { GatewayClient, gatewayClient } from '@/data/gateway';
+import { authRoutes } from '@/features/auth/routes';
+import { cashbackRoutes } from '@/features/cashback/routes';
+import { helpRoutes } from '@/features/help/routes';
+import { homeStoreReloads } from '@/features/home/routes';
+import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
+import { navigator } from '@/ui/navigation/navigator';
+import { RouteLoader } from '@/ui/navigation/route-loader';
+import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
+import { ROUTE_NAMES, START_ROUTE, type RouteName } from '@/ui/navigation/route-names';
+import type { RouteSpec, RouteTable } from '@/ui/navigation/route-spec';
+import { registry } from '@/ui/registry/registry';
+import { atOnce, registerBinding, service } from '@/ui/registry/route-binding';
+import { STORE_RELOAD_ENTRIES } from '@/ui/registry/store-reloads';
+import { shellRoutes } from './main-screen/routes';
+
+export { ROUTE_NAMES, type RouteName };
+
+/** The route the root app opens first. */
+export const INITIAL_ROUTE: RouteName = START_ROUTE;
+
+const splashRoutes = {
+  '/splash-screen': {
+    screen: () => import('./splash/splash-screen'),
+    binding: async () => {
+      const [{ SplashController }, { SplashService }] = await Promise.all([
+        import('./splash/splash-controller'),
+        import('./splash/splash-service'),
+      ]);
+      return [
+        service(SplashService, (find) => new SplashService(find(GatewayClient))),
+        atOnce(SplashController, (find) => new SplashController(find(SplashService))),
+      ];
+    },
+  },
+} satisfies RouteTable;
+
+// Screens still being built show a plain page.
+const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
+const notBuiltYet = {
+  '/profile-menu': comingSoon,
+  '/my-messages-screen': comingSoon,
+  '/advantages-screen': comingSoon,
+  '/alerts-configuration-screen': comingSoon,
+  '/account-configurations': comingSoon,
+  '/my-profile-screen': comingSoon,
+  '/my-address-screen': comingSoon,
+  '/prize-draw-list-screen': comingSoon,
+  '/prize-draw-details-screen': comingSoon,
+  '/cashback-screen': comingSoon,
+  '/cashback-card-screen': comingSoon,
+  '/cashback-extract': comingSoon,
+  '/my-stamps-screen': comingSoon,
+  '/rescue-history-screen': comingSoon,
+  '/past-campaigns-screen': comingSoon,
+  '/my-shopping': comingSoon,
+  '/my-shopping-details': comingSoon,
+  '/sac': comingSoon,
+  '/zunas-offers': comingSoon,
+  '/zunas-rescue': comingSoon,
+  '/zunas-details-offers': comingSoon,
+  '/zunas-brand-list': comingSoon,
+} satisfies RouteTable;
+
+/** The features' tables; a route named by two of them fails the route test. */
+export const featureTables: readonly RouteTable[] = [
+  splashRoutes,
+  shellRoutes,
+  authRoutes,
+  helpRoutes,
+  offersRoutes,
+  cashbackRoutes,
+  notBuiltYet,
+];
+
+/** Every route's spec: a route missing here fails the typecheck. */
+const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
+  ...splashRoutes,
+  ...shellRoutes,
+  ...authRoutes,
+  ...helpRoutes,
+  ...offersRoutes,
+  ...cashbackRoutes,
+  ...notBuiltYet,
+};
+
+/** The route table in table order. */
+export const routeTable: readonly (RouteSpec & { readonly name: RouteName })[] = ROUTE_NAMES.map((name) => ({
+  name,
+  ...routeSpecs[name],
+}));
+
+/** The lists that follow the current store, in the order the main screen reloads them. */
+const storeReloads = [...homeStoreReloads, ...offersStoreReloads];
+
+/** Loads the routes' screens and bindings on first use. */
+export const routeLoader = new RouteLoader(new Map(routeTable.map((r) => [r.name, r])), registry);
+
+let installed: (() => void) | undefined;
+
+/** Registers what every run shares and binds the route stack; runs before the first route. Safe twice. */
+export function installRoutes(): () => void {
+  if (!installed) {
+    registerBinding(registry, 'app', [
+      service(GatewayClient, () => gatewayClient()),
+      service(STORE_RELOAD_ENTRIES, () => storeReloads),
+    ]);
+    navigator.restrictTo(ROUTE_NAMES);
+    setRoutePrefetcher((name) => routeLoader.prefetch(name));
+    const stop = routeLoader.install(navigator);
+    installed = () => {
+      stop();
+      installed = undefined;
+    };
+  }
+  return installed;
+}

@@ -1,0 +1,58 @@
+// The main screen shell's services and holders, which the app's shell routes register.
+import { GatewayClient, tokenRefresher } from '@/data/gateway';
+import { sessionStore } from '@/data/session';
+import { authServices, PersonService, PostSignInRouting } from '@/features/auth';
+import { deepLinks } from '@/platform/deep-links';
+import { pushDevice } from '@/platform/push-device';
+import { navigator } from '@/ui/navigation/navigator';
+import type { Find } from '@/ui/registry/registry';
+import { lazy, recreatable, service, type RouteBinding } from '@/ui/registry/route-binding';
+import { loadStoreReloads, STORE_RELOAD_ENTRIES, type StoreReloadSource } from '@/ui/registry/store-reloads';
+import { BannersService } from './banners/banners-service';
+import { HomeController } from './banners/home-controller';
+import { FavouriteStoreService } from './store/favourite-store-service';
+import { StoreController } from './store/store-controller';
+import { StoreListService } from './store/store-list-service';
+
+export { homeBannersReload } from './banners/home-controller';
+
+export const homeServices: RouteBinding = [
+  ...authServices,
+  service(StoreListService, (find) => new StoreListService(find(GatewayClient))),
+  service(BannersService, (find) => new BannersService(find(GatewayClient))),
+  service(FavouriteStoreService, (find) => new FavouriteStoreService(find(GatewayClient))),
+];
+
+/** The main screen's holder, started on the tab the route was opened with. */
+function createStoreController(find: Find): StoreController {
+  // The lists that follow the store are loaded before the first store is applied.
+  const sources: StoreReloadSource[] = [];
+  const entries = find(STORE_RELOAD_ENTRIES);
+  const reloadsReady = loadStoreReloads(entries).then((loaded) => void sources.push(...loaded));
+  const controller: StoreController = new StoreController({
+    stores: find(StoreListService),
+    person: find(PersonService),
+    favourite: find(FavouriteStoreService),
+    session: { userBox: sessionStore.userBox, storeBox: sessionStore.storeBox },
+    endSession: () => tokenRefresher.signOut(),
+    startTab: navigator.stack.findLast((entry) => entry.name === '/main-screen')?.argument,
+    find,
+    reloads: () => sources,
+    reloadsReady,
+    links: deepLinks(),
+    push: pushDevice(),
+    routeAfterStoreKnown: () =>
+      new PostSignInRouting({
+        user: () => controller.user,
+        signOut: () => controller.signOut(),
+      }).routeAfterStoreKnown(),
+  });
+  return controller;
+}
+
+export const storeHolder = lazy(StoreController, createStoreController);
+export const homeHolder = lazy(HomeController, (find) => new HomeController(find(BannersService)));
+export const recreatableHomeHolder = recreatable(
+  HomeController,
+  (find) => new HomeController(find(BannersService)),
+);

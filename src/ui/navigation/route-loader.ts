@@ -1,0 +1,125 @@
+import { action, makeObservable, observable } from 'mobx';
+import { lazy, type ComponentType } from 'react';
+import type { Registry } from '@/ui/registry/registry';
+import { registerBinding, type RouteBinding } from '@/ui/registry/route-binding';
+import type { Navigator, RouteEntry } from './navigator';
+import type { RouteSpec } from './route-spec';
+
+interface Loaded {
+  readonly screen: ComponentType;
+  readonly binding: RouteBinding;
+}
+
+/**
+ * Loads each route's screen and binding on first use and binds the routes of the stack, bottom
+ * first, as soon as what they need has arrived: a route is never bound before the ones below it,
+ * so a holder that looks up one of the main screen's finds it. A route is ready (shown) once it is
+ * bound; until then the screen below it stays on show.
+ */
+export class RouteLoader {
+  /** Keys of the stack entries that are bound and may be shown. */
+  readonly ready = observable.set<string>();
+  private readonly loaded = new Map<string, Loaded>();
+  private readonly loading = new Map<string, Promise<Loaded>>();
+  private readonly bound = new Set<string>();
+  private readonly embedded = new Map<string, ComponentType>();
+  private navigator: Navigator | undefined;
+
+  constructor(
+    private readonly specs: ReadonlyMap<string, RouteSpec>,
+    private readonly registry: Registry,
+  ) {
+    makeObservable<RouteLoader, 'markReady'>(this, { markReady: action });
+  }
+
+  /** The screen of `name`, once loaded. */
+  screen(name: string): ComponentType | undefined {
+    return this.loaded.get(name)?.screen;
+  }
+
+  /**
+   * The screen of `name` to draw inside another screen (a tab page of the main screen), loading
+   * on first draw; the other screen's route registers what it needs.
+   */
+  embeddedScreen(name: string): ComponentType {
+    let screen = this.embedded.get(name);
+    if (!screen) {
+      screen = lazy(() => this.load(name).then((loaded) => ({ default: loaded.screen })));
+      this.embedded.set(name, screen);
+    }
+    return screen;
+  }
+
+  /** Loads the screen and binding of `name` (once); resolves when both are here. */
+  prefetch(name: string): Promise<void> {
+    return this.load(name).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** Follows `navigator`: binds what is pushed, releases what leaves. Returns the undo. */
+  install(navigator: Navigator): () => void {
+    this.navigator = navigator;
+    this.flush();
+    const stop = navigator.listen({
+      pushed: () => this.flush(),
+      removed: (entry) => this.unbind(entry),
+    });
+    return () => {
+      stop();
+      this.navigator = undefined;
+    };
+  }
+
+  private load(name: string): Promise<Loaded> {
+    const done = this.loaded.get(name);
+    if (done) return Promise.resolve(done);
+    let pending = this.loading.get(name);
+    if (!pending) {
+      const spec = this.specs.get(name);
+      pending = spec
+        ? Promise.all([spec.screen(), spec.binding?.() ?? []]).then(([module, binding]) => {
+            const value = { screen: module.default, binding };
+            this.loaded.set(name, value);
+            return value;
+          })
+        : Promise.reject(new Error(`No route named ${name}`));
+      this.loading.set(name, pending);
+      // A chunk that failed to arrive is asked for again at the next try.
+      pending.catch((error: unknown) => {
+        this.loading.delete(name);
+        console.warn(`The screen of ${name} did not load`, error);
+      });
+    }
+    return pending;
+  }
+
+  /** Binds the stack's unbound entries from the bottom, stopping at the first still loading. */
+  private flush(): void {
+    const stack = this.navigator?.stack ?? [];
+    for (const entry of stack) {
+      if (this.bound.has(entry.key)) continue;
+      const loaded = this.loaded.get(entry.name);
+      if (!loaded) {
+        void this.load(entry.name).then(
+          () => this.flush(),
+          () => undefined,
+        );
+        return;
+      }
+      this.bound.add(entry.key);
+      registerBinding(this.registry, entry.key, loaded.binding);
+      this.markReady(entry);
+    }
+  }
+
+  private markReady(entry: RouteEntry): void {
+    this.ready.add(entry.key);
+  }
+
+  private unbind(entry: RouteEntry): void {
+    if (this.bound.delete(entry.key)) this.registry.release(entry.key);
+    action(() => this.ready.delete(entry.key))();
+  }
+}

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import type { RouteBinding } from '@/ui/registry/route-binding';
+import type { RouteName } from './route-names';
+
+/** A module whose default export is a screen. */
+export interface ScreenModule {
+  readonly default: ComponentType;
+}
+
+/**
+ * One route of a feature: its screen and what it registers, both loaded when the route is first
+ * opened (or prefetched), never with the start of the app.
+ */
+export interface RouteSpec {
+  readonly screen: () => Promise<ScreenModule>;
+  /** The services and holders the route registers when pushed, in order. */
+  readonly binding?: () => Promise<RouteBinding>;
+}
+
+/** A feature's routes by name. */
+export type RouteTable = { readonly [N in RouteName]?: RouteSpec };
+
+/** Types a feature's table: a name that is not a route of the app fails the typecheck. */
+export const defineRoutes = <T extends RouteTable>(
+  routes: T & Record<Exclude<keyof T, RouteName>, never>,
+): T => routes;

@@ -1,0 +1,48 @@
+import type { Store } from '@/data/models';
+import { token, type Find } from './registry';
+
+/** A new current store, as the lists that follow it are told. */
+export interface StoreChange {
+  readonly store: Store;
+  /** The store shown before; absent at the first store of the run. */
+  readonly previous: Store | undefined;
+  /** False once another store has been chosen: an answer for this store must then be dropped. */
+  isCurrent(): boolean;
+}
+
+/** One list that follows the current store. */
+export interface StoreReload {
+  /** The shopper moves to another store: empty the list now, before the new store's load. */
+  clear?(): void;
+  /**
+   * Load again for `change.store`, from the first page with the end-of-list mark cleared; started
+   * without waiting. Answers that arrive after `change.isCurrent()` turned false are dropped.
+   */
+  reload(change: StoreChange): unknown;
+}
+
+/** Finds the list's holder (building it when needed) at each store change. */
+export type StoreReloadSource = (find: Find) => StoreReload;
+
+/** Where the home banners go: before every offer list. */
+export const BANNERS_RELOAD_ORDER = 0;
+/** Where the offer lists go unless they say otherwise. */
+export const LISTS_RELOAD_ORDER = 10;
+
+/**
+ * A list that follows the current store, as a feature's routes name it: its place among the
+ * others (by `order`, then as listed) and its source, loaded with the main screen.
+ */
+export interface StoreReloadEntry {
+  readonly order: number;
+  readonly load: () => Promise<StoreReloadSource>;
+}
+
+/** The sources of `entries`, loaded, in reload order. */
+export async function loadStoreReloads(entries: readonly StoreReloadEntry[]): Promise<StoreReloadSource[]> {
+  const sorted = [...entries].sort((a, b) => a.order - b.order);
+  return Promise.all(sorted.map((entry) => entry.load()));
+}
+
+/** The lists that follow the store, as the app's features name them; registered once at start. */
+export const STORE_RELOAD_ENTRIES = token<readonly StoreReloadEntry[]>('store reload entries');
