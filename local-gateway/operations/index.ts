@@ -4,6 +4,7 @@ import type { Operation } from '../protocol';
 import { authOperations } from './auth';
 import { offerOperations } from './offers';
 import { registrationOperations } from './registration';
+import { rewardsOperations } from './rewards';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
 import { storeOperations } from './stores';
@@ -15,4 +16,5 @@ export const operations: readonly Operation[] = [
   ...storeOperations,
   ...offerOperations,
   ...registrationOperations,
+  ...rewardsOperations,
 ];

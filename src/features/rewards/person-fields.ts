@@ -1,11 +1,11 @@
 import {
-  GatewaySlot,
   MethodCode,
   ServiceFailure,
   guardOutcome,
   type GatewayClient,
   type Outcome,
 } from '@/data/gateway';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 /** The contact a shopper confirms when joining: the e-mail as typed, the phone as digits. */
 export interface ContactFields {

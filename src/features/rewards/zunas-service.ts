@@ -1,5 +1,4 @@
 import {
-  GatewaySlot,
   MethodCode,
   ServiceFailure,
   address,
@@ -8,6 +7,7 @@ import {
   type GatewayClient,
   type Outcome,
 } from '@/data/gateway';
+import { GatewaySlot } from '@/data/gateway/slots';
 import {
   readOfferActivationResult,
   readZunasContactData,
