@@ -10,6 +10,7 @@ const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
   '/user-profile': { cpf: '52998224725', password: '258147' },
   '/confirm-user-identity': { viaSms: true },
   '/change-password-sms-screen': { viaSms: true, simplifiedVerification: false },
+  '/zunas-details-offers': { offerName: 'Arroz Branco 5kg', amount: 150, valueInReais: 300, eanList: '' },
 };
 
 beforeAll(() => installRoutes());

@@ -7,6 +7,7 @@ import { cashbackRoutes } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
+import { rewardsRoutes } from '@/features/rewards/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -59,10 +60,7 @@ const notBuiltYet = {
   '/my-shopping': comingSoon,
   '/my-shopping-details': comingSoon,
   '/sac': comingSoon,
-  '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
-  '/zunas-details-offers': comingSoon,
-  '/zunas-brand-list': comingSoon,
 } satisfies RouteTable;
 
 /** The features' tables; a route named by two of them fails the route test. */
@@ -73,6 +71,7 @@ export const featureTables: readonly RouteTable[] = [
   helpRoutes,
   offersRoutes,
   cashbackRoutes,
+  rewardsRoutes,
   notBuiltYet,
 ];
 
@@ -84,6 +83,7 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...helpRoutes,
   ...offersRoutes,
   ...cashbackRoutes,
+  ...rewardsRoutes,
   ...notBuiltYet,
 };
 

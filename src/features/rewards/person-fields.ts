@@ -1,10 +1,4 @@
-import {
-  MethodCode,
-  ServiceFailure,
-  guardOutcome,
-  type GatewayClient,
-  type Outcome,
-} from '@/data/gateway';
+import { MethodCode, ServiceFailure, guardOutcome, type GatewayClient, type Outcome } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 
 /** The contact a shopper confirms when joining: the e-mail as typed, the phone as digits. */

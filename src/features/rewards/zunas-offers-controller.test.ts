@@ -32,7 +32,12 @@ describe('a member opening the rewards', () => {
       currentEarnings: 1234.5,
       currentEarningsCurrency: 12.35,
     });
-    expect(controller.categoryTabs).toEqual(['TODAS AS OFERTAS', 'MERCEARIA SECA', 'BEBIDAS', 'HIGIENE PESSOAL']);
+    expect(controller.categoryTabs).toEqual([
+      'TODAS AS OFERTAS',
+      'MERCEARIA SECA',
+      'BEBIDAS',
+      'HIGIENE PESSOAL',
+    ]);
     expect(controller.allOffers).toHaveLength(7);
     expect(controller.activatedOffers.map((o) => o.documentID)).toEqual(['zof-2003']);
     expect(controller.showOnboarding).toBe(false);
@@ -219,7 +224,12 @@ describe('a shopper without a rewards account', () => {
   });
 
   it('counts an answer without a member as no account', async () => {
-    localGateway.addOperation({ key: GatewaySlot.zunasByPerson, method: 1, auth: 'person', handle: () => ok([]) });
+    localGateway.addOperation({
+      key: GatewaySlot.zunasByPerson,
+      method: 1,
+      auth: 'person',
+      handle: () => ok([]),
+    });
     const { controller } = await startedHolder();
     expect(controller.showOnboarding).toBe(true);
   });
@@ -247,7 +257,9 @@ describe('joining', () => {
     );
     expect(texts(GatewaySlot.zunasRequest)).toEqual(['cod_pessoa=1005']);
     const member = rewardsOf(localGateway.world).members.get(1005)!;
-    expect(texts(GatewaySlot.zunasByDocument)).toEqual([`cod_pessoa=1005&documenIdPessoa=${member.documetID}`]);
+    expect(texts(GatewaySlot.zunasByDocument)).toEqual([
+      `cod_pessoa=1005&documenIdPessoa=${member.documetID}`,
+    ]);
     expect(texts(GatewaySlot.zunasByPerson)).toHaveLength(1);
     expect(controller.earnings).toMatchObject({ cod_pessoa: 1005, currentEarnings: 0 });
     expect(controller.allOffers).toHaveLength(7);

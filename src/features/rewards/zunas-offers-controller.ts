@@ -209,7 +209,9 @@ export class ZunasOffersController {
       });
       return 'member';
     }
-    return outcome.failure instanceof NoMemberInAnswer || isRefusal(outcome.failure) ? 'notMember' : 'unknown';
+    return outcome.failure instanceof NoMemberInAnswer || isRefusal(outcome.failure)
+      ? 'notMember'
+      : 'unknown';
   }
 
   /** The balance by the member's document id; a failure shows in place, the last balance stays. */
@@ -377,7 +379,9 @@ export class ZunasOffersController {
     const labels = [
       ...this.categoryTabs,
       ALL_OFFERS_TAB,
-      ...offers.flatMap((offer) => (offer.categories === undefined ? [] : [normaliseCategory(offer.categories)])),
+      ...offers.flatMap((offer) =>
+        offer.categories === undefined ? [] : [normaliseCategory(offer.categories)],
+      ),
     ];
     this.categoryTabs = [...new Set(labels)];
     this.categoryTab = 0;
@@ -388,7 +392,8 @@ export class ZunasOffersController {
   private markActivated(offer: ZunasOffer, label: string | undefined): void {
     offer.bol_oferta_ativa = true;
     for (const entry of this.allOffers) {
-      if (offer.documentID !== undefined && entry.documentID === offer.documentID) entry.bol_oferta_ativa = true;
+      if (offer.documentID !== undefined && entry.documentID === offer.documentID)
+        entry.bol_oferta_ativa = true;
     }
     this.allOffers = [...this.allOffers];
     if (label !== undefined) {
@@ -402,7 +407,8 @@ export class ZunasOffersController {
 
   private async recordAppLogin(user: SessionUser): Promise<void> {
     const now = (this.deps.now ?? (() => new Date()))();
-    const system = (this.deps.platform ?? (() => Capacitor.getPlatform()))() === 'android' ? 'Android' : 'iOS';
+    const system =
+      (this.deps.platform ?? (() => Capacitor.getPlatform()))() === 'android' ? 'Android' : 'iOS';
     try {
       await this.deps.person.recordAppLogin(
         user.cod_pessoa,

@@ -5,7 +5,12 @@ import { normaliseCategory, readZunasOffer, readZunasOfferList, zunasOfferMap } 
 describe('ZunasOffer reading', () => {
   it.each([
     ['whole points and a rate', { amount: 150, conversionRateToReal: 2 }, 150, 300],
-    ['points with a fraction: kept whole, valued as sent', { amount: 12.9, conversionRateToReal: 10 }, 12, 129],
+    [
+      'points with a fraction: kept whole, valued as sent',
+      { amount: 12.9, conversionRateToReal: 10 },
+      12,
+      129,
+    ],
     ['no rate', { amount: 150 }, 150, 0],
     ['no points', { conversionRateToReal: 2 }, undefined, 0],
     ['nulls', { amount: null, conversionRateToReal: null }, undefined, 0],
@@ -33,7 +38,12 @@ describe('ZunasOffer reading', () => {
 
   it('writes the gateway keys in order, absent values as null, and never the computed values', () => {
     const map = zunasOfferMap(
-      readZunasOffer({ bol_oferta_ativa: true, documentID: 'zof-1', amount: 12.9, miscText: '7896012345671' }),
+      readZunasOffer({
+        bol_oferta_ativa: true,
+        documentID: 'zof-1',
+        amount: 12.9,
+        miscText: '7896012345671',
+      }),
     );
     const keys = Object.keys(map);
     expect(keys).toHaveLength(34);

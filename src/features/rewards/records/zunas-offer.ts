@@ -120,14 +120,12 @@ export const zunasOfferSchema = z
     dat_carga: optionalText,
     bol_oferta_ativa: optionalFlag,
   })
-  .transform(
-    (fields): ZunasOffer => ({
-      ...fields,
-      amount: fields.amount === undefined ? undefined : Math.trunc(fields.amount),
-      valueInReais: valueInCents(fields.amount, fields.conversionRateToReal),
-      eanList: eanListOf(fields.miscText),
-    }),
-  );
+  .transform((fields): ZunasOffer => ({
+    ...fields,
+    amount: fields.amount === undefined ? undefined : Math.trunc(fields.amount),
+    valueInReais: valueInCents(fields.amount, fields.conversionRateToReal),
+    eanList: eanListOf(fields.miscText),
+  }));
 
 export const readZunasOffer = recordReader('ZunasOffer', zunasOfferSchema);
 export const readZunasOfferList = listReader('ZunasOffer', zunasOfferSchema);
@@ -180,3 +178,10 @@ export function normaliseCategory(text: string): string {
 
 /** An offer without the flag counts as not activated. */
 export const isActivated = (offer: ZunasOffer): boolean => offer.bol_oferta_ativa === true;
+
+/** An offer record as the reader builds it (a route argument is checked with this). */
+export function isZunasOffer(value: unknown): value is ZunasOffer {
+  if (typeof value !== 'object' || value === null) return false;
+  const offer = value as Partial<Record<keyof ZunasOffer, unknown>>;
+  return typeof offer.valueInReais === 'number' && typeof offer.eanList === 'string';
+}
