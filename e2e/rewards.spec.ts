@@ -17,7 +17,8 @@ async function fault(request: APIRequestContext, on: number, fault: Record<strin
 async function openRewardsHome(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Ofertas Zunas' }).click({ timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'Ofertas Zunas', level: 1 })).toBeVisible();
+  // A sign-up dialog may already cover the page.
+  await expect(page).toHaveURL(/\/zunas-offers$/);
 }
 
 const card = (page: Page, name: string) =>
@@ -126,6 +127,15 @@ test.describe('a shopper without a rewards account', () => {
     await expect(next).toBeDisabled();
     await settle(page);
     await page.screenshot({ path: info.outputPath('onboarding-terms.png') });
+    // The link opens the regulation outside the app and ticks nothing.
+    const [regulation] = await Promise.all([
+      page.context().waitForEvent('page'),
+      dialog.getByRole('button', { name: 'Aceito os Termos de Uso' }).click(),
+    ]);
+    await expect(regulation).toHaveURL(/\/rewards\/regulamento\.html$/);
+    await expect(regulation.getByRole('heading', { name: 'Regulamento do programa Zunas' })).toBeVisible();
+    await regulation.close();
+    await expect(next).toBeDisabled();
     await dialog.getByRole('checkbox', { name: 'Aceito os termos de uso' }).check();
     await next.click();
 

@@ -3,17 +3,22 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { css } from '@/ui/colors';
+import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { AssetIcon, assetUrl } from '@/ui/images/asset-icon';
 import { PageDots } from '../cards/page-dots';
 import { rewardsColors, rewardsCss } from '../rewards-colors';
 import type { RewardsExplainerSlide } from '../rewards-texts';
 import type { ZunasOffersController } from '../zunas-offers-controller';
 
+// The slides and their dots share the dialog card's 600 points.
+const DOTS_HEIGHT = 52;
+const SLIDE_HEIGHT = 600 - DOTS_HEIGHT;
+
 function Slide({ slide }: { slide: RewardsExplainerSlide }) {
   return (
     <Box
       sx={{
-        height: 600,
+        height: SLIDE_HEIGHT,
         borderRadius: '20px',
         overflow: 'hidden',
         backgroundColor: css.white,
@@ -80,22 +85,27 @@ export const RewardsExplainerDialog = observer(function RewardsExplainerDialog({
   }, [embla, controller]);
 
   return (
-    <Box data-testid="rewards-explainer" sx={{ width: '100%' }}>
-      <Box ref={viewport} sx={{ overflow: 'hidden', width: '100%' }}>
-        <Box sx={{ display: 'flex', touchAction: 'pan-y' }}>
-          {slides.map((slide, i) => (
-            <Box
-              key={slide.image}
-              role="group"
-              aria-label={`${i + 1} de ${slides.length}`}
-              sx={{ flex: '0 0 100%', minWidth: 0, px: '12px', boxSizing: 'border-box' }}
-            >
-              <Slide slide={slide} />
+    <DialogCard
+      showClose
+      content={
+        <Box data-testid="rewards-explainer" sx={{ width: '100%' }}>
+          <Box ref={viewport} sx={{ overflow: 'hidden', width: '100%' }}>
+            <Box sx={{ display: 'flex', touchAction: 'pan-y' }}>
+              {slides.map((slide, i) => (
+                <Box
+                  key={slide.image}
+                  role="group"
+                  aria-label={`${i + 1} de ${slides.length}`}
+                  sx={{ flex: '0 0 100%', minWidth: 0 }}
+                >
+                  <Slide slide={slide} />
+                </Box>
+              ))}
             </Box>
-          ))}
+          </Box>
+          <PageDots count={slides.length} current={controller.explainerPage} />
         </Box>
-      </Box>
-      <PageDots count={slides.length} current={controller.explainerPage} />
-    </Box>
+      }
+    />
   );
 });
