@@ -19,6 +19,7 @@ async function openRewardsHome(page: Page) {
   await page.getByRole('button', { name: 'Ofertas Zunas' }).click({ timeout: 15_000 });
   // A sign-up dialog may already cover the page.
   await expect(page).toHaveURL(/\/zunas-offers$/);
+  await expect(page.locator('[data-route="/zunas-offers"]:not([hidden])')).toHaveCount(1);
 }
 
 const card = (page: Page, name: string) =>
@@ -73,7 +74,7 @@ test.describe('a member', () => {
   test('swipes through the explainer', async ({ page }, info) => {
     await seedSignedInSession(page, { flags: { banner_41: true } });
     await openRewardsHome(page);
-    await page.getByRole('button', { name: 'SAIBA MAIS' }).click();
+    await page.getByRole('button', { name: 'SAIBA MAIS', exact: true }).click();
     const explainer = page.getByTestId('rewards-explainer');
     await expect(explainer.getByRole('heading', { name: '+ Cashback!' })).toBeVisible();
     const dots = explainer.getByTestId('rewards-page-dots').locator('> *');
@@ -193,26 +194,33 @@ test('"Ver todas" shows the tabs, and an activation moves the offer in its tab a
 }, info) => {
   await seedSignedInSession(page, { flags: { banner_41: true } });
   await openRewardsHome(page);
-  await page.getByRole('button', { name: 'Ver todas' }).click();
+  await page.getByRole('button', { name: 'Ver todas', exact: true }).click();
   const list = page.getByTestId('rewards-brand-list');
   const tabs = list.getByRole('tab');
   await expect(tabs).toHaveText(['TODAS AS OFERTAS', 'MERCEARIA SECA', 'BEBIDAS', 'HIGIENE PESSOAL']);
-  const activated = list.getByRole('region', { name: 'Ofertas das Marcas Ativadas' });
-  const notActivated = list.getByRole('region', { name: 'Ofertas das Marcas Não Ativadas' });
-  await expect(activated.getByRole('article')).toHaveCount(1);
-  await expect(notActivated.getByRole('article')).toHaveCount(6);
+  const section = (tab: string, name: string) =>
+    list.getByRole('tabpanel', { name: tab }).getByRole('region', { name });
+  const activated = (tab: string) => section(tab, 'Ofertas das Marcas Ativadas');
+  const notActivated = (tab: string) => section(tab, 'Ofertas das Marcas Não Ativadas');
+  await expect(activated('TODAS AS OFERTAS').getByRole('article')).toHaveCount(1);
+  await expect(notActivated('TODAS AS OFERTAS').getByRole('article')).toHaveCount(6);
   await settle(page);
   await page.screenshot({ path: info.outputPath('brand-list.png') });
 
   await list.getByRole('tab', { name: 'BEBIDAS' }).click();
-  await expect(activated).toHaveCount(0);
-  const refri = notActivated.getByRole('article', { name: 'Refrigerante Guaraná Tropical 2L' });
-  await refri.getByRole('button', { name: 'ATIVAR OFERTA' }).click();
-  await expect(activated.getByRole('article', { name: 'Refrigerante Guaraná Tropical 2L' })).toBeVisible();
-  await expect(notActivated.getByRole('article')).toHaveCount(1);
+  await expect(list.getByRole('tab', { name: 'BEBIDAS' })).toHaveAttribute('aria-selected', 'true');
+  await expect(activated('BEBIDAS')).toHaveCount(0);
+  const refri = 'Refrigerante Guaraná Tropical 2L';
+  await expect(notActivated('BEBIDAS').getByRole('article', { name: refri })).toBeInViewport();
+  await notActivated('BEBIDAS')
+    .getByRole('article', { name: refri })
+    .getByRole('button', { name: 'ATIVAR OFERTA' })
+    .click();
+  await expect(activated('BEBIDAS').getByRole('article', { name: refri })).toBeVisible();
+  await expect(notActivated('BEBIDAS').getByRole('article')).toHaveCount(1);
   await page.screenshot({ path: info.outputPath('brand-list-drinks.png') });
 
   await list.getByRole('tab', { name: 'TODAS AS OFERTAS' }).click();
-  await expect(activated.getByRole('article')).toHaveCount(2);
-  await expect(activated.getByRole('article', { name: 'Refrigerante Guaraná Tropical 2L' })).toBeVisible();
+  await expect(activated('TODAS AS OFERTAS').getByRole('article')).toHaveCount(2);
+  await expect(activated('TODAS AS OFERTAS').getByRole('article', { name: refri })).toBeInViewport();
 });

@@ -145,26 +145,24 @@ const ContactStep = observer(function ContactStep({ controller }: { controller: 
           />
           <Box sx={{ height: 86 }} />
           <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
-            <AppButton
-              label="VOLTAR"
-              width={151}
-              background={kitColors.white}
-              borderColor={rewardsColors.red}
-              textColor={rewardsColors.red}
-              textStyle={buttonLabel}
-              enabled={enabled}
-              onPressed={() => close('back')}
-            />
-            <AppButton
-              label="CONFIRMAR"
-              width={151}
-              background={rewardsColors.red}
-              borderColor={rewardsColors.red}
-              textColor={kitColors.white}
-              textStyle={buttonLabel}
-              enabled={enabled}
-              onPressed={() => close('confirm')}
-            />
+            {(
+              [
+                ['VOLTAR', 'back', kitColors.white, rewardsColors.red],
+                ['CONFIRMAR', 'confirm', rewardsColors.red, kitColors.white],
+              ] as const
+            ).map(([label, result, fill, ink]) => (
+              <AppButton
+                key={label}
+                label={label}
+                width={151}
+                background={fill}
+                borderColor={rewardsColors.red}
+                textColor={ink}
+                textStyle={buttonLabel}
+                enabled={enabled}
+                onPressed={() => close(result)}
+              />
+            ))}
           </Box>
           <Box sx={{ height: 24 }} />
         </Box>
