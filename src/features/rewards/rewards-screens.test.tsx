@@ -1,12 +1,16 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStack, installRoutes } from '@/test/app-routes';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { editingValue } from '@/ui/format/masks';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
+import { Registry } from '@/ui/registry/registry';
+import { RegistryContext } from '@/ui/registry/use-registered';
 import { BrandOffersView } from './brand-list/brand-offers-view';
+import RewardsBrandListScreen from './brand-list/rewards-brand-list-screen';
 import { PageDots } from './cards/page-dots';
 import { RewardsOfferCard } from './cards/rewards-offer-card';
 import { emailCharacters } from './onboarding/contact-rules';
@@ -14,6 +18,7 @@ import { runRewardsOnboarding } from './onboarding/rewards-onboarding-dialog';
 import { activeBarText, daysToExpiry } from './records/offer-texts';
 import { readZunasOffer } from './records/zunas-offer';
 import { rewardsHolder } from './test/rewards-fixtures';
+import { ZunasOffersController } from './zunas-offers-controller';
 
 const HOUR = 3600 * 1000;
 const NOW = new Date(2024, 4, 10, 12, 0);
@@ -73,8 +78,10 @@ describe('the contact step', () => {
 
   it('does not check the values the contact lookup filled in until they change', () => {
     const { controller } = rewardsHolder();
-    controller.emailInput = 'not an e-mail';
-    controller.phoneInput = '(11)98765-4321';
+    runInAction(() => {
+      controller.emailInput = 'not an e-mail';
+      controller.phoneInput = '(11)98765-4321';
+    });
     expect(controller.confirmEnabled).toBe(true);
     controller.setEmail('not an e-mail!');
     expect(controller.confirmEnabled).toBe(false);
@@ -216,5 +223,34 @@ describe('the onboarding', () => {
     const dialog = await screen.findByTestId('app-dialog');
     await userEvent.click(dialog);
     expect(dialogStack.entries).toHaveLength(1);
+  });
+});
+
+describe('the offers by category before the first offers load', () => {
+  const show = (controller: ReturnType<typeof rewardsHolder>['controller']) => {
+    const registry = new Registry();
+    registry.singleton(ZunasOffersController, () => controller);
+    render(
+      <RegistryContext.Provider value={registry}>
+        <RewardsBrandListScreen />
+      </RegistryContext.Provider>,
+    );
+  };
+
+  it('shows a spinner while the offers load, and the error once the load failed', () => {
+    const { controller } = rewardsHolder();
+    runInAction(() => {
+      controller.loadingOffers = true;
+    });
+    show(controller);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+    act(() =>
+      runInAction(() => {
+        controller.loadingOffers = false;
+        controller.offersError = true;
+      }),
+    );
+    expect(screen.getByText('Erro ao carregar ofertas disponíveis')).toBeInTheDocument();
   });
 });
