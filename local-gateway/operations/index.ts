@@ -8,6 +8,7 @@ import { offerOperations } from './offers';
 import { purchaseOperations } from './purchases';
 import { profileOperations } from './profile';
 import { registrationOperations } from './registration';
+import { rewardsOperations } from './rewards';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
 import { storeOperations } from './stores';
@@ -23,4 +24,5 @@ export const operations: readonly Operation[] = [
   ...messageOperations,
   ...profileOperations,
   ...campaignOperations,
+  ...rewardsOperations,
 ];

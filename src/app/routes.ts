@@ -11,6 +11,7 @@ import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
 import { purchasesRoutes } from '@/features/purchases/routes';
 import { profileRoutes } from '@/features/profile/routes';
+import { rewardsRoutes } from '@/features/rewards/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -49,10 +50,7 @@ const notBuiltYet = {
   '/cashback-card-screen': comingSoon,
   '/cashback-extract': comingSoon,
   '/rescue-history-screen': comingSoon,
-  '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
-  '/zunas-details-offers': comingSoon,
-  '/zunas-brand-list': comingSoon,
 } satisfies RouteTable;
 
 /** The features' tables; a route named by two of them fails the route test. */
@@ -67,6 +65,7 @@ export const featureTables: readonly RouteTable[] = [
   messagesRoutes,
   profileRoutes,
   campaignsRoutes,
+  rewardsRoutes,
   notBuiltYet,
 ];
 
@@ -82,6 +81,7 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...messagesRoutes,
   ...profileRoutes,
   ...campaignsRoutes,
+  ...rewardsRoutes,
   ...notBuiltYet,
 };
 

@@ -35,3 +35,4 @@ export {
   SINGLE_LINE,
 } from './registration/registration-rules';
 export { authServices, webStoreHolder } from './bindings';
+export { isValidPhone } from './registration/registration-rules';
