@@ -134,6 +134,8 @@ export class LoginController {
 
   /** "ENTRAR": signs in, keeps the user and leaves "/main-screen" as the only route. */
   async submitLogin(): Promise<void> {
+    // One sign-in at a time, whether a tap, a key or anything else asked for another.
+    if (this.busy) return;
     this.setBusy(true);
     try {
       if (this.cpfError !== '' || this.passwordError !== '') return;
@@ -145,10 +147,11 @@ export class LoginController {
         runInAction(() => (this.passwordError = 'Digite sua senha'));
         return;
       }
-      const user = await this.people.signIn(this.cpfDigits, this.password);
-      // The signed-in user is the box's one record; nothing left from before may stand first.
-      await this.session.userBox.clear();
-      await this.session.userBox.put(0, user);
+      await this.people.signIn(this.cpfDigits, this.password, async (user) => {
+        // The signed-in user is the box's one record; nothing left from before may stand first.
+        await this.session.userBox.clear();
+        await this.session.userBox.put(0, user);
+      });
       openRouteClearing('/main-screen');
     } catch (error) {
       this.signInFailed(error);
