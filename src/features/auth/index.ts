@@ -35,4 +35,3 @@ export {
   SINGLE_LINE,
 } from './registration/registration-rules';
 export { authServices, webStoreHolder } from './bindings';
-export { isValidPhone } from './registration/registration-rules';
