@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { http, passthrough } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { deployment } from '@/data/gateway/deployment';
+import { GatewaySlot } from '@/data/gateway/slots';
 import { GatewayClient } from '@/data/gateway/gateway-client';
 import { TokenRefresher } from '@/data/gateway/token-refresher';
 import { SessionStore } from '@/data/session/session-store';
@@ -67,7 +68,7 @@ describe('protocol checks', () => {
     [
       // A slot no feature answers locally.
       'an operation it does not have',
-      `{"m":1,"u":"${entry(38)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
+      `{"m":1,"u":"${entry(GatewaySlot.none)}","b":"d":"2024-05-01 10:00:00.000","j":"","t":""}`,
       404,
       'no local operation',
     ],

@@ -9,6 +9,7 @@ import { purchaseOperations } from './purchases';
 import { profileOperations } from './profile';
 import { registrationOperations } from './registration';
 import { rewardsOperations } from './rewards';
+import { redeemOperations } from './rewards-redeem';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
 import { storeOperations } from './stores';
@@ -25,4 +26,5 @@ export const operations: readonly Operation[] = [
   ...profileOperations,
   ...campaignOperations,
   ...rewardsOperations,
+  ...redeemOperations,
 ];

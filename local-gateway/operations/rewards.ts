@@ -6,6 +6,7 @@
 // mobile number for the sign-up form to start from). Seven offers in three categories, pictured
 // with the local pictures. Tests change a world's members and offers through `rewardsOf(world)`.
 import rewardsFixture from '../fixtures/rewards.json';
+import redeemFixture from '../fixtures/rewards-redeem.json';
 import { GatewaySlot } from '../../src/data/gateway/slots';
 import { PICTURES_PATH } from '../fixtures/offer-pictures';
 import { ok, refuse, type Operation, type OperationAnswer } from '../protocol';
@@ -83,7 +84,10 @@ export function rewardsOf(world: World, now: Date = new Date()): RewardsWorld {
   if (!rewards) {
     rewards = {
       members: new Map(
-        rewardsFixture.members.map((m) => [m.cod_pessoa, { ...m, activated: new Set(m.activated) }]),
+        [...rewardsFixture.members, ...redeemFixture.members].map((m) => [
+          m.cod_pessoa,
+          { ...m, activated: new Set(m.activated) },
+        ]),
       ),
       offers: rewardsFixture.offers.map((seed) => offerRecord(seed, now)),
     };

@@ -51,8 +51,6 @@ const notBuiltYet = {
   '/cashback-screen': comingSoon,
   '/cashback-card-screen': comingSoon,
   '/cashback-extract': comingSoon,
-  '/rescue-history-screen': comingSoon,
-  '/zunas-rescue': comingSoon,
 } satisfies RouteTable;
 
 /** The features' tables; a route named by two of them fails the route test. */

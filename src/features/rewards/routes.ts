@@ -8,6 +8,11 @@ export const rewardsRoutes = defineRoutes({
   '/zunas-offers': { screen: () => import('./home/rewards-home-screen'), binding },
   '/zunas-details-offers': { screen: () => import('./details/zunas-offer-details-screen'), binding },
   '/zunas-brand-list': { screen: () => import('./brand-list/rewards-brand-list-screen'), binding },
+  '/zunas-rescue': { screen: () => import('./redeem/redeem-flow-screen'), binding },
+  '/rescue-history-screen': {
+    screen: () => import('./history/redeem-history-screen'),
+    binding: () => import('./history/history-binding').then((m) => m.redeemHistoryBinding),
+  },
 });
 
 declare module '@/ui/navigation/route-names' {

@@ -12,6 +12,7 @@ import { showSnackBar } from '@/ui/dialogs/snack-bar';
 import { LatestGate } from '@/ui/state/latest-gate';
 import type { PersonFieldsUpdater } from './person-fields';
 import { isActivated, normaliseCategory, type ZunasOffer } from './records/zunas-offer';
+import { RedeemFlow } from './redeem/redeem-flow';
 import {
   ACTIVATED_MESSAGE,
   ALL_OFFERS_TAB,
@@ -81,6 +82,8 @@ export class ZunasOffersController {
   detailsTab = 0;
   /** Some offers load has succeeded (the category tabs exist from then on). */
   offersLoaded = false;
+  /** The withdrawal flow ("/zunas-rescue"), on the balance held here. */
+  readonly redeem: RedeemFlow;
 
   /** The signed-in shopper the holder was started for. */
   private user: SessionUser | undefined;
@@ -123,6 +126,11 @@ export class ZunasOffersController {
       selectDetailsTab: action,
       applyOffers: action,
       markActivated: action,
+    });
+    this.redeem = new RedeemFlow({
+      withdrawals: deps.zunas,
+      host: this,
+      notify: (message) => (this.deps.notify ?? defaultNotify)(message),
     });
   }
 
@@ -178,6 +186,7 @@ export class ZunasOffersController {
 
   close(): void {
     this.released = true;
+    this.redeem.close();
     this.balanceGate.invalidate();
     this.offersGate.invalidate();
   }
@@ -227,6 +236,16 @@ export class ZunasOffersController {
       else this.balanceError = true;
       this.loadingBalance = false;
     });
+  }
+
+  /** The withdrawal minimum; "RESGATAR" starts it and opens the flow without waiting. */
+  loadWithdrawalSettings(): Promise<void> {
+    return this.redeem.loadWithdrawalSettings();
+  }
+
+  /** "CONFIRMAR TRANSFERÊNCIA" of the withdrawal flow. */
+  confirmWithdrawal(): Promise<void> {
+    return this.redeem.confirmWithdrawal();
   }
 
   /** Every offer of the programme; a failure keeps the lists that were there. */

@@ -17,6 +17,13 @@ import {
   type ZunasMember,
 } from '@/data/models';
 import { readZunasOfferList, type ZunasOffer } from './records/zunas-offer';
+import {
+  readWithdrawalRequest,
+  readWithdrawalSettings,
+  withdrawalRequestMap,
+  type WithdrawalRequest,
+  type WithdrawalSettings,
+} from './redeem/withdrawal-records';
 
 /** The answer came but names no member: the gateway's way of saying "no rewards account". */
 export class NoMemberInAnswer extends ServiceFailure {
@@ -125,6 +132,31 @@ export class ZunasService {
       const payload = payloadOf(answer);
       if (payload === undefined || payload === null) throw new ServiceFailure('Error activating offer');
       return readOfferActivationResult(payload);
+    });
+  }
+
+  /** The withdrawal settings: the Zunas list entry alone, answered by the settings record itself. */
+  getWithdrawalSettings(): Promise<Outcome<WithdrawalSettings>> {
+    return guardOutcome(async () =>
+      readWithdrawalSettings((await this.send(MethodCode.read, GatewaySlot.zunasList, '')).data),
+    );
+  }
+
+  /**
+   * Sends a withdrawal to the digital wallet; the answer's body itself is the request as taken.
+   * The gateway authorises this one call by the client token of the setup ("des_token_rest"),
+   * not by the person's token alone.
+   */
+  requestWithdrawal(request: WithdrawalRequest): Promise<Outcome<WithdrawalRequest>> {
+    return guardOutcome(async () => {
+      const answer = await this.client.sendRequest(
+        MethodCode.submit,
+        this.client.endpoint(GatewaySlot.creditWithdrawal),
+        JSON.stringify(withdrawalRequestMap(request)),
+        {},
+        this.client.clientRestToken,
+      );
+      return readWithdrawalRequest(answer.data);
     });
   }
 }

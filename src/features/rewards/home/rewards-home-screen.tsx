@@ -75,7 +75,12 @@ function BalanceHeader({ controller }: { controller: ZunasOffersController }) {
       </Box>
       <Box sx={{ ...text, fontSize: 12 }}>Este é o saldo Zunas disponível para resgate</Box>
       <Box sx={{ display: 'flex', gap: '15px', justifyContent: 'center' }}>
-        <RewardsPillButton onClick={() => void openRoute('/zunas-rescue')}>
+        <RewardsPillButton
+          onClick={() => {
+            void controller.loadWithdrawalSettings();
+            void openRoute('/zunas-rescue');
+          }}
+        >
           <AssetIcon src="assets/icons/ic_rescue_zunas.svg" size={20} color={rewardsColors.text} />
           <Box sx={{ width: 8 }} />
           <Box component="span" sx={label}>
