@@ -68,7 +68,7 @@ describe('protocol checks', () => {
     [
       // A slot no feature answers locally.
       'an operation it does not have',
-      `{"m":1,"u":"${entry(GatewaySlot.campaignPaths)}","b":"d":"2024-05-01 10:00:00.000","j":"","t":""}`,
+      `{"m":1,"u":"${entry(GatewaySlot.campaignPaths)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
       404,
       'no local operation',
     ],
