@@ -17,10 +17,7 @@ export const RedeemDonePage = observer(function RedeemDonePage({ flow }: { flow:
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '48px' }}
       >
         <AssetIcon src="assets/icons/ic_resgate_realizado.svg" size={96} />
-        <Box
-          component="h2"
-          sx={{ m: 0, mt: '24px', fontSize: 18, fontWeight: 700, color: redeemCss.accent }}
-        >
+        <Box component="h2" sx={{ m: 0, mt: '24px', fontSize: 18, fontWeight: 700, color: redeemCss.accent }}>
           Resgate realizado com sucesso!
         </Box>
         <Box

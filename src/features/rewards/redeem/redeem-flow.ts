@@ -207,14 +207,17 @@ export class RedeemFlow {
   /**
    * "CONFIRMAR TRANSFERÊNCIA": one request at a time, and only for an amount that passes against
    * the balance as it is now. An amount that no longer passes goes back to the first page, where
-   * the message says why.
+   * the message says why; nothing is sent while the balance is being read or in doubt.
    */
   async confirmWithdrawal(): Promise<void> {
-    if (this.withdrawing || this.released) return;
-    if (!this.transferEnabled) {
+    // Only from the confirmation page: a press that reaches a page no longer shown sends nothing.
+    if (this.withdrawing || this.released || this.rescuePager.page !== RedeemPage.confirmation) return;
+    if (!this.check.passed) {
       this.rescuePager.moveTo(RedeemPage.transfer);
       return;
     }
+    // The balance is being read or in doubt: wait for it.
+    if (!this.transferEnabled) return;
     const member = this.deps.host.earnings;
     const amount = this.withdrawalAmount;
     const opening = this.opening;
@@ -222,9 +225,7 @@ export class RedeemFlow {
     runInAction(() => {
       this.withdrawing = true;
     });
-    const outcome = await this.deps.withdrawals.requestWithdrawal(
-      withdrawalRequestFor(member, amount),
-    );
+    const outcome = await this.deps.withdrawals.requestWithdrawal(withdrawalRequestFor(member, amount));
     if (this.released) return;
     const current = ticket.current;
     runInAction(() => {
