@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { AppButton } from '@/ui/buttons/app-button';
-import { elevationShadow, kitColors } from '@/ui/colors';
+import { elevationShadow } from '@/ui/colors';
 import { useFormattedInput } from '@/ui/fields/formatted-input';
 import { moneyInputMask } from '@/ui/format/masks';
 import { currencyFromCents } from '@/ui/format/number-format';
@@ -11,8 +10,9 @@ import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { TenantLogo } from '@/ui/views/tenant-logo';
 import { rewardsCss } from '../rewards-colors';
+import { AccentButton } from './accent-button';
 import type { RedeemFlow, RedeemHost } from './redeem-flow';
-import { redeemColors, redeemCss } from './redeem-colors';
+import { redeemCss } from './redeem-colors';
 import { REDEEM_TITLE } from './redeem-top-bar';
 import { TransferBalanceView } from './transfer-balance-view';
 
@@ -129,11 +129,8 @@ export const CreditTransferPage = observer(function CreditTransferPage({
           Resgatar tudo
         </ButtonBase>
         <Box sx={{ alignSelf: 'stretch', px: '24px', mt: '32px' }}>
-          <AppButton
+          <AccentButton
             label="TRANSFERIR CRÉDITO"
-            background={redeemColors.accent}
-            borderColor={redeemColors.accent}
-            textColor={kitColors.white}
             enabled={flow.transferEnabled}
             onPressed={() => flow.goToConfirmation()}
           />

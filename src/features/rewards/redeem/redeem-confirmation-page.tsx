@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppButton } from '@/ui/buttons/app-button';
-import { css, elevationShadow, kitColors } from '@/ui/colors';
+import { css, elevationShadow } from '@/ui/colors';
 import { currencyFormat, currencyFromCents } from '@/ui/format/number-format';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { rewardsCss } from '../rewards-colors';
+import { AccentButton } from './accent-button';
 import type { RedeemFlow, RedeemHost } from './redeem-flow';
 import { redeemColors, redeemCss } from './redeem-colors';
 import { RedeemCloseBar } from './redeem-top-bar';
@@ -101,11 +101,8 @@ export const RedeemConfirmationPage = observer(function RedeemConfirmationPage({
           {flow.withdrawing ? (
             <Spinner strokeWidth={4} color={redeemColors.accent} />
           ) : (
-            <AppButton
+            <AccentButton
               label="CONFIRMAR TRANSFERÊNCIA"
-              background={redeemColors.accent}
-              borderColor={redeemColors.accent}
-              textColor={kitColors.white}
               enabled={flow.transferEnabled}
               onPressed={() => void flow.confirmWithdrawal()}
             />
