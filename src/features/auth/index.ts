@@ -9,6 +9,7 @@ export {
 export type { PartnerShopUser, LoginSystemName } from './person-service';
 export { TimeService, type UtcNow } from './time-service';
 export { isValidCpf, passwordRuleError, isValidEmail } from './validators';
+export { isValidPhone } from './registration/registration-rules';
 export { readIdentityRecord, identityRecordMap, type IdentityRecord } from './identity-record';
 export { PostSignInRouting, type PostSignInDeps } from './post-sign-in-routing';
 export type {

@@ -4,9 +4,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { isRefusal } from '@/data/gateway';
 import type { SessionUser, Store, ZunasMember } from '@/data/models';
 import type { RecordBox } from '@/data/session';
-import { isValidEmail, type PersonService } from '@/features/auth';
-// The registration's phone check; not yet among the sign-in feature's exports.
-import { isValidPhone } from '@/features/auth/registration/registration-rules';
+import { isValidEmail, isValidPhone, type PersonService } from '@/features/auth';
 import { currentFlavor, type Flavor } from '@/tenant';
 import { showSnackBar } from '@/ui/dialogs/snack-bar';
 import { LatestGate } from '@/ui/state/latest-gate';

@@ -103,10 +103,9 @@ const BrandList = observer(function BrandList({ controller }: { controller: Zuna
 const RewardsBrandListScreen = observer(function RewardsBrandListScreen() {
   const controller = useRegistered(ZunasOffersController);
   return (
-    <PageFrame
-      topBar={<AppTopBar title="Ofertas Zunas" />}
-      body={() => <BrandList controller={controller} />}
-    />
+    <PageFrame topBar={<AppTopBar title="Ofertas Zunas" />}>
+      <BrandList controller={controller} />
+    </PageFrame>
   );
 });
 

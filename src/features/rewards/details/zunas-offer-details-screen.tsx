@@ -177,10 +177,9 @@ const ZunasOfferDetailsScreen = observer(function ZunasOfferDetailsScreen() {
   const offer = useRequiredArgument('/zunas-details-offers', isZunasOffer);
   if (!offer) return null;
   return (
-    <PageFrame
-      topBar={<AppTopBar title="Detalhe Oferta" />}
-      body={() => <OfferDetails offer={offer} controller={controller} />}
-    />
+    <PageFrame topBar={<AppTopBar title="Detalhe Oferta" />}>
+      <OfferDetails offer={offer} controller={controller} />
+    </PageFrame>
   );
 });
 

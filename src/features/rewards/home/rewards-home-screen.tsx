@@ -160,39 +160,34 @@ const RewardsHomeScreen = observer(function RewardsHomeScreen() {
 
   const waiting = controller.showOnboarding || controller.loadingPage;
   return (
-    <PageFrame
-      topBar={<AppTopBar title="Ofertas Zunas" />}
-      body={() =>
-        waiting ? (
-          <Box
-            data-testid="rewards-home-waiting"
-            sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <Spinner strokeWidth={4} color={appColors.primaryColor} />
-          </Box>
-        ) : (
-          <Box data-testid="rewards-home" sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>
-            <BalanceHeader controller={controller} />
-            <Box sx={{ height: 16 }} />
-            <Box
-              sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', px: '16px' }}
-            >
-              <Box component="h2" sx={{ ...text, m: 0, fontSize: 18, fontWeight: 700 }}>
-                Ofertas Zunas
-              </Box>
-              <ButtonBase
-                onClick={() => void openRoute('/zunas-brand-list')}
-                sx={{ fontSize: 13, color: rewardsCss.teal, textDecoration: 'underline' }}
-              >
-                Ver todas
-              </ButtonBase>
+    <PageFrame topBar={<AppTopBar title="Ofertas Zunas" />}>
+      {waiting ? (
+        <Box
+          data-testid="rewards-home-waiting"
+          sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Spinner strokeWidth={4} color={appColors.primaryColor} />
+        </Box>
+      ) : (
+        <Box data-testid="rewards-home" sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>
+          <BalanceHeader controller={controller} />
+          <Box sx={{ height: 16 }} />
+          <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', px: '16px' }}>
+            <Box component="h2" sx={{ ...text, m: 0, fontSize: 18, fontWeight: 700 }}>
+              Ofertas Zunas
             </Box>
-            <Box sx={{ height: 15 }} />
-            <OffersArea controller={controller} />
+            <ButtonBase
+              onClick={() => void openRoute('/zunas-brand-list')}
+              sx={{ fontSize: 13, color: rewardsCss.teal, textDecoration: 'underline' }}
+            >
+              Ver todas
+            </ButtonBase>
           </Box>
-        )
-      }
-    />
+          <Box sx={{ height: 15 }} />
+          <OffersArea controller={controller} />
+        </Box>
+      )}
+    </PageFrame>
   );
 });
 
