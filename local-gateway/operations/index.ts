@@ -2,7 +2,11 @@
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
+import { messageOperations } from './messages';
+import { campaignOperations } from './campaigns';
 import { offerOperations } from './offers';
+import { purchaseOperations } from './purchases';
+import { profileOperations } from './profile';
 import { registrationOperations } from './registration';
 import { rewardsOperations } from './rewards';
 import { sessionOperations } from './session';
@@ -16,5 +20,9 @@ export const operations: readonly Operation[] = [
   ...storeOperations,
   ...offerOperations,
   ...registrationOperations,
+  ...purchaseOperations,
+  ...messageOperations,
+  ...profileOperations,
+  ...campaignOperations,
   ...rewardsOperations,
 ];

@@ -3,10 +3,14 @@
 // A new feature adds its table here with one line.
 import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { authRoutes } from '@/features/auth/routes';
+import { campaignsRoutes } from '@/features/campaigns/routes';
 import { cashbackRoutes } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
+import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
+import { purchasesRoutes } from '@/features/purchases/routes';
+import { profileRoutes } from '@/features/profile/routes';
 import { rewardsRoutes } from '@/features/rewards/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
@@ -42,24 +46,10 @@ const splashRoutes = {
 // Screens still being built show a plain page.
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
-  '/profile-menu': comingSoon,
-  '/my-messages-screen': comingSoon,
-  '/advantages-screen': comingSoon,
-  '/alerts-configuration-screen': comingSoon,
-  '/account-configurations': comingSoon,
-  '/my-profile-screen': comingSoon,
-  '/my-address-screen': comingSoon,
-  '/prize-draw-list-screen': comingSoon,
-  '/prize-draw-details-screen': comingSoon,
   '/cashback-screen': comingSoon,
   '/cashback-card-screen': comingSoon,
   '/cashback-extract': comingSoon,
-  '/my-stamps-screen': comingSoon,
   '/rescue-history-screen': comingSoon,
-  '/past-campaigns-screen': comingSoon,
-  '/my-shopping': comingSoon,
-  '/my-shopping-details': comingSoon,
-  '/sac': comingSoon,
   '/zunas-rescue': comingSoon,
 } satisfies RouteTable;
 
@@ -71,6 +61,10 @@ export const featureTables: readonly RouteTable[] = [
   helpRoutes,
   offersRoutes,
   cashbackRoutes,
+  purchasesRoutes,
+  messagesRoutes,
+  profileRoutes,
+  campaignsRoutes,
   rewardsRoutes,
   notBuiltYet,
 ];
@@ -83,6 +77,10 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...helpRoutes,
   ...offersRoutes,
   ...cashbackRoutes,
+  ...purchasesRoutes,
+  ...messagesRoutes,
+  ...profileRoutes,
+  ...campaignsRoutes,
   ...rewardsRoutes,
   ...notBuiltYet,
 };

@@ -9,7 +9,6 @@ export {
 export type { PartnerShopUser, LoginSystemName } from './person-service';
 export { TimeService, type UtcNow } from './time-service';
 export { isValidCpf, passwordRuleError, isValidEmail } from './validators';
-export { isValidPhone } from './registration/registration-rules';
 export { readIdentityRecord, identityRecordMap, type IdentityRecord } from './identity-record';
 export { PostSignInRouting, type PostSignInDeps } from './post-sign-in-routing';
 export type {
@@ -17,4 +16,22 @@ export type {
   IdentityCheckArguments,
   ChangePasswordArguments,
 } from './recovery-arguments';
+export {
+  birthDateError,
+  birthDateForGateway,
+  cpfLayout,
+  EMAIL_CHARACTERS,
+  emailError,
+  genderCode,
+  genderError,
+  GENDER_CHOICES,
+  isValidPhone,
+  MIN_AGE_DAYS,
+  NAME_CHARACTERS,
+  nameError,
+  NO_GENDER,
+  onlyDigits,
+  phoneError,
+  SINGLE_LINE,
+} from './registration/registration-rules';
 export { authServices, webStoreHolder } from './bindings';
