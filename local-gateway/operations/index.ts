@@ -3,7 +3,9 @@
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
 import { campaignOperations } from './campaigns';
+import { messageOperations } from './messages';
 import { offerOperations } from './offers';
+import { purchaseOperations } from './purchases';
 import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
@@ -17,4 +19,6 @@ export const operations: readonly Operation[] = [
   ...offerOperations,
   ...registrationOperations,
   ...campaignOperations,
+  ...purchaseOperations,
+  ...messageOperations,
 ];

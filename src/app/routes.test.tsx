@@ -18,6 +18,12 @@ const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
     dat_sorteio: '2027-01-10',
   }),
   '/my-stamps-screen': 0,
+  '/my-shopping-details': {
+    cod_transacao: 5001,
+    dat_compra: new Date(2026, 4, 4),
+    vlr_compra: 30,
+    dat_validade_cashback: null,
+  },
 };
 
 beforeAll(() => installRoutes());

@@ -7,7 +7,9 @@ import { campaignsRoutes } from '@/features/campaigns/routes';
 import { cashbackRoutes } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
+import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
+import { purchasesRoutes } from '@/features/purchases/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -43,7 +45,6 @@ const splashRoutes = {
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
   '/profile-menu': comingSoon,
-  '/my-messages-screen': comingSoon,
   '/alerts-configuration-screen': comingSoon,
   '/account-configurations': comingSoon,
   '/my-profile-screen': comingSoon,
@@ -52,8 +53,6 @@ const notBuiltYet = {
   '/cashback-card-screen': comingSoon,
   '/cashback-extract': comingSoon,
   '/rescue-history-screen': comingSoon,
-  '/my-shopping': comingSoon,
-  '/my-shopping-details': comingSoon,
   '/sac': comingSoon,
   '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
@@ -70,6 +69,8 @@ export const featureTables: readonly RouteTable[] = [
   offersRoutes,
   cashbackRoutes,
   campaignsRoutes,
+  purchasesRoutes,
+  messagesRoutes,
   notBuiltYet,
 ];
 
@@ -82,6 +83,8 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...offersRoutes,
   ...cashbackRoutes,
   ...campaignsRoutes,
+  ...purchasesRoutes,
+  ...messagesRoutes,
   ...notBuiltYet,
 };
 

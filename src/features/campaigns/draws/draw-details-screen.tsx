@@ -297,15 +297,10 @@ const DrawDetailsScreen = observer(function DrawDetailsScreen() {
   useState(() => summary && void controller.open(summary));
   if (!summary) return null;
   return (
-    <PageFrame
-      topBar={<AppTopBar title="Detalhes da Campanha" />}
-      body={() => (
-        <>
-          <DrawDetailsBody controller={controller} />
-          <BusyVeil busy={() => controller.busy && !controller.initialLoading} />
-        </>
-      )}
-    />
+    <PageFrame topBar={<AppTopBar title="Detalhes da Campanha" />}>
+      <DrawDetailsBody controller={controller} />
+      <BusyVeil busy={() => controller.busy && !controller.initialLoading} />
+    </PageFrame>
   );
 });
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { gatewayClient } from '@/data/gateway';
+import { afterEach, describe, expect, it } from 'vitest';
+import { gatewayClient, setWaitBoundMs, WaitBoundExceeded } from '@/data/gateway';
 import { localGateway } from '@/test/local-gateway';
 import { CITIES_SLOT, CityService, PostalCodeNotFound, PostalCodeService } from './postal-code-service';
 
@@ -39,6 +39,21 @@ describe('PostalCodeService', () => {
     const { service, asked } = recordingService();
     await expect(service.lookupPostalCode('01001/../x?y=1&z')).rejects.toThrow();
     expect(asked).toEqual(['http://localhost:3000/01001%2F..%2Fx%3Fy%3D1%26z/json']);
+  });
+});
+
+describe('PostalCodeService wait', () => {
+  afterEach(() => setWaitBoundMs());
+
+  it('ends a lookup without an answer at the bound, even when the transport ignores the signal', async () => {
+    setWaitBoundMs(100);
+    // Never settles and never looks at the signal.
+    const service = new PostalCodeService(
+      () => 'http://localhost:3000',
+      () => new Promise(() => {}),
+    );
+
+    await expect(service.lookupPostalCode('30130-010')).rejects.toBeInstanceOf(WaitBoundExceeded);
   });
 });
 

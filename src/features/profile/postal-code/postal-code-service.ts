@@ -1,5 +1,12 @@
 import { z } from 'zod';
-import { address, deployment, MethodCode, originOf, type GatewayClient } from '@/data/gateway';
+import {
+  address,
+  deployment,
+  MethodCode,
+  originOf,
+  withinWaitBound,
+  type GatewayClient,
+} from '@/data/gateway';
 import { recordReader, textOrEmpty } from '@/data/models';
 
 /** The address the postal-code service knows for a CEP; absent keys read as "". */
@@ -81,12 +88,15 @@ export class PostalCodeService {
   ) {}
 
   async lookupPostalCode(code: string): Promise<PostalAddress> {
-    const response = await this.fetcher(`${this.origin()}/${encodeURIComponent(code)}/json`, {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
+    const data = await withinWaitBound(async (signal) => {
+      const response = await this.fetcher(`${this.origin()}/${encodeURIComponent(code)}/json`, {
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+        signal,
+      });
+      if (!response.ok) throw new Error(`Postal-code service answered with status ${response.status}`);
+      return (await response.json()) as unknown;
     });
-    if (!response.ok) throw new Error(`Postal-code service answered with status ${response.status}`);
-    const data: unknown = await response.json();
     if (typeof data === 'object' && data !== null && (data as { erro?: unknown }).erro === true) {
       throw new PostalCodeNotFound();
     }
