@@ -2,11 +2,13 @@
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
-import { campaignOperations } from './campaigns';
 import { messageOperations } from './messages';
+import { campaignOperations } from './campaigns';
 import { offerOperations } from './offers';
 import { purchaseOperations } from './purchases';
+import { profileOperations } from './profile';
 import { registrationOperations } from './registration';
+import { rewardsOperations } from './rewards';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
 import { storeOperations } from './stores';
@@ -18,7 +20,9 @@ export const operations: readonly Operation[] = [
   ...storeOperations,
   ...offerOperations,
   ...registrationOperations,
-  ...campaignOperations,
   ...purchaseOperations,
   ...messageOperations,
+  ...profileOperations,
+  ...campaignOperations,
+  ...rewardsOperations,
 ];

@@ -11,6 +11,12 @@ const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
   '/user-profile': { cpf: '52998224725', password: '258147' },
   '/confirm-user-identity': { viaSms: true },
   '/change-password-sms-screen': { viaSms: true, simplifiedVerification: false },
+  '/my-shopping-details': {
+    cod_transacao: 5001,
+    dat_compra: new Date(2026, 4, 4),
+    vlr_compra: 30,
+    dat_validade_cashback: null,
+  },
   '/prize-draw-details-screen': readDrawCampaignSummary({
     cod_gestao_campanha: 501,
     dat_inicio_campanha: '2026-12-01',
@@ -18,12 +24,7 @@ const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
     dat_sorteio: '2027-01-10',
   }),
   '/my-stamps-screen': 0,
-  '/my-shopping-details': {
-    cod_transacao: 5001,
-    dat_compra: new Date(2026, 4, 4),
-    vlr_compra: 30,
-    dat_validade_cashback: null,
-  },
+  '/zunas-details-offers': { offerName: 'Arroz Branco 5kg', amount: 150, valueInReais: 300, eanList: '' },
 };
 
 beforeAll(() => installRoutes());

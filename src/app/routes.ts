@@ -10,6 +10,8 @@ import { homeStoreReloads } from '@/features/home/routes';
 import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
 import { purchasesRoutes } from '@/features/purchases/routes';
+import { profileRoutes } from '@/features/profile/routes';
+import { rewardsRoutes } from '@/features/rewards/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -44,20 +46,11 @@ const splashRoutes = {
 // Screens still being built show a plain page.
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
-  '/profile-menu': comingSoon,
-  '/alerts-configuration-screen': comingSoon,
-  '/account-configurations': comingSoon,
-  '/my-profile-screen': comingSoon,
-  '/my-address-screen': comingSoon,
   '/cashback-screen': comingSoon,
   '/cashback-card-screen': comingSoon,
   '/cashback-extract': comingSoon,
   '/rescue-history-screen': comingSoon,
-  '/sac': comingSoon,
-  '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
-  '/zunas-details-offers': comingSoon,
-  '/zunas-brand-list': comingSoon,
 } satisfies RouteTable;
 
 /** The features' tables; a route named by two of them fails the route test. */
@@ -68,9 +61,11 @@ export const featureTables: readonly RouteTable[] = [
   helpRoutes,
   offersRoutes,
   cashbackRoutes,
-  campaignsRoutes,
   purchasesRoutes,
   messagesRoutes,
+  profileRoutes,
+  campaignsRoutes,
+  rewardsRoutes,
   notBuiltYet,
 ];
 
@@ -82,9 +77,11 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...helpRoutes,
   ...offersRoutes,
   ...cashbackRoutes,
-  ...campaignsRoutes,
   ...purchasesRoutes,
   ...messagesRoutes,
+  ...profileRoutes,
+  ...campaignsRoutes,
+  ...rewardsRoutes,
   ...notBuiltYet,
 };
 
