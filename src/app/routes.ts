@@ -21,6 +21,7 @@ import { registry } from '@/ui/registry/registry';
 import { atOnce, registerBinding, service } from '@/ui/registry/route-binding';
 import { STORE_RELOAD_ENTRIES } from '@/ui/registry/store-reloads';
 import { shellRoutes } from './main-screen/routes';
+import SplashScreen from './splash/splash-screen';
 
 export { ROUTE_NAMES, type RouteName };
 
@@ -29,7 +30,8 @@ export const INITIAL_ROUTE: RouteName = START_ROUTE;
 
 const splashRoutes = {
   '/splash-screen': {
-    screen: () => import('./splash/splash-screen'),
+    drawnAtOnce: SplashScreen,
+    screen: async () => ({ default: SplashScreen }),
     binding: async () => {
       const [{ SplashController }, { SplashService }] = await Promise.all([
         import('./splash/splash-controller'),
