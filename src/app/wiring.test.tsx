@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { showNoConnectionAlert } from '@/data/gateway';
-import { showNoConnection } from '@/features/auth/auth-dialogs';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator, openRoute } from '@/ui/navigation/navigator';
@@ -24,8 +23,7 @@ describe('the gateway alerts on screen', () => {
     act(() => {
       void showNoConnectionAlert().then(() => (closed = true));
       void showNoConnectionAlert();
-      // The sign-in screens' own no-connection alert is the same one.
-      void showNoConnection();
+      void showNoConnectionAlert();
     });
     expect(screen.getAllByText(NO_CONNECTION)).toHaveLength(1);
 

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { failureText, isNoAnswer, TransportFailure } from '@/data/gateway';
+import { failureText, isNoAnswer, showNoConnectionAlert, TransportFailure } from '@/data/gateway';
 import { openRoute } from '@/ui/navigation/navigator';
-import { showNoConnection } from './auth-dialogs';
 import type { PersonService } from './person-service';
 import type { CodeScreenArguments, IdentityCheckArguments } from './recovery-arguments';
 import { isValidCpf } from './validators';
@@ -81,7 +80,7 @@ export class IdentityCheckController {
       if (seq !== this.lookupSeq || this.closed) return;
       if (isNoAnswer(error)) {
         // No answer says nothing about the CPF: the shopper stays here and may try again.
-        void showNoConnection();
+        void showNoConnectionAlert();
       } else if (error instanceof TransportFailure) {
         // An unknown CPF leads to the same screen as a known one.
         this.answered = true;

@@ -3,7 +3,8 @@ import { action, makeObservable, observable, computed, runInAction } from 'mobx'
 import { reportError, TransportFailure } from '@/data/gateway';
 import { flagKeys, sessionStore, type SessionStore } from '@/data/session';
 import { openRoute, openRouteClearing } from '@/ui/navigation/navigator';
-import { showAlert, showGenericError, showLookupWait } from './auth-dialogs';
+import { showMessageAlert, showPresetAlert } from '@/ui/dialogs/presets';
+import { showLookupWait } from './lookup-wait-dialog';
 import type { PersonService } from './person-service';
 import type { CodeScreenArguments } from './recovery-arguments';
 import { isValidCpf } from './validators';
@@ -105,7 +106,7 @@ export class LoginController {
           viaSms: true,
           simplifiedVerification: true,
         };
-        void showAlert(NO_PASSWORD_MESSAGE, {
+        void showMessageAlert(NO_PASSWORD_MESSAGE, {
           onConfirm: () => void openRoute('/change-password-sms-screen', args),
         });
       }
@@ -161,10 +162,10 @@ export class LoginController {
 
   private signInFailed(error: unknown): void {
     if (error instanceof TransportFailure && error.answer?.status === 401) {
-      void showAlert('Usuário ou Senha Inválidos.');
+      void showPresetAlert('invalidLogin');
       return;
     }
-    void showGenericError();
+    void showPresetAlert('generic');
     // The report holds the failure's kind, status and the gateway's error texts only.
     if (error instanceof TransportFailure) void this.report(error, SIGN_IN_HTTP_EVENT, error, error.stack);
     else void this.report(error, SIGN_IN_GENERIC_EVENT, undefined, String(error));

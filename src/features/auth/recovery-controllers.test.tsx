@@ -24,6 +24,8 @@ const storedUser = { cod_pessoa: 1003, nom_pessoa: KNOWN_SHOPPER.name, id: KNOWN
 
 beforeEach(() => {
   registerSessionRecords();
+  // The gateway's own no-connection alert is the one the screens show.
+  connectGatewayToScreens();
 });
 afterEach(() => {
   closeAllDialogs();

@@ -3,37 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { appColors } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { css } from '@/ui/colors';
-import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
 import { closeTopRoute, showAppDialog } from '@/ui/dialogs/dialog-stack';
-import { showNoConnectionAlert } from '@/data/gateway';
-import { GenericErrorAlert, PresetAlert, type AlertPreset } from '@/ui/dialogs/presets';
-
-export interface AlertOptions {
-  readonly title?: string;
-  readonly otherText?: string;
-  readonly onConfirm?: () => void;
-  readonly onOther?: () => void;
-}
-
-/** "Alerta!" (or `title`) with `message` and "Ok"; completes when closed. */
-export function showAlert(message: string, options: AlertOptions = {}): Promise<void> {
-  return showAppDialog(
-    <AppAlertDialog
-      title={options.title ?? 'Alerta!'}
-      message={message}
-      confirmText="Ok"
-      otherText={options.otherText}
-      onConfirm={options.onConfirm}
-      onOther={options.onOther}
-    />,
-  ).then(() => undefined);
-}
-
-export const showGenericError = () => showAppDialog(<GenericErrorAlert />).then(() => undefined);
-/** The one no-connection alert of the app: never a second copy over the gateway's own. */
-export const showNoConnection = () => showNoConnectionAlert();
-export const showPreset = (preset: AlertPreset) =>
-  showAppDialog(<PresetAlert preset={preset} />).then(() => undefined);
 
 /** What the wait dialog shows: the seconds left of the lookup pause. */
 export interface WaitSource {
