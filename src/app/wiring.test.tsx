@@ -25,6 +25,8 @@ describe('the gateway alerts on screen', () => {
       void showNoConnectionAlert();
       void showNoConnectionAlert();
     });
+    expect(await screen.findAllByText(NO_CONNECTION)).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getAllByText(NO_CONNECTION)).toHaveLength(1);
 
     await userEvent.click(screen.getByTestId('alert-page'));
@@ -33,6 +35,6 @@ describe('the gateway alerts on screen', () => {
     await act(() => Promise.resolve());
     expect(closed).toBe(true);
     act(() => void showNoConnectionAlert());
-    expect(screen.getAllByText(NO_CONNECTION)).toHaveLength(1);
+    expect(await screen.findAllByText(NO_CONNECTION)).toHaveLength(1);
   });
 });
