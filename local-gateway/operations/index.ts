@@ -2,7 +2,10 @@
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
+import { messageOperations } from './messages';
 import { offerOperations } from './offers';
+import { purchaseOperations } from './purchases';
+import { profileOperations } from './profile';
 import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
@@ -15,4 +18,7 @@ export const operations: readonly Operation[] = [
   ...storeOperations,
   ...offerOperations,
   ...registrationOperations,
+  ...purchaseOperations,
+  ...messageOperations,
+  ...profileOperations,
 ];

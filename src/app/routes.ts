@@ -6,7 +6,10 @@ import { authRoutes } from '@/features/auth/routes';
 import { cashbackRoutes } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
+import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
+import { purchasesRoutes } from '@/features/purchases/routes';
+import { profileRoutes } from '@/features/profile/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -41,13 +44,7 @@ const splashRoutes = {
 // Screens still being built show a plain page.
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
-  '/profile-menu': comingSoon,
-  '/my-messages-screen': comingSoon,
   '/advantages-screen': comingSoon,
-  '/alerts-configuration-screen': comingSoon,
-  '/account-configurations': comingSoon,
-  '/my-profile-screen': comingSoon,
-  '/my-address-screen': comingSoon,
   '/prize-draw-list-screen': comingSoon,
   '/prize-draw-details-screen': comingSoon,
   '/cashback-screen': comingSoon,
@@ -56,9 +53,6 @@ const notBuiltYet = {
   '/my-stamps-screen': comingSoon,
   '/rescue-history-screen': comingSoon,
   '/past-campaigns-screen': comingSoon,
-  '/my-shopping': comingSoon,
-  '/my-shopping-details': comingSoon,
-  '/sac': comingSoon,
   '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
   '/zunas-details-offers': comingSoon,
@@ -73,6 +67,9 @@ export const featureTables: readonly RouteTable[] = [
   helpRoutes,
   offersRoutes,
   cashbackRoutes,
+  purchasesRoutes,
+  messagesRoutes,
+  profileRoutes,
   notBuiltYet,
 ];
 
@@ -84,6 +81,9 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...helpRoutes,
   ...offersRoutes,
   ...cashbackRoutes,
+  ...purchasesRoutes,
+  ...messagesRoutes,
+  ...profileRoutes,
   ...notBuiltYet,
 };
 

@@ -23,6 +23,7 @@ describe('the gateway alerts on screen', () => {
     act(() => {
       void showNoConnectionAlert().then(() => (closed = true));
       void showNoConnectionAlert();
+      // The screens that show it themselves ask for the same one.
       void showNoConnectionAlert();
     });
     expect(await screen.findAllByText(NO_CONNECTION)).toHaveLength(1);

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { gatewayClient, setWaitBoundMs, WaitBoundExceeded } from '@/data/gateway';
 import { localGateway } from '@/test/local-gateway';
-import { CITIES_SLOT, CityService, PostalCodeNotFound, PostalCodeService } from './postal-code-service';
+import {
+  CITIES_SLOT,
+  CityService,
+  PostalCodeNotFound,
+  PostalCodeService,
+  PostalCodeUnreachable,
+} from './postal-code-service';
 
 const recordingService = () => {
   const asked: string[] = [];
@@ -39,6 +45,14 @@ describe('PostalCodeService', () => {
     const { service, asked } = recordingService();
     await expect(service.lookupPostalCode('01001/../x?y=1&z')).rejects.toThrow();
     expect(asked).toEqual(['http://localhost:3000/01001%2F..%2Fx%3Fy%3D1%26z/json']);
+  });
+
+  it.each([
+    ['no answer in time', () => new Promise<Response>(() => {})],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s is a lost connection, not an unknown code', async (_name, fetcher) => {
+    const service = new PostalCodeService(() => 'http://localhost:3000', fetcher, 20);
+    await expect(service.lookupPostalCode('01001-000')).rejects.toBeInstanceOf(PostalCodeUnreachable);
   });
 });
 
