@@ -3,6 +3,7 @@
 // A new feature adds its table here with one line.
 import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { authRoutes } from '@/features/auth/routes';
+import { campaignsRoutes } from '@/features/campaigns/routes';
 import { cashbackRoutes } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
@@ -10,6 +11,7 @@ import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
 import { purchasesRoutes } from '@/features/purchases/routes';
 import { profileRoutes } from '@/features/profile/routes';
+import { rewardsRoutes } from '@/features/rewards/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -44,19 +46,11 @@ const splashRoutes = {
 // Screens still being built show a plain page.
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
-  '/advantages-screen': comingSoon,
-  '/prize-draw-list-screen': comingSoon,
-  '/prize-draw-details-screen': comingSoon,
   '/cashback-screen': comingSoon,
   '/cashback-card-screen': comingSoon,
   '/cashback-extract': comingSoon,
-  '/my-stamps-screen': comingSoon,
   '/rescue-history-screen': comingSoon,
-  '/past-campaigns-screen': comingSoon,
-  '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
-  '/zunas-details-offers': comingSoon,
-  '/zunas-brand-list': comingSoon,
 } satisfies RouteTable;
 
 /** The features' tables; a route named by two of them fails the route test. */
@@ -70,6 +64,8 @@ export const featureTables: readonly RouteTable[] = [
   purchasesRoutes,
   messagesRoutes,
   profileRoutes,
+  campaignsRoutes,
+  rewardsRoutes,
   notBuiltYet,
 ];
 
@@ -84,6 +80,8 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...purchasesRoutes,
   ...messagesRoutes,
   ...profileRoutes,
+  ...campaignsRoutes,
+  ...rewardsRoutes,
   ...notBuiltYet,
 };
 
