@@ -8,6 +8,7 @@ import {
   ServiceFailure,
   TransportFailure,
 } from '@/data/gateway';
+import { GatewaySlot } from '@/data/gateway/slots';
 import { PaginationFilter } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
 import { CashbackBalanceService } from '@/features/cashback/balance/balance-service';
@@ -216,12 +217,22 @@ describe('cashback offers merge', () => {
   });
 
   it.each([
-    ['the campaign offers answer a 500', { kind: 'status', status: 500 }, 28, 'badStatus'],
-    ['the exclusive offers get no answer', { kind: 'noAnswer' }, 29, 'noConnection'],
+    [
+      'the campaign offers answer a 500',
+      { kind: 'status', status: 500 },
+      GatewaySlot.cashbackOffers,
+      'badStatus',
+    ],
+    [
+      'the exclusive offers get no answer',
+      { kind: 'noAnswer' },
+      GatewaySlot.cashbackPromoOffers,
+      'noConnection',
+    ],
     [
       'the campaign offers answer what does not decipher',
       { kind: 'undecipherable', form: 'notJson' },
-      28,
+      GatewaySlot.cashbackOffers,
       '',
     ],
   ] as const)('fails when %s, never giving a short list', async (_case, fault, slot, kind) => {
@@ -231,11 +242,13 @@ describe('cashback offers merge', () => {
 
     if (kind === '') expect(failure).toBeInstanceOf(AnswerDecipherError);
     else expect(failure).toMatchObject({ kind });
-    if (slot === 29) expect(localGateway.calls(28)).toHaveLength(0);
+    if (slot === GatewaySlot.cashbackPromoOffers) {
+      expect(localGateway.calls(GatewaySlot.cashbackOffers)).toHaveLength(0);
+    }
   });
 
   it('reads the gateway\'s "no records" as a source without campaigns', async () => {
-    localGateway.fault({ kind: 'noRecords' }, { on: 29 });
+    localGateway.fault({ kind: 'noRecords' }, { on: GatewaySlot.cashbackPromoOffers });
     const offers = await service().fetchCashbackOffers(1, 1001, 1, 20);
     expect(offers.length).toBeGreaterThan(0);
     expect(offers.every((o) => o.kind !== 'cashbackExclusive')).toBe(true);
