@@ -2,8 +2,10 @@
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
+import { messageOperations } from './messages';
 import { offerOperations } from './offers';
 import { profileOperations } from './profile';
+import { purchaseOperations } from './purchases';
 import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
@@ -16,5 +18,7 @@ export const operations: readonly Operation[] = [
   ...storeOperations,
   ...offerOperations,
   ...registrationOperations,
+  ...purchaseOperations,
+  ...messageOperations,
   ...profileOperations,
 ];

@@ -10,6 +10,12 @@ const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
   '/user-profile': { cpf: '52998224725', password: '258147' },
   '/confirm-user-identity': { viaSms: true },
   '/change-password-sms-screen': { viaSms: true, simplifiedVerification: false },
+  '/my-shopping-details': {
+    cod_transacao: 5001,
+    dat_compra: new Date(2026, 4, 4),
+    vlr_compra: 30,
+    dat_validade_cashback: null,
+  },
 };
 
 beforeAll(() => installRoutes());

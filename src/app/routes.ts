@@ -6,8 +6,10 @@ import { authRoutes } from '@/features/auth/routes';
 import { cashbackRoutes } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
+import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
 import { profileRoutes } from '@/features/profile/routes';
+import { purchasesRoutes } from '@/features/purchases/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -42,7 +44,6 @@ const splashRoutes = {
 // Screens still being built show a plain page.
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
-  '/my-messages-screen': comingSoon,
   '/advantages-screen': comingSoon,
   '/prize-draw-list-screen': comingSoon,
   '/prize-draw-details-screen': comingSoon,
@@ -52,8 +53,6 @@ const notBuiltYet = {
   '/my-stamps-screen': comingSoon,
   '/rescue-history-screen': comingSoon,
   '/past-campaigns-screen': comingSoon,
-  '/my-shopping': comingSoon,
-  '/my-shopping-details': comingSoon,
   '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
   '/zunas-details-offers': comingSoon,
@@ -69,6 +68,8 @@ export const featureTables: readonly RouteTable[] = [
   offersRoutes,
   cashbackRoutes,
   profileRoutes,
+  purchasesRoutes,
+  messagesRoutes,
   notBuiltYet,
 ];
 
@@ -81,6 +82,8 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...offersRoutes,
   ...cashbackRoutes,
   ...profileRoutes,
+  ...purchasesRoutes,
+  ...messagesRoutes,
   ...notBuiltYet,
 };
 

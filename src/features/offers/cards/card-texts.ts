@@ -1,7 +1,7 @@
 import { currentFlavor } from '@/tenant';
 import { dayMonthYearFormat, shortDateFormat } from '@/ui/format/date-format';
 import { currencyFormat } from '@/ui/format/number-format';
-import { cashbackRangeText } from '@/features/cashback/balance/range-text';
+import { cashbackRangeText } from '@/features/cashback';
 import {
   OfferBookletProdutosCashBackType,
   limitAmount,

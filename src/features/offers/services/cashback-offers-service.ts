@@ -1,5 +1,15 @@
 import { z } from 'zod';
-import { MethodCode, address, answerPayload, type GatewayClient } from '@/data/gateway';
+import {
+  AnswerDecipherError,
+  MethodCode,
+  ServiceFailure,
+  TransportFailure,
+  address,
+  answerPayload,
+  failureText,
+  isNoRecordsFailure,
+  type GatewayClient,
+} from '@/data/gateway';
 import { realNumber, recordReader, requiredDate, textOrEmpty } from '@/data/models';
 import { OfferBookletProdutosCashBackType, readCashbackOffer, type CashbackOffer } from '../records';
 import { answerEvenIfRefused } from '../../../data/gateway/gateway-answers';
@@ -23,6 +33,18 @@ const campaignSchema = z.object({
 });
 
 const readCampaign = recordReader('CashbackCampaign', campaignSchema);
+
+/** The gateway's "no records" is a source without campaigns; any other failure is passed on. */
+function noRecordsAsNone(failure: unknown): unknown[] {
+  if (isNoRecordsFailure(failure)) return [];
+  throw failure;
+}
+
+/** The gateway did not answer, refused, or gave an answer that is not one. */
+const isGatewayFailure = (error: unknown) =>
+  error instanceof TransportFailure ||
+  error instanceof AnswerDecipherError ||
+  error instanceof ServiceFailure;
 
 function campaignList(payload: unknown): unknown[] {
   if (!Array.isArray(payload)) throw new TypeError('The cashback campaigns are not a list');
@@ -65,7 +87,8 @@ export class CashbackOffersService {
 
   /**
    * The exclusive offers first, then the store's campaigns (ticket offers of a campaign before its
-   * products). A failure ends the merge with what was gathered until then; nothing fails here.
+   * products). A campaign that does not read ends the merge with what was gathered until then; a
+   * source the gateway did not answer fails the merge: a lost connection is never a short list.
    */
   async fetchCashbackOffers(
     store: number,
@@ -75,7 +98,8 @@ export class CashbackOffersService {
   ): Promise<CashbackOffer[]> {
     const offers: CashbackOffer[] = [];
     try {
-      for (const json of await this.fetchCashbackPromoOffers(person, index, size)) {
+      const promoCampaigns = await this.fetchCashbackPromoOffers(person, index, size).catch(noRecordsAsNone);
+      for (const json of promoCampaigns) {
         const campaign = readCampaign(json);
         if (!campaign.lst_produtos) continue;
         for (const product of campaign.lst_produtos) {
@@ -89,7 +113,10 @@ export class CashbackOffersService {
           });
         }
       }
-      for (const json of await this.fetchCashbackCampaignOffers(store, person, index, size)) {
+      const storeCampaigns = await this.fetchCashbackCampaignOffers(store, person, index, size).catch(
+        noRecordsAsNone,
+      );
+      for (const json of storeCampaigns) {
         const campaign = readCampaign(json);
         const card = campaign.des_img_bin;
         const fromCampaign = (
@@ -120,7 +147,8 @@ export class CashbackOffersService {
         }
       }
     } catch (error) {
-      console.info('Cashback offers merge stopped', error instanceof Error ? error.message : error);
+      if (isGatewayFailure(error)) throw error;
+      console.info('Cashback offers merge stopped', failureText(error));
     }
     return offers;
   }

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ok, refuse } from '../../../../local-gateway/protocol';
 import { offersOf } from '../../../../local-gateway/operations/offers';
-import { gatewayClient, isNoConnection, ServiceFailure, TransportFailure } from '@/data/gateway';
+import {
+  AnswerDecipherError,
+  gatewayClient,
+  isNoConnection,
+  ServiceFailure,
+  TransportFailure,
+} from '@/data/gateway';
 import { PaginationFilter } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
 import { CashbackBalanceService } from '@/features/cashback/balance/balance-service';
@@ -209,16 +215,30 @@ describe('cashback offers merge', () => {
     expect(offers[1]).toMatchObject({ des_campanha: 'Verão' });
   });
 
-  it('keeps the exclusive offers when the campaign offers fail, and asks nothing more when the first read fails', async () => {
-    localGateway.fault({ kind: 'status', status: 500 }, { on: 28 });
-    const exclusive = await service().fetchCashbackOffers(1, 1001, 1, 20);
-    expect(exclusive.map((o) => o.kind)).toEqual(['cashbackExclusive', 'cashbackExclusive']);
+  it.each([
+    ['the campaign offers answer a 500', { kind: 'status', status: 500 }, 28, 'badStatus'],
+    ['the exclusive offers get no answer', { kind: 'noAnswer' }, 29, 'noConnection'],
+    [
+      'the campaign offers answer what does not decipher',
+      { kind: 'undecipherable', form: 'notJson' },
+      28,
+      '',
+    ],
+  ] as const)('fails when %s, never giving a short list', async (_case, fault, slot, kind) => {
+    localGateway.fault(fault, { on: slot });
 
-    localGateway.clearFaults();
-    localGateway.log.length = 0;
-    localGateway.fault({ kind: 'noAnswer' }, { on: 29 });
-    expect(await service().fetchCashbackOffers(1, 1001, 1, 20)).toEqual([]);
-    expect(localGateway.calls(28)).toHaveLength(0);
+    const failure = await failureOf(service().fetchCashbackOffers(1, 1001, 1, 20));
+
+    if (kind === '') expect(failure).toBeInstanceOf(AnswerDecipherError);
+    else expect(failure).toMatchObject({ kind });
+    if (slot === 29) expect(localGateway.calls(28)).toHaveLength(0);
+  });
+
+  it('reads the gateway\'s "no records" as a source without campaigns', async () => {
+    localGateway.fault({ kind: 'noRecords' }, { on: 29 });
+    const offers = await service().fetchCashbackOffers(1, 1001, 1, 20);
+    expect(offers.length).toBeGreaterThan(0);
+    expect(offers.every((o) => o.kind !== 'cashbackExclusive')).toBe(true);
   });
 
   it('stops at a campaign that does not read, keeping what came before it', async () => {

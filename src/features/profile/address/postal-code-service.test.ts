@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { gatewayClient } from '@/data/gateway';
+import { afterEach, describe, expect, it } from 'vitest';
+import { gatewayClient, setWaitBoundMs, WaitBoundExceeded } from '@/data/gateway';
 import { localGateway } from '@/test/local-gateway';
 import {
   CITIES_SLOT,
@@ -47,12 +47,29 @@ describe('PostalCodeService', () => {
     expect(asked).toEqual(['http://localhost:3000/01001%2F..%2Fx%3Fy%3D1%26z/json']);
   });
 
-  it.each([
-    ['no answer in time', () => new Promise<Response>(() => {})],
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('%s is a lost connection, not an unknown code', async (_name, fetcher) => {
-    const service = new PostalCodeService(() => 'http://localhost:3000', fetcher, 20);
+  it('a request that cannot go out is a lost connection, not an unknown code', async () => {
+    const service = new PostalCodeService(
+      () => 'http://localhost:3000',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+    );
     await expect(service.lookupPostalCode('01001-000')).rejects.toBeInstanceOf(PostalCodeUnreachable);
+  });
+});
+
+describe('PostalCodeService wait', () => {
+  afterEach(() => setWaitBoundMs());
+
+  it('ends a lookup without an answer at the bound, even when the transport ignores the signal', async () => {
+    setWaitBoundMs(100);
+    // Never settles and never looks at the signal.
+    const service = new PostalCodeService(
+      () => 'http://localhost:3000',
+      () => new Promise(() => {}),
+    );
+
+    const failure = service.lookupPostalCode('30130-010');
+    await expect(failure).rejects.toBeInstanceOf(PostalCodeUnreachable);
+    await expect(failure.catch((caught: Error) => caught.cause)).resolves.toBeInstanceOf(WaitBoundExceeded);
   });
 });
 

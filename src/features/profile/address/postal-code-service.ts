@@ -1,5 +1,13 @@
 import { z } from 'zod';
-import { address, deployment, MethodCode, originOf, type GatewayClient } from '@/data/gateway';
+import {
+  address,
+  deployment,
+  MethodCode,
+  originOf,
+  WaitBoundExceeded,
+  withinWaitBound,
+  type GatewayClient,
+} from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { recordReader, textOrEmpty } from '@/data/models';
 
@@ -64,9 +72,6 @@ export const NO_CITY = 'Selecione uma cidade';
 /** The slot of the cities by state. */
 export const CITIES_SLOT = GatewaySlot.cities;
 
-/** How long the postal-code service may take before its silence counts as a lost connection. */
-export const POSTAL_CODE_WAIT_MS = 30_000;
-
 export class PostalCodeNotFound extends Error {
   constructor() {
     super('Cep not found');
@@ -74,7 +79,7 @@ export class PostalCodeNotFound extends Error {
   }
 }
 
-/** The postal-code service could not be reached, or did not answer in time. */
+/** The postal-code service could not be reached, or did not answer within the wait bound. */
 export class PostalCodeUnreachable extends Error {
   constructor(cause?: unknown) {
     super('No answer from the postal-code service', cause === undefined ? undefined : { cause });
@@ -90,45 +95,33 @@ export class PostalCodeService {
   constructor(
     private readonly origin: () => string = () => originOf(deployment.postalCodeOrigin),
     private readonly fetcher: typeof fetch = (input, init) => globalThis.fetch(input, init),
-    private readonly waitMs = POSTAL_CODE_WAIT_MS,
   ) {}
 
   async lookupPostalCode(code: string): Promise<PostalAddress> {
-    const { status, text } = await this.fetchText(`${this.origin()}/${encodeURIComponent(code)}/json`);
-    if (status < 200 || status > 299) throw new Error(`Postal-code service answered with status ${status}`);
-    const data: unknown = JSON.parse(text);
+    let data: unknown;
+    try {
+      data = await withinWaitBound(async (signal) => {
+        let response: Response;
+        try {
+          response = await this.fetcher(`${this.origin()}/${encodeURIComponent(code)}/json`, {
+            method: 'GET',
+            headers: { Accept: 'application/json' },
+            signal,
+          });
+        } catch (cause) {
+          throw new PostalCodeUnreachable(cause);
+        }
+        if (!response.ok) throw new Error(`Postal-code service answered with status ${response.status}`);
+        return (await response.json()) as unknown;
+      });
+    } catch (caught) {
+      // Silence past the bound is a lost connection too.
+      throw caught instanceof WaitBoundExceeded ? new PostalCodeUnreachable(caught) : caught;
+    }
     if (typeof data === 'object' && data !== null && (data as { erro?: unknown }).erro === true) {
       throw new PostalCodeNotFound();
     }
     return readPostalAddress(data);
-  }
-
-  // A timer races the request, since a phone's native request may ignore the abort signal.
-  private async fetchText(url: string): Promise<{ status: number; text: string }> {
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const silence = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        reject(new PostalCodeUnreachable());
-      }, this.waitMs);
-    });
-    const exchange = (async () => {
-      const response = await this.fetcher(url, {
-        method: 'GET',
-        headers: { Accept: 'application/json' },
-        signal: abort.signal,
-      });
-      return { status: response.status, text: await response.text() };
-    })();
-    try {
-      return await Promise.race([exchange, silence]);
-    } catch (caught) {
-      throw caught instanceof PostalCodeUnreachable ? caught : new PostalCodeUnreachable(caught);
-    } finally {
-      clearTimeout(timer);
-      exchange.catch(() => undefined);
-    }
   }
 }
 

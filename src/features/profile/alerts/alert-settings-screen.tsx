@@ -12,7 +12,11 @@ import { AlertSettingsController } from './alert-settings-controller';
 /** "/alerts-configuration-screen": the one switch of the marketing opt-in. */
 const AlertSettingsScreen = observer(function AlertSettingsScreen() {
   const c = useRegistered(AlertSettingsController);
-  return <PageFrame topBar={<AppTopBar title="Alertas" />} body={() => <AlertSettingsBody c={c} />} />;
+  return (
+    <PageFrame topBar={<AppTopBar title="Alertas" />}>
+      <AlertSettingsBody c={c} />
+    </PageFrame>
+  );
 });
 
 const AlertSettingsBody = observer(function AlertSettingsBody({ c }: { c: AlertSettingsController }) {

@@ -21,24 +21,21 @@ const ContactScreen = observer(function ContactScreen() {
   const markup = appSettings.sacPortal;
   const html = useMemo(() => sanitizeMarkup(markup), [markup]);
   return (
-    <PageFrame
-      topBar={<AppTopBar title="Contato" />}
-      body={() => (
-        <Box
-          data-testid="contact-text"
-          onClick={openLinkOutside}
-          sx={{
-            m: '40px',
-            fontSize: 18,
-            color: css.darkText,
-            overflowWrap: 'anywhere',
-            '& > :first-child': { mt: 0 },
-            '& a': { color: 'inherit' },
-          }}
-          dangerouslySetInnerHTML={{ __html: html }}
-        />
-      )}
-    />
+    <PageFrame topBar={<AppTopBar title="Contato" />}>
+      <Box
+        data-testid="contact-text"
+        onClick={openLinkOutside}
+        sx={{
+          m: '40px',
+          fontSize: 18,
+          color: css.darkText,
+          overflowWrap: 'anywhere',
+          '& > :first-child': { mt: 0 },
+          '& a': { color: 'inherit' },
+        }}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+    </PageFrame>
   );
 });
 

@@ -86,17 +86,13 @@ const ProfileMenuScreen = observer(function ProfileMenuScreen() {
   useEffect(() => {
     if (onTop) void c.refreshName();
   }, [c, onTop]);
-  const fetchingDocument = c.fetchingDocument;
   return (
-    <PageFrame
-      topBar={<AppTopBar background={appColors.secondaryColor} elevation={0} />}
-      body={() => (
-        <>
-          <MenuBody c={c} />
-          <LoadingOverlay open={fetchingDocument} fixed />
-        </>
-      )}
-    />
+    <PageFrame topBar={<AppTopBar background={appColors.secondaryColor} elevation={0} />}>
+      <>
+        <MenuBody c={c} />
+        <LoadingOverlay open={c.fetchingDocument} fixed />
+      </>
+    </PageFrame>
   );
 });
 

@@ -9,7 +9,6 @@ import {
   keptPerson,
   openAlerts,
   profileService,
-  settle,
   signedIn,
   SHOPPER,
   sentBody,
@@ -93,8 +92,7 @@ describe('ProfileController load', () => {
     connectGatewayToScreens();
     localGateway.fault(fault, { on: GatewaySlot.personByCode });
     await started();
-    await settle();
-    expect(openAlerts()).toEqual([alert]);
+    await vi.waitFor(() => expect(openAlerts()).toEqual([alert]));
   });
 });
 

@@ -20,28 +20,25 @@ export function FormPage({
   children: ReactNode;
 }) {
   return (
-    <PageFrame
-      topBar={<AppTopBar title={title} />}
-      body={() => (
-        <>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(event) => event.preventDefault()}
-            sx={{ px: `${sidePadding}px`, pt: '24px', pb: '40px', display: 'flex', flexDirection: 'column' }}
-          >
-            <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: css.darkText }}>
-              {heading}
-            </Box>
-            <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 14, color: css.darkText }}>
-              Mantenha seus dados sempre atualizados
-            </Box>
-            {children}
+    <PageFrame topBar={<AppTopBar title={title} />}>
+      <>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          sx={{ px: `${sidePadding}px`, pt: '24px', pb: '40px', display: 'flex', flexDirection: 'column' }}
+        >
+          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: css.darkText }}>
+            {heading}
           </Box>
-          <LoadingOverlay open={busy} fixed />
-        </>
-      )}
-    />
+          <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 14, color: css.darkText }}>
+            Mantenha seus dados sempre atualizados
+          </Box>
+          {children}
+        </Box>
+        <LoadingOverlay open={busy} fixed />
+      </>
+    </PageFrame>
   );
 }
 

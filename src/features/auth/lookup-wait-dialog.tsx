@@ -3,35 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { appColors } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { css } from '@/ui/colors';
-import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
 import { closeTopRoute, showAppDialog } from '@/ui/dialogs/dialog-stack';
-import { GenericErrorAlert, NoConnectionAlert, PresetAlert, type AlertPreset } from '@/ui/dialogs/presets';
-
-export interface AlertOptions {
-  readonly title?: string;
-  readonly otherText?: string;
-  readonly onConfirm?: () => void;
-  readonly onOther?: () => void;
-}
-
-/** "Alerta!" (or `title`) with `message` and "Ok"; completes when closed. */
-export function showAlert(message: string, options: AlertOptions = {}): Promise<void> {
-  return showAppDialog(
-    <AppAlertDialog
-      title={options.title ?? 'Alerta!'}
-      message={message}
-      confirmText="Ok"
-      otherText={options.otherText}
-      onConfirm={options.onConfirm}
-      onOther={options.onOther}
-    />,
-  ).then(() => undefined);
-}
-
-export const showGenericError = () => showAppDialog(<GenericErrorAlert />).then(() => undefined);
-export const showNoConnection = () => showAppDialog(<NoConnectionAlert />).then(() => undefined);
-export const showPreset = (preset: AlertPreset) =>
-  showAppDialog(<PresetAlert preset={preset} />).then(() => undefined);
 
 /** What the wait dialog shows: the seconds left of the lookup pause. */
 export interface WaitSource {
