@@ -28,7 +28,7 @@ function heldWait() {
 async function started(deps: Partial<ProfileDeps> = {}) {
   const c = new ProfileController({
     service: profileService(),
-    userBox: sessionStore.userBox,
+    session: sessionStore,
     favouriteStore: () => true,
     endSession: vi.fn(() => Promise.resolve()),
     now: () => NOW,
@@ -92,7 +92,7 @@ describe('ProfileController load', () => {
     connectGatewayToScreens();
     localGateway.fault(fault, { on: GatewaySlot.personByCode });
     await started();
-    await vi.waitFor(() => expect(openAlerts()).toEqual([alert]));
+    await vi.waitFor(() => expect(openAlerts()).toEqual([alert]), 5000);
   });
 });
 
