@@ -26,3 +26,4 @@ export {
   type AddressSources,
   type AddressValues,
 } from './address/address-form';
+export { AddressFields, type AddressFieldRefs } from './address/address-fields';

@@ -56,7 +56,7 @@ export class AddressController {
     this.ownBusy = busy;
   }
 
-  requestFocus(target: AddressFocus | 'state'): void {
+  requestFocus(target: AddressFocus): void {
     this.focusRequest = { target, serial: (this.focusRequest?.serial ?? 0) + 1 };
   }
 
@@ -102,11 +102,6 @@ export class AddressController {
       complement: person.des_complemento,
       district: person.des_bairro,
     });
-  }
-
-  /** The CEP field's "next": past the filled fields when the lookup found the address. */
-  submitPostalCode(): void {
-    this.requestFocus(this.form.addressFound ? 'street' : 'state');
   }
 
   /** "SALVAR": nothing is sent while any field fails its check. */
