@@ -3,10 +3,12 @@
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
 import { messageOperations } from './messages';
+import { campaignOperations } from './campaigns';
 import { offerOperations } from './offers';
-import { profileOperations } from './profile';
 import { purchaseOperations } from './purchases';
+import { profileOperations } from './profile';
 import { registrationOperations } from './registration';
+import { rewardsOperations } from './rewards';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
 import { storeOperations } from './stores';
@@ -21,4 +23,6 @@ export const operations: readonly Operation[] = [
   ...purchaseOperations,
   ...messageOperations,
   ...profileOperations,
+  ...campaignOperations,
+  ...rewardsOperations,
 ];

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { StackView } from '@/ui/navigation/stack-view';
+import { readDrawCampaignSummary } from '@/features/campaigns';
 import { featureTables, installRoutes, ROUTE_NAMES, routeLoader, routeTable } from './routes';
 
 // Screens that leave at once without their argument are opened with one.
@@ -16,6 +17,14 @@ const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
     vlr_compra: 30,
     dat_validade_cashback: null,
   },
+  '/prize-draw-details-screen': readDrawCampaignSummary({
+    cod_gestao_campanha: 501,
+    dat_inicio_campanha: '2026-12-01',
+    dat_final_campanha: '2027-01-05',
+    dat_sorteio: '2027-01-10',
+  }),
+  '/my-stamps-screen': 0,
+  '/zunas-details-offers': { offerName: 'Arroz Branco 5kg', amount: 150, valueInReais: 300, eanList: '' },
 };
 
 beforeAll(() => installRoutes());

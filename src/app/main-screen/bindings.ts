@@ -1,7 +1,9 @@
 // The shell routes compose holders of several features: the store holder, which the others read
-// (lazy); the home, web store and promotions holders (recreatable); the club offers holder, built
-// with the main screen and released with it, so a new shopper never sees the last one's offers.
+// (lazy); the home, web store, promotions and advantages holders (recreatable); the club offers
+// holder, built with the main screen and released with it, so a new shopper never sees the last
+// one's offers.
 import { webStoreHolder } from '@/features/auth';
+import { mainScreenAdvantages } from '@/features/campaigns';
 import { homeHolder, homeServices, recreatableHomeHolder, storeHolder } from '@/features/home';
 import { clubOffersHolder, offersServices, promotionsHolder } from '@/features/offers';
 import { recreatable, type RouteBinding } from '@/ui/registry/route-binding';
@@ -14,6 +16,7 @@ export const mainScreenBinding: RouteBinding = [
   recreatableHomeHolder,
   recreatable(webStoreHolder.key, webStoreHolder.create),
   promotionsHolder,
+  ...mainScreenAdvantages,
   clubOffersHolder,
 ];
 

@@ -2,6 +2,7 @@
 // each tab at any other position. The features that build these views replace the placeholders.
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
+import { AdvantagesSection } from '@/features/campaigns';
 import { ClubOffersView } from '@/features/offers/club-offers/club-offers-view';
 import { cashbackWord } from '@/tenant';
 import { css } from '@/ui/colors';
@@ -22,7 +23,6 @@ function SectionPlaceholder({ title }: { title: string }) {
 }
 
 const FlyersSection = () => <SectionPlaceholder title="Promoções" />;
-const AdvantagesSection = () => <SectionPlaceholder title="Vantagens" />;
 const CashbackOffersSection = () => <SectionPlaceholder title={`Ofertas de ${cashbackWord()}`} />;
 
 /** The content of the home page when the tab is the first of the order. */
