@@ -2,6 +2,7 @@
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
+import { cashbackOperations } from './cashback';
 import { offerOperations } from './offers';
 import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
@@ -14,5 +15,6 @@ export const operations: readonly Operation[] = [
   ...authOperations,
   ...storeOperations,
   ...offerOperations,
+  ...cashbackOperations,
   ...registrationOperations,
 ];

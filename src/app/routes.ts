@@ -3,7 +3,7 @@
 // A new feature adds its table here with one line.
 import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { authRoutes } from '@/features/auth/routes';
-import { cashbackRoutes } from '@/features/cashback/routes';
+import { cashbackRoutes, cashbackStoreReloads } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
@@ -50,9 +50,6 @@ const notBuiltYet = {
   '/my-address-screen': comingSoon,
   '/prize-draw-list-screen': comingSoon,
   '/prize-draw-details-screen': comingSoon,
-  '/cashback-screen': comingSoon,
-  '/cashback-card-screen': comingSoon,
-  '/cashback-extract': comingSoon,
   '/my-stamps-screen': comingSoon,
   '/rescue-history-screen': comingSoon,
   '/past-campaigns-screen': comingSoon,
@@ -94,7 +91,7 @@ export const routeTable: readonly (RouteSpec & { readonly name: RouteName })[] =
 }));
 
 /** The lists that follow the current store, in the order the main screen reloads them. */
-const storeReloads = [...homeStoreReloads, ...offersStoreReloads];
+const storeReloads = [...homeStoreReloads, ...offersStoreReloads, ...cashbackStoreReloads];
 
 /** Loads the routes' screens and bindings on first use. */
 export const routeLoader = new RouteLoader(new Map(routeTable.map((r) => [r.name, r])), registry);

@@ -2,11 +2,12 @@
 // (lazy); the home, web store and promotions holders (recreatable); the club offers holder, built
 // with the main screen and released with it, so a new shopper never sees the last one's offers.
 import { webStoreHolder } from '@/features/auth';
+import { cashbackOffersHolder, cashbackServices } from '@/features/cashback';
 import { homeHolder, homeServices, recreatableHomeHolder, storeHolder } from '@/features/home';
 import { clubOffersHolder, offersServices, promotionsHolder } from '@/features/offers';
 import { recreatable, type RouteBinding } from '@/ui/registry/route-binding';
 
-const shellServices: RouteBinding = [...homeServices, ...offersServices];
+const shellServices: RouteBinding = [...homeServices, ...offersServices, ...cashbackServices];
 
 export const mainScreenBinding: RouteBinding = [
   ...shellServices,
@@ -14,6 +15,7 @@ export const mainScreenBinding: RouteBinding = [
   recreatableHomeHolder,
   recreatable(webStoreHolder.key, webStoreHolder.create),
   promotionsHolder,
+  cashbackOffersHolder,
   clubOffersHolder,
 ];
 
