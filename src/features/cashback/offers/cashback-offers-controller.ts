@@ -174,10 +174,11 @@ export class CashbackOffersController {
   async loadOffers(): Promise<void> {
     const isCurrent = this.offersGate.begin();
     const { pageIndex, pageSize } = this.paging.value;
+    // The store of the moment the page is asked for, not of the moment the shopper is read.
+    const store = this.storeHolder.currentStore?.cod_loja;
     this.begin();
     try {
       const person = (await this.readUser())?.cod_pessoa;
-      const store = this.storeHolder.currentStore?.cod_loja;
       if (person === undefined || store === undefined) return;
       const page = await this.offersService.fetchCashbackOffers(store, person, pageIndex, pageSize);
       if (!isCurrent()) return;
