@@ -1,37 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { cashbackOf } from '../../../../local-gateway/operations/cashback';
-import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
-import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import { setCurrentFlavor } from '@/tenant';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
-import { registerSessionAdapters, SHOPPER, signIn } from '../../../test/signed-in';
-import { CashbackBalanceService } from '../balance/balance-service';
+import { SHOPPER } from '../../../test/signed-in';
+import { signedInShopper, startedCashback } from '../test/cashback-test-kit';
 import { CashbackContent } from './cashback-content';
-import { CashbackOffersController } from './cashback-offers-controller';
-import { CashbackOffersService } from './cashback-offers-service';
+import type { CashbackOffersController } from './cashback-offers-controller';
 
 const NBSP = '\u00a0';
 const holder = { currentStore: { cod_loja: 1, razao_social: 'Loja Centro' } as Store | undefined };
 let controller: CashbackOffersController;
 
 async function shown(person = SHOPPER.personCode): Promise<CashbackOffersController> {
-  await sessionStore.userBox.put(0, {
-    cod_pessoa: person,
-    nom_pessoa: SHOPPER.name,
-    id: SHOPPER.cpf,
-  } as never);
-  controller = new CashbackOffersController(
-    new CashbackOffersService(gatewayClient()),
-    new CashbackBalanceService(gatewayClient()),
-    holder,
-    sessionStore.userBox,
-  );
-  controller.start();
+  await signedInShopper(person);
+  controller = startedCashback(holder);
   render(<CashbackContent controller={controller} />);
   return controller;
 }
@@ -39,10 +26,8 @@ async function shown(person = SHOPPER.personCode): Promise<CashbackOffersControl
 const text = (id: string) => screen.getByTestId(id).textContent;
 const loaded = () => waitFor(() => expect(controller.initial).toBe(false));
 
-beforeEach(async () => {
-  registerSessionAdapters();
+beforeEach(() => {
   holder.currentStore = { cod_loja: 1, razao_social: 'Loja Centro' } as Store;
-  await signIn();
 });
 afterEach(() => {
   controller?.close();

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { cashbackOf } from '../../../../local-gateway/operations/cashback';
-import { gatewayClient, isNoConnection, TransportFailure } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
-import { sessionStore } from '@/data/session';
 import type { ScrollPosition } from '@/features/offers';
 import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
-import { setGatewayFailureReader } from '@/ui/state/run-load';
-import { registerSessionAdapters, SHOPPER, signIn } from '../../../test/signed-in';
-import { CashbackBalanceService } from '../balance/balance-service';
+import { SHOPPER } from '../../../test/signed-in';
+import { alertsShown, signedInShopper, startedCashback } from '../test/cashback-test-kit';
+import { Registry } from '@/ui/registry/registry';
+import { cashbackOffersReload } from '../bindings';
 import { CashbackOffersController } from './cashback-offers-controller';
-import { CashbackOffersService } from './cashback-offers-service';
 
 const store = (code: number) => ({ cod_loja: code, razao_social: `Loja ${code}` }) as Store;
 
@@ -31,19 +28,8 @@ const scrolledTo = (share: number) => Object.assign(new FakeScroll(), { offset: 
 const holder = { currentStore: store(1) as Store | undefined };
 let controller: CashbackOffersController;
 
-async function started(): Promise<CashbackOffersController> {
-  await sessionStore.userBox.put(0, {
-    cod_pessoa: SHOPPER.personCode,
-    nom_pessoa: SHOPPER.name,
-    id: SHOPPER.cpf,
-  } as never);
-  controller = new CashbackOffersController(
-    new CashbackOffersService(gatewayClient()),
-    new CashbackBalanceService(gatewayClient()),
-    holder,
-    sessionStore.userBox,
-  );
-  controller.start();
+function started(): CashbackOffersController {
+  controller = startedCashback(holder);
   return controller;
 }
 
@@ -72,22 +58,9 @@ const campaignOf = (count: number, name = 'Campanha') => ({
   })),
 });
 
-/** The alerts opened, by preset ("generic" for the generic alert). */
-const alertsShown = () =>
-  dialogStack.entries.map(
-    (entry) => (entry.view as ReactElement<{ preset?: string }>).props.preset ?? 'generic',
-  );
-
 beforeEach(async () => {
-  registerSessionAdapters();
   holder.currentStore = store(1);
-  // The app's reader of gateway failures, as its start-up sets it.
-  setGatewayFailureReader((error) =>
-    error instanceof TransportFailure
-      ? { status: error.answer?.status, isNoConnection: isNoConnection(error), errorMessages: [] }
-      : undefined,
-  );
-  await signIn();
+  await signedInShopper();
 });
 afterEach(() => {
   controller?.close();
@@ -96,7 +69,7 @@ afterEach(() => {
 
 describe('CashbackOffersController offers', () => {
   it('loads pages of 50 past 90 % of the list until a short page ends it', async () => {
-    await started();
+    started();
     await controller.restartOffers();
     expect(controller.offers).toHaveLength(50);
     expect(controller.noMore).toBe(false);
@@ -118,14 +91,14 @@ describe('CashbackOffersController offers', () => {
     [49, true],
   ])('a first page of %i offers sets the end mark: %s', async (count, end) => {
     cashbackOf(localGateway.world).storeCampaigns.set(1, [campaignOf(count)]);
-    await started();
+    started();
     await controller.restartOffers();
     expect(controller.offers).toHaveLength(count);
     expect(controller.noMore).toBe(end);
   });
 
   it('asks for a failed page again at the next scroll, without an end mark', async () => {
-    await started();
+    started();
     await controller.restartOffers();
     localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.cashbackOffers, times: 1 });
     controller.checkPaging(scrolledTo(0.95));
@@ -142,7 +115,7 @@ describe('CashbackOffersController offers', () => {
 
   it('leaves the retry when the first page fails, and a retry brings the offers', async () => {
     localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.cashbackPromoOffers, times: 1 });
-    await started();
+    started();
     await controller.restartOffers();
     expect(controller).toMatchObject({ offersFailed: true, initial: false, noMore: false });
     expect(controller.offers).toEqual([]);
@@ -157,7 +130,7 @@ describe('CashbackOffersController offers', () => {
     const world = cashbackOf(localGateway.world);
     world.storeCampaigns.set(1, [campaignOf(160, 'Loja 1')]);
     world.storeCampaigns.set(2, [campaignOf(3, 'Loja 2')]);
-    await started();
+    started();
     await controller.restartOffers();
     controller.goToPage(2);
     await settled();
@@ -179,7 +152,7 @@ describe('CashbackOffersController offers', () => {
   });
 
   it('a pull during a load restarts from page 1 once, with no page twice in the list', async () => {
-    await started();
+    started();
     localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.cashbackOffers, times: 1 });
     const first = controller.restartOffers();
     const pull = controller.refreshCashbackOffers();
@@ -190,8 +163,37 @@ describe('CashbackOffersController offers', () => {
     expect(controller.loadingBalances).toBe(false);
   });
 
+  it('ends a pull when the slower of its two loads has ended', async () => {
+    started();
+    localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.campaignCredits, times: 1 });
+    let ended = false;
+    const pull = controller.refreshCashbackOffers().then(() => (ended = true));
+    await waitFor(() => expect(controller.offers).toHaveLength(50));
+    expect(ended).toBe(false);
+    await pull;
+    expect([controller.creditsValue, controller.loadingBalances]).toEqual([22.5, false]);
+  });
+
+  it('follows a new store: emptied at once, then the balances and the first page again', async () => {
+    started();
+    await controller.restartOffers();
+    controller.goToPage(2);
+    await settled();
+    const registry = new Registry();
+    registry.register('main', CashbackOffersController, 'lazy', () => controller);
+    const list = cashbackOffersReload(registry.find);
+    holder.currentStore = store(3);
+    list.clear?.();
+    expect(controller.offers).toEqual([]);
+    localGateway.log.length = 0;
+    await list.reload({ store: store(3), previous: store(1), isCurrent: () => true });
+    expect(pagesAsked()).toEqual(['3:1']);
+    expect(localGateway.calls(GatewaySlot.cashbackBalance)).toHaveLength(1);
+    expect(controller).toMatchObject({ noMore: true, offersFailed: false, initial: false });
+  });
+
   it('writes nothing once closed (the shopper signed out meanwhile)', async () => {
-    await started();
+    started();
     localGateway.fault({ kind: 'delay', ms: 100 }, { on: '*' });
     const load = controller.restartOffers();
     const balances = controller.loadBalances();
@@ -204,15 +206,9 @@ describe('CashbackOffersController offers', () => {
   it('loads itself once its store is read when no store holder reloads it', async () => {
     let read: () => void = () => undefined;
     const own = { currentStore: store(1), storeRead: new Promise<void>((resolve) => (read = resolve)) };
-    await started();
+    started();
     controller.close();
-    controller = new CashbackOffersController(
-      new CashbackOffersService(gatewayClient()),
-      new CashbackBalanceService(gatewayClient()),
-      own,
-      sessionStore.userBox,
-    );
-    controller.start();
+    controller = startedCashback(own);
     read();
     await waitFor(() => expect(controller.offers).toHaveLength(50));
     await waitFor(() => expect(controller.balanceValue).toBe(37.5));
@@ -221,7 +217,7 @@ describe('CashbackOffersController offers', () => {
 
 describe('CashbackOffersController balances', () => {
   it('reads the balance, then the credits, and the shopper name', async () => {
-    await started();
+    started();
     await controller.loadBalances();
     expect(controller).toMatchObject({
       balanceValue: 37.5,
@@ -238,7 +234,7 @@ describe('CashbackOffersController balances', () => {
   ])(
     'after %s for the balance skips the credits, keeps the totals and shows %j',
     async (_n, fault, alerts) => {
-      await started();
+      started();
       await controller.loadBalances();
       localGateway.log.length = 0;
       localGateway.fault(fault, { on: GatewaySlot.cashbackBalance, times: 1 });
@@ -257,7 +253,7 @@ describe('CashbackOffersController balances', () => {
       auth: 'person',
       handle: () => ({ status: 200, body: { cod_pessoa: 1001, saldo: '37,50', saldoBloqueado: 0 } }),
     });
-    await started();
+    started();
     await controller.loadBalances();
     expect(alertsShown()).toEqual(['generic']);
     expect(controller.balanceValue).toBe(0);
@@ -275,7 +271,7 @@ describe('CashbackOffersController balances', () => {
         return { status: 200, body: { cod_pessoa: 1001, saldo: mine === 1 ? 11 : 40, saldoBloqueado: 0 } };
       },
     });
-    await started();
+    started();
     const slow = controller.loadBalances();
     await controller.loadBalances();
     await slow;

@@ -1,26 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { cashbackOf } from '../../../../local-gateway/operations/cashback';
-import { gatewayClient, isNoConnection, TransportFailure } from '@/data/gateway';
+import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
-import { setGatewayFailureReader } from '@/ui/state/run-load';
-import { registerSessionAdapters, SHOPPER, signIn } from '../../../test/signed-in';
 import { CashbackBalanceService } from '../balance/balance-service';
+import { alertsShown, signedInShopper } from '../test/cashback-test-kit';
 import { CashbackExtractController, EXTRACT_SHOW_DELAY_MS } from './extract-controller';
 
 let controller: CashbackExtractController;
 let waits: number[];
 
 async function started(): Promise<CashbackExtractController> {
-  await sessionStore.userBox.put(0, {
-    cod_pessoa: SHOPPER.personCode,
-    nom_pessoa: SHOPPER.name,
-    id: SHOPPER.cpf,
-  } as never);
+  await signedInShopper();
   waits = [];
   controller = new CashbackExtractController(
     new CashbackBalanceService(gatewayClient()),
@@ -43,20 +37,6 @@ const daysBefore = (days: number) => {
   const date = new Date(Date.now() - days * 24 * 60 * 60 * 1000);
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 };
-const alertsShown = () =>
-  dialogStack.entries.map(
-    (entry) => (entry.view as ReactElement<{ preset?: string }>).props.preset ?? 'generic',
-  );
-
-beforeEach(async () => {
-  registerSessionAdapters();
-  setGatewayFailureReader((error) =>
-    error instanceof TransportFailure
-      ? { status: error.answer?.status, isNoConnection: isNoConnection(error), errorMessages: [] }
-      : undefined,
-  );
-  await signIn();
-});
 afterEach(() => {
   controller?.close();
   dialogStack.closeAll();

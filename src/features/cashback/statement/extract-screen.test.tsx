@@ -9,8 +9,8 @@ import { navigator } from '@/ui/navigation/navigator';
 import { RouteEntryContext } from '@/ui/navigation/route-context';
 import { Registry } from '@/ui/registry/registry';
 import { RegistryContext } from '@/ui/registry/use-registered';
-import { registerSessionAdapters, SHOPPER, signIn } from '../../../test/signed-in';
 import { CashbackBalanceService } from '../balance/balance-service';
+import { signedInShopper } from '../test/cashback-test-kit';
 import { CashbackExtractController } from './extract-controller';
 import CashbackExtractScreen from './extract-screen';
 
@@ -39,15 +39,7 @@ function show(argument: unknown = 12.5) {
 
 const page = (i: number) => screen.getByTestId(`extract-page-${i}`);
 
-beforeEach(async () => {
-  registerSessionAdapters();
-  await sessionStore.userBox.put(0, {
-    cod_pessoa: SHOPPER.personCode,
-    nom_pessoa: SHOPPER.name,
-    id: SHOPPER.cpf,
-  } as never);
-  await signIn();
-});
+beforeEach(() => signedInShopper());
 afterEach(() => {
   registry?.release('extract');
   setCurrentFlavor(undefined);
