@@ -1,10 +1,58 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
+// The layers, written once: app → features → ui, data, platform, tenant. Nothing imports app;
+// ui, data, platform and tenant never import features; platform and data never import ui; a
+// feature reaches another only through its public entries (index.ts, and routes.ts for routes).
+const features = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = [
+  { target: './src/features', from: './src/app', message: 'Features never import the app.' },
+  {
+    target: ['./src/ui', './src/data', './src/platform', './src/tenant'],
+    from: ['./src/features', './src/app'],
+    message: 'The kit, data, platform and tenant layers never import features or the app.',
+  },
+  {
+    target: ['./src/platform', './src/data'],
+    from: './src/ui',
+    message: 'Platform and data never import ui.',
+  },
+];
+
+const featureZones = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      target: `./src/features/${feature}`,
+      from: `./src/features/${other}`,
+      except: ['./index.ts', './routes.ts'],
+      message: `Reach the ${other} feature through its index.ts (or routes.ts).`,
+    })),
+);
+
+export const boundaryZones = [...layerZones, ...featureZones];
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'playwright-report', 'test-results'] },
+  {
+    ignores: [
+      'dist',
+      'dist-bench',
+      'node_modules',
+      'android',
+      'ios',
+      'coverage',
+      'playwright-report',
+      'test-results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -18,6 +66,24 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
+    },
+  },
+  {
+    // Tests and their helpers may reach into what they test, across the layers.
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/test/**'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -169,7 +169,7 @@ test('without the gateway the tab tells so and offers a retry; a pull brings the
   await alert.getByRole('button', { name: 'Ok' }).click();
   await page.getByTestId('app-bottom-bar').getByRole('tab', { name: 'Cashback' }).click();
   const tab = page.getByTestId('cashback-screen');
-  const retry = tab.getByTestId('load-retry');
+  const retry = tab.getByTestId('retry-state');
   await expect(retry).toContainText('Não foi possível carregar as ofertas.');
   await expect(tab).not.toContainText('estão em preparação');
   await expect(tab.getByTestId('cashback-balance')).toHaveText(`R$${NBSP}0,00`);
@@ -180,7 +180,7 @@ test('without the gateway the tab tells so and offers a retry; a pull brings the
   await expect(alert).toContainText('Não foi possível carregar os dados do valor total do Cashback');
   await alert.getByRole('button', { name: 'Ok' }).click();
   const statement = page.getByTestId('extract-page-0');
-  await expect(statement.getByTestId('load-retry')).toContainText('Não foi possível carregar o extrato.');
+  await expect(statement.getByTestId('retry-state')).toContainText('Não foi possível carregar o extrato.');
   await expect(statement).not.toContainText('Não foram encontrados registros');
   await look(page, info, 'statement-offline');
 

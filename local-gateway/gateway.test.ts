@@ -113,14 +113,31 @@ describe('node front', () => {
   let server: Server | undefined;
   afterEach(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
 
-  it('serves the gateway and its control path over HTTP', async () => {
-    const gateway = new LocalGateway(deployment);
-    const serve = localGatewayMiddleware(gateway);
+  async function serving(gateway: LocalGateway, cors: boolean): Promise<string> {
+    const serve = localGatewayMiddleware(gateway, { cors });
     server = createServer((req, res) => serve(req, res, () => res.writeHead(404).end()));
     await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
     const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     // This test talks to a real server on this machine.
     mockServer.use(http.all(`${origin}/*`, () => passthrough()));
+    return origin;
+  }
+
+  it('lets other origins call the gateway, never read its control and log paths', async () => {
+    const origin = await serving(new LocalGateway(deployment), true);
+    const from = { Origin: 'http://elsewhere.example' };
+    const allowed = async (path: string, method = 'POST') =>
+      (await fetch(`${origin}${path}`, { method, headers: from })).headers.get('access-control-allow-origin');
+
+    expect(await allowed(GATEWAY_PATH)).toBe('*');
+    expect(await allowed(GATEWAY_PATH, 'OPTIONS')).toBe('*');
+    expect(await allowed(`${CONTROL_PATH}/log`, 'GET')).toBeNull();
+    expect(await allowed(`${CONTROL_PATH}/session`)).toBeNull();
+    expect(await allowed(`${CONTROL_PATH}/session`, 'OPTIONS')).toBeNull();
+  });
+
+  it('serves the gateway and its control path over HTTP', async () => {
+    const origin = await serving(new LocalGateway(deployment), false);
     const control = (action: string, body?: unknown) =>
       fetch(`${origin}${CONTROL_PATH}/${action}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
 

@@ -1,54 +1,18 @@
-// Sums the gzip size of the JavaScript the start page loads before the app runs (the entry
-// scripts, their modulepreloads and every chunk they import statically) and fails above the
-// budget. Chunks reached only through import() load later and do not count.
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, normalize, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Fails when the JavaScript the start page loads before the app runs is over the budget (gzip).
+import { initialJavaScript } from './initial-javascript.mjs';
 
-const BUDGET_KB = 250;
-const dist = process.argv[2] ?? 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-
-const attribute = (tag, name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
-const fromPage = (address) => normalize(join(dist, address.replace(/^\//, '')));
-
-const pending = [];
-for (const [tag] of html.matchAll(/<script\b[^>]*>/g)) {
-  const src = attribute(tag, 'src');
-  if (src?.endsWith('.js')) pending.push(fromPage(src));
-}
-for (const [tag] of html.matchAll(/<link\b[^>]*>/g)) {
-  const href = attribute(tag, 'href');
-  if (attribute(tag, 'rel') === 'modulepreload' && href?.endsWith('.js')) pending.push(fromPage(href));
-}
-
-// Static `import ... from "./x.js"`, `import "./x.js"` and `export ... from "./x.js"`, at the
-// start of a statement; `import("./x.js")` is left out.
-const STATIC_IMPORT =
-  /(?:^|[;}\n])\s*(?:import|export)\s*(?:[\w$*{},\s]+?\s*from\s*)?["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
-
-const initial = new Set();
-while (pending.length > 0) {
-  const file = pending.pop();
-  if (initial.has(file)) continue;
-  if (!existsSync(file)) throw new Error(`${file} is named by the start page but missing`);
-  initial.add(file);
-  const code = readFileSync(file, 'utf8');
-  for (const m of code.matchAll(STATIC_IMPORT)) pending.push(normalize(join(dirname(file), m[1])));
-}
-
-let total = 0;
-const sizes = [];
-for (const file of initial) {
-  const size = gzipSync(readFileSync(file)).length;
-  total += size;
-  sizes.push(`  ${relative(dist, file)}: ${(size / 1024).toFixed(1)} KB`);
-}
-const kb = total / 1024;
+const BUDGET_KB = 140;
+const files = initialJavaScript(process.argv[2] ?? 'dist');
+const kb = files.reduce((sum, f) => sum + f.bytes, 0) / 1024;
 console.info(
-  `initial JavaScript: ${kb.toFixed(1)} KB gzip in ${initial.size} files (budget ${BUDGET_KB} KB)`,
+  `initial JavaScript: ${kb.toFixed(1)} KB gzip in ${files.length} files (budget ${BUDGET_KB} KB)`,
 );
-console.info(sizes.sort().join('\n'));
+console.info(
+  files
+    .map((f) => `  ${f.file}: ${(f.bytes / 1024).toFixed(1)} KB`)
+    .sort()
+    .join('\n'),
+);
 if (kb > BUDGET_KB) {
   console.error(`initial JavaScript is ${(kb - BUDGET_KB).toFixed(1)} KB over budget`);
   process.exit(1);

@@ -3,7 +3,11 @@
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
 import { cashbackOperations } from './cashback';
+import { messageOperations } from './messages';
+import { campaignOperations } from './campaigns';
 import { offerOperations } from './offers';
+import { purchaseOperations } from './purchases';
+import { profileOperations } from './profile';
 import { registrationOperations } from './registration';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
@@ -17,4 +21,8 @@ export const operations: readonly Operation[] = [
   ...offerOperations,
   ...cashbackOperations,
   ...registrationOperations,
+  ...purchaseOperations,
+  ...messageOperations,
+  ...profileOperations,
+  ...campaignOperations,
 ];

@@ -8,7 +8,7 @@ import { FocusReleaseWrapper } from '@/ui/focus-release';
 import { navigator } from '@/ui/navigation/navigator';
 import { StackView } from '@/ui/navigation/stack-view';
 import { syncBrowserHistory } from '@/ui/navigation/browser-history';
-import { DialogHost } from '@/ui/dialogs/dialog-host';
+import { LazyDialogHost } from '@/ui/dialogs/lazy-dialog-host';
 import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { installBackButton } from '@/platform/back-button';
 import { connectGatewayToScreens } from './wiring';
@@ -29,14 +29,14 @@ export function RootApp() {
     [],
   );
   useEffect(() => {
-    void installBackButton();
+    void installBackButton(handleSystemBack);
   }, []);
   return (
     <FocusReleaseWrapper>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <StackView loader={routeLoader} />
-        <DialogHost />
+        <LazyDialogHost />
       </ThemeProvider>
     </FocusReleaseWrapper>
   );

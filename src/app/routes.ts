@@ -3,10 +3,14 @@
 // A new feature adds its table here with one line.
 import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { authRoutes } from '@/features/auth/routes';
+import { campaignsRoutes } from '@/features/campaigns/routes';
 import { cashbackRoutes, cashbackStoreReloads } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
+import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
+import { purchasesRoutes } from '@/features/purchases/routes';
+import { profileRoutes } from '@/features/profile/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -41,21 +45,7 @@ const splashRoutes = {
 // Screens still being built show a plain page.
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
-  '/profile-menu': comingSoon,
-  '/my-messages-screen': comingSoon,
-  '/advantages-screen': comingSoon,
-  '/alerts-configuration-screen': comingSoon,
-  '/account-configurations': comingSoon,
-  '/my-profile-screen': comingSoon,
-  '/my-address-screen': comingSoon,
-  '/prize-draw-list-screen': comingSoon,
-  '/prize-draw-details-screen': comingSoon,
-  '/my-stamps-screen': comingSoon,
   '/rescue-history-screen': comingSoon,
-  '/past-campaigns-screen': comingSoon,
-  '/my-shopping': comingSoon,
-  '/my-shopping-details': comingSoon,
-  '/sac': comingSoon,
   '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
   '/zunas-details-offers': comingSoon,
@@ -70,6 +60,10 @@ export const featureTables: readonly RouteTable[] = [
   helpRoutes,
   offersRoutes,
   cashbackRoutes,
+  purchasesRoutes,
+  messagesRoutes,
+  profileRoutes,
+  campaignsRoutes,
   notBuiltYet,
 ];
 
@@ -81,6 +75,10 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...helpRoutes,
   ...offersRoutes,
   ...cashbackRoutes,
+  ...purchasesRoutes,
+  ...messagesRoutes,
+  ...profileRoutes,
+  ...campaignsRoutes,
   ...notBuiltYet,
 };
 

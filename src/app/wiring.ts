@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import { setGatewayScreens, TransportFailure, errorMessageOfBody } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { registerRecordAdapters } from '@/data/session/record-adapters';
 import type { SessionUser, Store } from '@/data/models';
-import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
-import { setGatewayFailureReader } from '@/ui/state/run-load';
+import { setGatewayFailureReader } from '@/ui/state/gateway-failure-reader';
 import { openRouteClearing } from '@/ui/navigation';
 
 declare module '@/data/session/session-store' {
@@ -28,13 +26,18 @@ export function registerSessionRecords(): void {
 export function connectGatewayToScreens(): void {
   setGatewayScreens({
     showAlert: async (alert) => {
+      // The alert's view loads with the first alert, not with the start of the app.
+      const [{ createElement }, { AppAlertDialog }] = await Promise.all([
+        import('react'),
+        import('@/ui/dialogs/app-alert-dialog'),
+      ]);
       await showAppDialog(
         createElement(AppAlertDialog, {
           title: alert.title,
           message: alert.message,
           confirmText: alert.button,
+          closeOnOutsideTap: alert.dismissible,
         }),
-        alert.dismissible,
       );
     },
     openSignedOutStart: () => openRouteClearing('/initial-screen'),

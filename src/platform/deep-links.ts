@@ -3,7 +3,7 @@
 // deep link in its "link" parameter; both forms read back as the deep link.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { launchLocation } from '@/ui/navigation/browser-history';
+import { launchLocation } from './launch-location';
 
 export interface DeepLinks {
   /** The deep link the app was opened with; undefined when there was none. */

@@ -7,6 +7,10 @@ export const kitColors = {
   disabledGrey: 0xffbfbebe,
   midGrey: 0xff757575,
   lightGrey: 0xfff5f5f5,
+  /** Secondary texts and thin rules. */
+  softGrey: 0xff9e9e9e,
+  /** Dates and captions of list cards. */
+  paleGrey: 0xffb4b4b4,
   /** The translucent dark page behind alerts and over busy screens. */
   veil: 0x7f313133,
   white: 0xffffffff,
@@ -20,9 +24,21 @@ export const css = {
   disabledGrey: cssColor(kitColors.disabledGrey),
   midGrey: cssColor(kitColors.midGrey),
   lightGrey: cssColor(kitColors.lightGrey),
+  softGrey: cssColor(kitColors.softGrey),
+  paleGrey: cssColor(kitColors.paleGrey),
   veil: cssColor(kitColors.veil),
   white: '#ffffff',
   black: '#000000',
+} as const;
+
+/** The type sizes the screens share, in CSS pixels. */
+export const typeSize = {
+  caption: 11,
+  small: 12,
+  body: 13,
+  label: 14,
+  subtitle: 16,
+  title: 18,
 } as const;
 
 /** Colours compare as 32-bit values, whatever their sign as JavaScript numbers. */

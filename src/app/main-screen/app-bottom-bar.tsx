@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BottomTabItem } from '@/ui/views/bottom-tab-item';
 import { TAB_TAP_MS } from '@/features/home/store/store-controller';
 import { barItems } from './tabs';
+import { css } from '@/ui/colors';
 
 export interface AppBottomBarProps {
   readonly currentTab: number;
@@ -25,7 +26,7 @@ export const AppBottomBar = observer(function AppBottomBar({
         flexShrink: 0,
         height: 60,
         width: '100%',
-        backgroundColor: '#f5f5f5',
+        backgroundColor: css.lightGrey,
         display: 'flex',
         justifyContent: 'space-around',
         pb: 'env(safe-area-inset-bottom)',

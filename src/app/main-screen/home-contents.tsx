@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
 import { CashbackContent } from '@/features/cashback';
+import { AdvantagesSection } from '@/features/campaigns';
 import { ClubOffersView } from '@/features/offers/club-offers/club-offers-view';
 import { css } from '@/ui/colors';
 import { TabId } from './tabs';
@@ -22,7 +23,6 @@ function SectionPlaceholder({ title }: { title: string }) {
 }
 
 const FlyersSection = () => <SectionPlaceholder title="Promoções" />;
-const AdvantagesSection = () => <SectionPlaceholder title="Vantagens" />;
 
 /** The content of the home page when the tab is the first of the order. */
 export const HOME_CONTENT: Readonly<Record<TabId, ComponentType>> = {

@@ -1,3 +1,4 @@
+import { failureText } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { appSettings } from '@/tenant/general-settings';
 import { deepLinks, type DeepLinks } from '@/platform/deep-links';
@@ -81,7 +82,7 @@ export class SplashController {
       live: () => !this.closed,
     };
     return runStartRouting(steps).catch((error: unknown) => {
-      console.error('Start routing failed', error);
+      console.error('Start routing failed', failureText(error));
     });
   }
 }

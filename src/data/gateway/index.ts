@@ -12,7 +12,15 @@ export * from './failures';
 export { GATEWAY_PATH, GatewayClient, type GatewayClientOptions } from './gateway-client';
 export { AnswerDecipherError, type DecipherFault } from './request-cipher';
 export { decodeTokenPayload, isTokenExpired, tokenExpiry } from './token';
-export { RENEWAL_SLOT, SIGN_IN_SLOT, TokenRefresher, type TokenSession } from './token-refresher';
+export {
+  RENEWAL_SLOT,
+  RenewalFailed,
+  SIGN_IN_SLOT,
+  TOKEN_REFUSED_MESSAGE,
+  TokenRefresher,
+  type TokenSession,
+} from './token-refresher';
+export { WAIT_BOUND_MS, WaitBoundExceeded, setWaitBoundMs, waitBoundMs, withinWaitBound } from './wait-bound';
 export { reportError, failureText } from './error-report';
 export { purchaseServiceKey } from './purchase-service-key';
 export { deployment, originOf, absoluteUrl } from './deployment';

@@ -22,19 +22,16 @@ export function AuthPage({
   children: ReactNode;
 }) {
   return (
-    <PageFrame
-      topBar={<AppTopBar title={title} helpMenu={helpMenu} />}
-      body={() => (
-        <>
-          <Box
-            sx={{ px: '40px', pt: padTop ? '40px' : 0, pb: '24px', display: 'flex', flexDirection: 'column' }}
-          >
-            {children}
-          </Box>
-          <LoadingOverlay open={busy} fixed />
-        </>
-      )}
-    />
+    <PageFrame topBar={<AppTopBar title={title} helpMenu={helpMenu} />}>
+      <>
+        <Box
+          sx={{ px: '40px', pt: padTop ? '40px' : 0, pb: '24px', display: 'flex', flexDirection: 'column' }}
+        >
+          {children}
+        </Box>
+        <LoadingOverlay open={busy} fixed />
+      </>
+    </PageFrame>
   );
 }
 

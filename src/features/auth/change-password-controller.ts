@@ -3,7 +3,7 @@ import { TransportFailure } from '@/data/gateway';
 import type { SessionUser } from '@/data/models';
 import { sessionStore, type SessionStore } from '@/data/session';
 import { openRouteClearing } from '@/ui/navigation/navigator';
-import { showAlert, showGenericError, showPreset } from './auth-dialogs';
+import { showPresetAlert } from '@/ui/dialogs/presets';
 import { returnTo } from './auth-navigation';
 import type { PersonService } from './person-service';
 import type { ChangePasswordArguments } from './recovery-arguments';
@@ -152,8 +152,8 @@ export class ChangePasswordController {
       }
       await this.change();
     } catch (error) {
-      if (error instanceof TransportFailure) void showPreset('profileUpdate');
-      else void showGenericError();
+      if (error instanceof TransportFailure) void showPresetAlert('profileUpdate');
+      else void showPresetAlert('generic');
     } finally {
       this.setBusy(false);
     }
@@ -169,14 +169,15 @@ export class ChangePasswordController {
       if (this.cpf === undefined) throw new Error('No CPF to reset the password of');
       await this.people.resetPasswordWithCode(this.cpf, newPassword, this.code);
     }
-    void showAlert('Dados atualizados com sucesso!', { title: 'Sucesso' });
+    void showPresetAlert('profileDataSaved');
     await this.wait(2000);
     if (await this.session.userBox.first()) {
       returnTo('/main-screen');
     } else if (this.simplifiedVerification) {
-      const user = await this.people.signIn(this.cpf ?? '', newPassword);
-      await this.session.userBox.clear();
-      await this.session.userBox.put(0, user);
+      await this.people.signIn(this.cpf ?? '', newPassword, async (user) => {
+        await this.session.userBox.clear();
+        await this.session.userBox.put(0, user);
+      });
       openRouteClearing('/main-screen');
     } else {
       returnTo('/login', undefined, true);

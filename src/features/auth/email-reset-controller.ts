@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { sessionStore, type SessionStore } from '@/data/session';
-import { showGenericError } from './auth-dialogs';
+import { showPresetAlert } from '@/ui/dialogs/presets';
 import type { PersonService } from './person-service';
 import { isValidEmail } from './validators';
 
@@ -67,7 +67,7 @@ export class EmailResetController {
       await this.people.requestVerificationCode(user.cod_pessoa, user.id === '' ? undefined : user.id, true);
       this.confirmSent();
     } catch {
-      void showGenericError();
+      void showPresetAlert('generic');
     } finally {
       this.setBusy(false);
     }

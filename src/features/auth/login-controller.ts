@@ -3,7 +3,8 @@ import { action, makeObservable, observable, computed, runInAction } from 'mobx'
 import { reportError, TransportFailure } from '@/data/gateway';
 import { flagKeys, sessionStore, type SessionStore } from '@/data/session';
 import { openRoute, openRouteClearing } from '@/ui/navigation/navigator';
-import { showAlert, showGenericError, showLookupWait } from './auth-dialogs';
+import { showMessageAlert, showPresetAlert } from '@/ui/dialogs/presets';
+import { showLookupWait } from './lookup-wait-dialog';
 import type { PersonService } from './person-service';
 import type { CodeScreenArguments } from './recovery-arguments';
 import { isValidCpf } from './validators';
@@ -105,7 +106,7 @@ export class LoginController {
           viaSms: true,
           simplifiedVerification: true,
         };
-        void showAlert(NO_PASSWORD_MESSAGE, {
+        void showMessageAlert(NO_PASSWORD_MESSAGE, {
           onConfirm: () => void openRoute('/change-password-sms-screen', args),
         });
       }
@@ -133,6 +134,8 @@ export class LoginController {
 
   /** "ENTRAR": signs in, keeps the user and leaves "/main-screen" as the only route. */
   async submitLogin(): Promise<void> {
+    // One sign-in at a time, whether a tap, a key or anything else asked for another.
+    if (this.busy) return;
     this.setBusy(true);
     try {
       if (this.cpfError !== '' || this.passwordError !== '') return;
@@ -144,10 +147,11 @@ export class LoginController {
         runInAction(() => (this.passwordError = 'Digite sua senha'));
         return;
       }
-      const user = await this.people.signIn(this.cpfDigits, this.password);
-      // The signed-in user is the box's one record; nothing left from before may stand first.
-      await this.session.userBox.clear();
-      await this.session.userBox.put(0, user);
+      await this.people.signIn(this.cpfDigits, this.password, async (user) => {
+        // The signed-in user is the box's one record; nothing left from before may stand first.
+        await this.session.userBox.clear();
+        await this.session.userBox.put(0, user);
+      });
       openRouteClearing('/main-screen');
     } catch (error) {
       this.signInFailed(error);
@@ -158,10 +162,10 @@ export class LoginController {
 
   private signInFailed(error: unknown): void {
     if (error instanceof TransportFailure && error.answer?.status === 401) {
-      void showAlert('Usuário ou Senha Inválidos.');
+      void showPresetAlert('invalidLogin');
       return;
     }
-    void showGenericError();
+    void showPresetAlert('generic');
     // The report holds the failure's kind, status and the gateway's error texts only.
     if (error instanceof TransportFailure) void this.report(error, SIGN_IN_HTTP_EVENT, error, error.stack);
     else void this.report(error, SIGN_IN_GENERIC_EVENT, undefined, String(error));

@@ -3,7 +3,7 @@ import { flagKeys, sessionStore, type Box } from '@/data/session';
 import { appSettings } from '@/tenant/general-settings';
 import { navigator } from '@/ui/navigation/navigator';
 import type { RouteName } from '@/ui/navigation/route-names';
-import { showAlert } from './auth-dialogs';
+import { showMessageAlert } from '@/ui/dialogs/presets';
 import type { ProfileCompletionArguments } from './profile-completion-arguments';
 
 export const COMPLETE_PROFILE_MESSAGE =
@@ -54,7 +54,7 @@ export class PostSignInRouting {
         void this.showZunasWelcomeOnce();
         return;
       }
-      void showAlert(COMPLETE_PROFILE_MESSAGE, {
+      void showMessageAlert(COMPLETE_PROFILE_MESSAGE, {
         otherText: 'NÃO, SAIR',
         onConfirm: () => {
           const args: ProfileCompletionArguments = { cpf: user?.id ?? '', personCode: user?.cod_pessoa };

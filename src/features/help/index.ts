@@ -17,3 +17,4 @@ export {
 } from './documents/terms-document';
 export { PdfDocumentController, isWebAddress } from './pdf/pdf-controller';
 export { helpServices } from './bindings';
+export { sanitizeMarkup } from './pdf/document-markup';

@@ -1,3 +1,4 @@
+// What other features use of the profile: the address form with its CEP and city lookups.
 export {
   CityService,
   CITIES_SLOT,
@@ -5,7 +6,23 @@ export {
   NO_STATE,
   PostalCodeNotFound,
   PostalCodeService,
+  PostalCodeUnreachable,
   readPostalAddress,
   STATE_CHOICES,
   type PostalAddress,
-} from './postal-code/postal-code-service';
+} from './address/postal-code-service';
+export {
+  cityError,
+  districtError,
+  houseNumber,
+  numberError,
+  postalCodeError,
+  stateError,
+  streetError,
+} from './address/address-rules';
+export {
+  AddressForm,
+  type AddressFocus,
+  type AddressSources,
+  type AddressValues,
+} from './address/address-form';

@@ -1,9 +1,8 @@
 import { App } from '@capacitor/app';
-import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
 
 /** Android's back button: top dialog first, then the previous screen; at the first screen, leave the app. */
-export async function installCapacitorBackButton(): Promise<void> {
+export async function installCapacitorBackButton(onBack: () => boolean): Promise<void> {
   await App.addListener('backButton', () => {
-    if (!handleSystemBack()) void App.exitApp();
+    if (!onBack()) void App.exitApp();
   });
 }

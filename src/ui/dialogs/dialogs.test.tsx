@@ -1,8 +1,8 @@
+import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentFlavor } from '@/tenant';
-import { fireBackButton } from '@/platform/back-button';
 import { navigator, openRoute } from '@/ui/navigation/navigator';
 import { AppAlertDialog } from './app-alert-dialog';
 import { DialogCard } from './dialog-card';
@@ -54,17 +54,17 @@ describe('dialog stack and close order', () => {
 
   it('lets the back button close the top dialog, then the screen, and report the first screen', () => {
     act(() => void showAppDialog(<p>aviso</p>));
-    act(() => void fireBackButton());
+    act(() => void handleSystemBack());
     expect(dialogs()).toHaveLength(0);
     expect(names()).toEqual(['/main-screen', '/profile-menu']);
-    act(() => void fireBackButton());
+    act(() => void handleSystemBack());
     expect(names()).toEqual(['/main-screen']);
-    expect(fireBackButton()).toBe(false);
+    expect(handleSystemBack()).toBe(false);
   });
 
   it('keeps a dialog that the back action may not close', () => {
     act(() => void showAppDialog(<GenericErrorAlert />, true, { closableByBack: false }));
-    act(() => void fireBackButton());
+    act(() => void handleSystemBack());
     expect(dialogs()).toHaveLength(1);
     expect(names()).toEqual(['/main-screen', '/profile-menu']);
   });
@@ -79,10 +79,10 @@ describe('dialog stack and close order', () => {
     act(() => void showAppDialog(<p>aviso</p>));
     act(() => void openRoute('/home-zunas'));
     expect(screen.queryByText('aviso')).not.toBeVisible();
-    act(() => void fireBackButton());
+    act(() => void handleSystemBack());
     expect(names()).toEqual(['/main-screen', '/profile-menu']);
     expect(screen.getByText('aviso')).toBeVisible();
-    act(() => void fireBackButton());
+    act(() => void handleSystemBack());
     expect(dialogs()).toHaveLength(0);
   });
 

@@ -85,6 +85,27 @@ export function NoConnectionAlert() {
   return <PresetAlert preset="noConnection" />;
 }
 
+export interface MessageAlertOptions {
+  readonly title?: string;
+  readonly otherText?: string;
+  readonly onConfirm?: () => void;
+  readonly onOther?: () => void;
+}
+
+/** "Alerta!" (or `title`) with a feature's own `message` and "Ok"; completes when closed. */
+export function showMessageAlert(message: string, options: MessageAlertOptions = {}): Promise<void> {
+  return showAppDialog(
+    <AppAlertDialog
+      title={options.title ?? 'Alerta!'}
+      message={message}
+      confirmText="Ok"
+      otherText={options.otherText}
+      onConfirm={options.onConfirm}
+      onOther={options.onOther}
+    />,
+  ).then(() => undefined);
+}
+
 /** Shows the alert of `preset`; the promise completes when it is closed. */
 export function showPresetAlert(preset: AlertPreset): Promise<void> {
   return showAppDialog(<PresetAlert preset={preset} />).then(() => undefined);

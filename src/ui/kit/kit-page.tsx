@@ -197,7 +197,7 @@ function Dialogs() {
               topBar={
                 <AppTopBar title="Página" showBack onBack={() => closeTopRoute()} helpMenu="registration" />
               }
-              body={() => <EmptyState message={'Nossas promoções\nacabaram...'} imageHeight={200} />}
+
               bottom={
                 <Box sx={{ p: 2 }}>
                   <AppButton
@@ -208,7 +208,9 @@ function Dialogs() {
                   />
                 </Box>
               }
-            />,
+            >
+              <EmptyState message={'Nossas promoções\nacabaram...'} imageHeight={200} />
+            </PageFrame>,
           )}
         />
       </Row>

@@ -5,8 +5,8 @@ import { css } from '@/ui/colors';
 
 export interface PageFrameProps {
   readonly topBar?: ReactNode;
-  /** Builds the body. */
-  readonly body: () => ReactNode;
+  /** The body. */
+  readonly children?: ReactNode;
   /** The bottom area; it keeps clear of the bottom system inset. */
   readonly bottom?: ReactNode;
   /** A second view above the bottom area. */
@@ -19,7 +19,7 @@ export interface PageFrameProps {
  * The standard page: top bar, body, bottom area. The body keeps clear of the system insets at the top
  * (when there is no top bar to do it), left and right, but may reach the bottom edge.
  */
-export function PageFrame({ topBar, body, bottom, secondaryBottom, background }: PageFrameProps) {
+export function PageFrame({ topBar, children, bottom, secondaryBottom, background }: PageFrameProps) {
   return (
     <Box
       sx={{
@@ -46,7 +46,7 @@ export function PageFrame({ topBar, body, bottom, secondaryBottom, background }:
           pr: 'env(safe-area-inset-right)',
         }}
       >
-        {body()}
+        {children}
       </Box>
       {secondaryBottom && <Box sx={{ flexShrink: 0 }}>{secondaryBottom}</Box>}
       {bottom && <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)' }}>{bottom}</Box>}

@@ -11,8 +11,7 @@ interface AppHistoryState {
   readonly appRoute: Mark;
 }
 
-/** The address the app was opened with, before the route names replaced it. */
-export const launchLocation: string = typeof window === 'undefined' ? '' : window.location.href;
+export { launchLocation } from '@/platform/launch-location';
 
 export interface HistorySyncOptions {
   /** What the browser's back does while more than one route is open; closes the top route by default. */

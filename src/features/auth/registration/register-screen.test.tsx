@@ -117,9 +117,12 @@ describe('RegisterScreen', () => {
     expect(navigator.top?.name).toBe('/register');
   });
 
-  it('shows the no-connection alert, not the refusal, when the check gets no answer', async () => {
+  it.each([
+    ['gets no answer', { kind: 'noAnswer' }],
+    ['gets an answer that does not decipher', { kind: 'undecipherable', form: 'notBase64' }],
+  ] as const)('shows the no-connection alert, not the refusal, when the check %s', async (_case, fault) => {
     const u = await fillAccount(NEW_CPF);
-    localGateway.fault({ kind: 'noAnswer' }, { on: PersonSlot.lookupIdentity });
+    localGateway.fault(fault, { on: PersonSlot.lookupIdentity });
     await u.click(continueButton());
     expect(await screen.findByText(/Não é possível estabelecer uma conexão/)).toBeInTheDocument();
     expect(screen.queryByText(REFUSAL)).not.toBeInTheDocument();

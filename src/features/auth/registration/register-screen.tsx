@@ -19,10 +19,9 @@ const DIGITS_ONLY = digitMask(64, {});
 const RegisterScreen = observer(function RegisterScreen() {
   const c = useRegistered(RegisterController);
   return (
-    <PageFrame
-      topBar={<AppTopBar title="Crie sua Conta" helpMenu="registration" />}
-      body={() => <RegisterForm c={c} />}
-    />
+    <PageFrame topBar={<AppTopBar title="Crie sua Conta" helpMenu="registration" />}>
+      <RegisterForm c={c} />
+    </PageFrame>
   );
 });
 

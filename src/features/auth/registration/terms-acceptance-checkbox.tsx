@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
+import { css } from '@/ui/colors';
 
 export interface TermsAcceptanceCheckboxProps {
   readonly checked: boolean;
@@ -10,7 +11,7 @@ export interface TermsAcceptanceCheckboxProps {
   readonly onPrivacyTap: () => void;
 }
 
-const runSx = { fontSize: 12, lineHeight: 1.4167, color: '#313133' } as const;
+const runSx = { fontSize: 12, lineHeight: 1.4167, color: css.darkText } as const;
 
 function DocumentLinkText({ text, onTap }: { text: string; onTap: () => void }) {
   return (

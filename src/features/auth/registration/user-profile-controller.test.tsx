@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenRefresher } from '@/data/gateway';
 import { personJsonText } from '@/data/models';
 import { sessionStore } from '@/data/session';
@@ -173,6 +173,18 @@ describe('submission', () => {
     await act(() => c.continueAddress());
     expect(screen.getByText('Oops, algo deu errado!!! Tente novamente mais tarde.')).toBeInTheDocument();
     expect(await sessionStore.userBox.first()).toBeUndefined();
+  });
+
+  it('keeps no session when the new member cannot be stored', async () => {
+    // Storage that refuses the write, as a full or failing phone store would.
+    vi.spyOn(sessionStore.userBox, 'put').mockRejectedValueOnce(new Error('storage full'));
+    const c = newRegistration();
+    fillForm(c);
+    await act(() => c.continueAddress());
+    expect(screen.getByText('Oops, algo deu errado!!! Tente novamente mais tarde.')).toBeInTheDocument();
+    expect(await sessionStore.refreshTokenBox.get('refreshToken')).toBeUndefined();
+    expect(tokenRefresher.currentAccessToken).toBeUndefined();
+    expect(navigator.top?.name).toBe('/user-profile');
   });
 
   it('completes a simplified registration: update, stored user, every mark cleared, form closed', async () => {

@@ -338,11 +338,14 @@ export class UserProfileController {
   }
 
   private async submitNewRegistration(args: UserProfileArguments): Promise<void> {
+    // One registration at a time, whatever asked for a second.
+    if (this.busy) return;
     this.setBusy(true);
     try {
       const person = registrationPerson(this.form, { ...args, personCode: undefined });
-      const user = await this.deps.registration.register(person, args.password ?? '');
-      await this.userBox?.put(0, user);
+      await this.deps.registration.register(person, args.password ?? '', async (user) => {
+        await this.userBox?.put(0, user);
+      });
       // The main screen becomes the only route: going back never returns to the filled form.
       openRouteClearing('/main-screen');
       void showPresetAlert('registrationDone');

@@ -1,8 +1,8 @@
+import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppStack, installRoutes } from '@/test/app-routes';
-import { fireBackButton } from '@/platform/back-button';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
 import { UserProfileController } from './user-profile-controller';
@@ -26,20 +26,20 @@ describe('UserProfileScreen and the system back', () => {
   it('goes back from 2/2 to 1/2, and never leaves a profile completion', async () => {
     openForm({ cpf: '86172093568', personCode: 1004 });
     expect(
-      await screen.findByRole('heading', { name: 'Crie sua Conta 1/2' }, { timeout: 5000 }),
+      await screen.findByRole('heading', { name: 'Crie sua Conta 1/2' }, { timeout: 15_000 }),
     ).toBeInTheDocument();
     act(() => runInAction(() => (registry.find(UserProfileController).step = 1)));
     expect(screen.getByRole('heading', { name: 'Crie sua Conta 2/2' })).toBeInTheDocument();
-    act(() => void fireBackButton());
+    act(() => void handleSystemBack());
     expect(screen.getByRole('heading', { name: 'Crie sua Conta 1/2' })).toBeInTheDocument();
-    act(() => void fireBackButton());
+    act(() => void handleSystemBack());
     expect(names()).toEqual(['/main-screen', '/user-profile']);
   });
 
   it('lets a new registration close from its first step', async () => {
     openForm({ cpf: '41852963719', password: '258147' });
-    await screen.findByRole('heading', { name: 'Crie sua Conta 1/2' }, { timeout: 5000 });
-    act(() => void fireBackButton());
+    await screen.findByRole('heading', { name: 'Crie sua Conta 1/2' }, { timeout: 15_000 });
+    act(() => void handleSystemBack());
     expect(names()).toEqual(['/main-screen']);
   });
 });

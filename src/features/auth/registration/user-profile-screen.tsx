@@ -51,8 +51,9 @@ const UserProfileScreen = observer(function UserProfileScreen() {
           }}
         />
       }
-      body={() => <FormSteps c={c} refs={refs} />}
-    />
+    >
+      <FormSteps c={c} refs={refs} />
+    </PageFrame>
   );
 });
 

@@ -25,9 +25,9 @@ import {
 } from '../offers/cashback-offer';
 import { cashbackBackText } from '../offers/card-texts';
 
-const GREY = '#757575';
+const GREY = css.midGrey;
 const EXCLUSIVE_BADGE = 0xffffc850;
-const DIVIDER = '#F5F5F5';
+const DIVIDER = css.lightGrey;
 
 /** Product offers whose picture can be seen larger. */
 const zooms = (offer: CashbackOffer) =>
@@ -237,7 +237,7 @@ const OfferDetails = observer(function OfferDetails({ offer }: { offer: Cashback
 /** "/cashback-card-screen": one cashback offer in full, opened from its card. */
 const CashbackCardScreen = observer(function CashbackCardScreen() {
   const offer = useRequiredArgument('/cashback-card-screen', isCashbackOffer);
-  return <PageFrame topBar={<AppTopBar />} body={() => (offer ? <OfferDetails offer={offer} /> : null)} />;
+  return <PageFrame topBar={<AppTopBar />}>{offer && <OfferDetails offer={offer} />}</PageFrame>;
 });
 
 export default CashbackCardScreen;

@@ -98,7 +98,7 @@ describe('CashbackContent', () => {
     localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.cashbackOffers, times: 1 });
     await shown();
     await controller.restartOffers();
-    expect(screen.getByTestId('load-retry')).toHaveTextContent('Não foi possível carregar as ofertas.');
+    expect(screen.getByTestId('retry-state')).toHaveTextContent('Não foi possível carregar as ofertas.');
     expect(screen.queryByTestId('cashback-offers-empty')).not.toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));

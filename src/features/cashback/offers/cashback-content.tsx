@@ -12,10 +12,10 @@ import { css } from '@/ui/colors';
 import { currencyFormat } from '@/ui/format/number-format';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { EmptyState } from '@/ui/layout/empty-state';
+import { RetryState } from '@/ui/layout/list-states';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { navigator, openRoute } from '@/ui/navigation/navigator';
 import { useRegistered } from '@/ui/registry/use-registered';
-import { LoadRetry } from '../load-retry';
 import type { CashbackOffer } from './cashback-offer';
 import { CashbackOfferCard } from './cashback-offer-card';
 import { CashbackOffersController, CashbackOffersTab } from './cashback-offers-controller';
@@ -265,7 +265,7 @@ const OffersLists = observer(function OffersLists({
   if (controller.initial) return <CenteredSpinner height={300} label="Carregando ofertas" />;
   if (controller.offersFailed && controller.offers.length === 0) {
     return (
-      <LoadRetry
+      <RetryState
         message="Não foi possível carregar as ofertas."
         onRetry={() => void controller.restartOffers()}
       />

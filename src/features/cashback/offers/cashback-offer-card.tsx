@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { elevationShadow } from '@/ui/colors';
+import { elevationShadow, css } from '@/ui/colors';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { CachedImage } from '@/ui/images/cached-image';
 import { navigator, openRoute } from '@/ui/navigation/navigator';
@@ -123,7 +123,7 @@ export const CashbackOfferCard = observer(function CashbackOfferCard({
               m: 0,
               fontSize: 14,
               fontWeight: 700,
-              color: '#313133',
+              color: css.darkText,
               lineHeight: 1.25,
               display: '-webkit-box',
               WebkitLineClamp: ticket ? 2 : 4,
@@ -147,9 +147,9 @@ export const CashbackOfferCard = observer(function CashbackOfferCard({
             </Box>
             {layout !== 'compact' && <ShareControl type="cashback" />}
           </Box>
-          {limit !== undefined && <Box sx={{ fontSize: 11, color: '#9E9E9E' }}>{limit}</Box>}
+          {limit !== undefined && <Box sx={{ fontSize: 11, color: css.softGrey }}>{limit}</Box>}
           <Box sx={{ display: 'flex', alignItems: 'center', mt: 'auto' }}>
-            <Box sx={{ flex: 1, fontSize: 11, fontWeight: 700, color: '#9E9E9E' }}>
+            <Box sx={{ flex: 1, fontSize: 11, fontWeight: 700, color: css.softGrey }}>
               {cashbackValidityText(offer)}
             </Box>
             <ButtonBase

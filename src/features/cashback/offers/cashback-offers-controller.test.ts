@@ -164,14 +164,27 @@ describe('CashbackOffersController offers', () => {
   });
 
   it('ends a pull when the slower of its two loads has ended', async () => {
+    // The credits answer only when the test lets them.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    localGateway.addOperation({
+      key: GatewaySlot.campaignCredits,
+      method: 1,
+      auth: 'person',
+      handle: async () => {
+        await held;
+        return { status: 200, body: { total: 0, vlr_credito: 3.5, lstCreditos: [], page_size: 50 } };
+      },
+    });
     started();
-    localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.campaignCredits, times: 1 });
     let ended = false;
     const pull = controller.refreshCashbackOffers().then(() => (ended = true));
     await waitFor(() => expect(controller.offers).toHaveLength(50));
+    await sleep(50);
     expect(ended).toBe(false);
+    release();
     await pull;
-    expect([controller.creditsValue, controller.loadingBalances]).toEqual([22.5, false]);
+    expect([controller.creditsValue, controller.loadingBalances]).toEqual([3.5, false]);
   });
 
   it('follows a new store: emptied at once, then the balances and the first page again', async () => {

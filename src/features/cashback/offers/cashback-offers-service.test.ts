@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cashbackOf } from '../../../../local-gateway/operations/cashback';
-import { gatewayClient, isNoConnection, isRefusal } from '@/data/gateway';
+import { AnswerDecipherError, gatewayClient, isNoConnection, isRefusal } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
-import { RecordReadError } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
 import { lastText, signIn } from '../../../test/signed-in';
 import { CashbackOffersService } from './cashback-offers-service';
@@ -92,11 +91,19 @@ describe('cashback offers page', () => {
     expect(localGateway.calls(GatewaySlot.cashbackOffers)).toHaveLength(campaignCalls);
   });
 
-  it('fails the page at a campaign that does not read', async () => {
+  it('fails the page on an answer that does not decipher', async () => {
+    localGateway.fault({ kind: 'undecipherable', form: 'notJson' }, { on: GatewaySlot.cashbackOffers });
+    expect(await failureOf(service().fetchCashbackOffers(1, 1001, 1, 20))).toBeInstanceOf(
+      AnswerDecipherError,
+    );
+  });
+
+  it('stops at a campaign that does not read, keeping what came before it', async () => {
     cashbackOf(localGateway.world).storeCampaigns.set(1, [
       campaign({ lst_produtos: [product('Antes')] }),
       campaign({ dat_validade: 'amanhã', lst_produtos: [product('Depois')] }),
     ]);
-    expect(await failureOf(service().fetchCashbackOffers(1, 1001, 1, 20))).toBeInstanceOf(RecordReadError);
+    const offers = await service().fetchCashbackOffers(1, 1001, 1, 20);
+    expect(offers.map((o) => o.des_ean_plu)).toEqual(['Antes']);
   });
 });

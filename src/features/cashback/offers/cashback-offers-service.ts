@@ -3,6 +3,7 @@ import {
   MethodCode,
   address,
   answerPayload,
+  failureText,
   isNoRecordsFailure,
   type GatewayAnswer,
   type GatewayClient,
@@ -88,8 +89,9 @@ export class CashbackOffersService {
 
   /**
    * One page of offers: the exclusive offers first, then the store's campaigns (ticket offers of a
-   * campaign before its products). The page holds both sources or fails: a page cut short by a
-   * failed read would look like the last page and end the list.
+   * campaign before its products). A source the gateway did not answer fails the page: a page cut
+   * short by a lost call would look like the last one and end the list. A campaign that does not
+   * read ends the page with what came before it.
    */
   async fetchCashbackOffers(
     store: number,
@@ -98,46 +100,55 @@ export class CashbackOffersService {
     size: number,
   ): Promise<CashbackOffer[]> {
     const offers: CashbackOffer[] = [];
-    for (const json of await this.fetchCashbackPromoOffers(person, index, size)) {
-      const campaign = readCampaign(json);
-      if (!campaign.lst_produtos) continue;
-      for (const product of campaign.lst_produtos) {
-        offers.push({
-          ...readCashbackOffer(product, this.now()),
-          kind: OfferBookletProdutosCashBackType.cashbackExclusive,
-          desImgBin: '',
+    const exclusive = await this.fetchCashbackPromoOffers(person, index, size);
+    const campaigns = await this.fetchCashbackCampaignOffers(store, person, index, size);
+    try {
+      for (const json of exclusive) {
+        const campaign = readCampaign(json);
+        if (!campaign.lst_produtos) continue;
+        for (const product of campaign.lst_produtos) {
+          offers.push({
+            ...readCashbackOffer(product, this.now()),
+            kind: OfferBookletProdutosCashBackType.cashbackExclusive,
+            desImgBin: '',
+            shops: campaign.des_lojas,
+            valueMaxCampaign: campaign.vlr_maximo_cpf,
+            dateValid: campaign.dat_validade,
+          });
+        }
+      }
+      for (const json of campaigns) {
+        const campaign = readCampaign(json);
+        const card = campaign.des_img_bin;
+        const fromCampaign = (
+          offer: CashbackOffer,
+          kind: OfferBookletProdutosCashBackType,
+        ): CashbackOffer => ({
+          ...offer,
+          kind,
+          desImgBin: card,
           shops: campaign.des_lojas,
           valueMaxCampaign: campaign.vlr_maximo_cpf,
           dateValid: campaign.dat_validade,
+          des_campanha: campaign.des_campanha,
         });
+        for (const ticket of campaign.lst_tickets ?? []) {
+          const kind =
+            card === ''
+              ? OfferBookletProdutosCashBackType.ticketOffer
+              : OfferBookletProdutosCashBackType.binTicket;
+          offers.push(fromCampaign(readCashbackOffer(ticket, this.now()), kind));
+        }
+        for (const product of campaign.lst_produtos ?? []) {
+          const kind =
+            card === ''
+              ? OfferBookletProdutosCashBackType.notOffer
+              : OfferBookletProdutosCashBackType.binProduct;
+          offers.push(fromCampaign(readCashbackOffer(product, this.now()), kind));
+        }
       }
-    }
-    for (const json of await this.fetchCashbackCampaignOffers(store, person, index, size)) {
-      const campaign = readCampaign(json);
-      const card = campaign.des_img_bin;
-      const fromCampaign = (offer: CashbackOffer, kind: OfferBookletProdutosCashBackType): CashbackOffer => ({
-        ...offer,
-        kind,
-        desImgBin: card,
-        shops: campaign.des_lojas,
-        valueMaxCampaign: campaign.vlr_maximo_cpf,
-        dateValid: campaign.dat_validade,
-        des_campanha: campaign.des_campanha,
-      });
-      for (const ticket of campaign.lst_tickets ?? []) {
-        const kind =
-          card === ''
-            ? OfferBookletProdutosCashBackType.ticketOffer
-            : OfferBookletProdutosCashBackType.binTicket;
-        offers.push(fromCampaign(readCashbackOffer(ticket, this.now()), kind));
-      }
-      for (const product of campaign.lst_produtos ?? []) {
-        const kind =
-          card === ''
-            ? OfferBookletProdutosCashBackType.notOffer
-            : OfferBookletProdutosCashBackType.binProduct;
-        offers.push(fromCampaign(readCashbackOffer(product, this.now()), kind));
-      }
+    } catch (error) {
+      console.info('Cashback offers merge stopped', failureText(error));
     }
     return offers;
   }

@@ -14,11 +14,11 @@ import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { EMPTY_STATE_PICTURE, emptyStateMessageSx } from '@/ui/layout/empty-state';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
+import { RetryState } from '@/ui/layout/list-states';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useHolder } from '@/ui/registry/use-holder';
 import { StatementEntryRow } from '@/ui/views/statement-entry-row';
 import { CashbackBalanceService } from '../balance/balance-service';
-import { LoadRetry } from '../load-retry';
 import { isExtractArgument } from './extract-arguments';
 import { CashbackExtractController } from './extract-controller';
 import { extractLine, groupByMonth } from './extract-lines';
@@ -106,7 +106,7 @@ export const CashbackExtractPage = observer(function CashbackExtractPage({
   }
   if (controller.loadFailed) {
     return (
-      <LoadRetry message="Não foi possível carregar o extrato." onRetry={() => void controller.load()} />
+      <RetryState message="Não foi possível carregar o extrato." onRetry={() => void controller.load()} />
     );
   }
   if (controller.entries.length === 0) return <NoEntries />;
@@ -260,20 +260,17 @@ const CashbackExtractScreen = observer(function CashbackExtractScreen() {
 function ExtractBody({ balance }: { balance: number }) {
   const controller = useExtractController();
   return (
-    <PageFrame
-      topBar={<AppTopBar title="Extrato" helpMenu="registration" />}
-      body={() => (
-        <Box
-          data-testid="extract-screen"
-          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          <Header controller={controller} balance={balance} />
-          <PeriodTabs controller={controller} />
-          <Box sx={{ height: 2, flexShrink: 0, backgroundColor: DIVIDER, mb: '25px' }} />
-          <PeriodPages controller={controller} />
-        </Box>
-      )}
-    />
+    <PageFrame topBar={<AppTopBar title="Extrato" helpMenu="registration" />}>
+      <Box
+        data-testid="extract-screen"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Header controller={controller} balance={balance} />
+        <PeriodTabs controller={controller} />
+        <Box sx={{ height: 2, flexShrink: 0, backgroundColor: DIVIDER, mb: '25px' }} />
+        <PeriodPages controller={controller} />
+      </Box>
+    </PageFrame>
   );
 }
 

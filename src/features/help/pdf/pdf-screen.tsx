@@ -21,24 +21,21 @@ const PdfScreen = observer(function PdfScreen() {
   if (!link) return null;
   const address = controller.pdfAddress;
   return (
-    <PageFrame
-      topBar={<AppTopBar title={controller.title} />}
-      body={() =>
-        address !== undefined ? (
-          <Suspense
-            fallback={
-              <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
-                <Spinner />
-              </Box>
-            }
-          >
-            <PdfViewer address={address} />
-          </Suspense>
-        ) : (
-          <DocumentMarkup markup={link.address} />
-        )
-      }
-    />
+    <PageFrame topBar={<AppTopBar title={controller.title} />}>
+      {address !== undefined ? (
+        <Suspense
+          fallback={
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
+              <Spinner />
+            </Box>
+          }
+        >
+          <PdfViewer address={address} />
+        </Suspense>
+      ) : (
+        <DocumentMarkup markup={link.address} />
+      )}
+    </PageFrame>
   );
 });
 

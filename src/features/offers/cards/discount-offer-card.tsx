@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { elevationShadow } from '@/ui/colors';
+import { elevationShadow, css } from '@/ui/colors';
 import type { OfferItem } from '../records';
 import {
   OFFER_COLOR,
@@ -70,7 +70,7 @@ export const DiscountOfferCard = observer(function DiscountOfferCard({ item }: {
               m: 0,
               fontSize: 14,
               fontWeight: 700,
-              color: '#313133',
+              color: css.darkText,
               lineHeight: 1.25,
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -86,9 +86,11 @@ export const DiscountOfferCard = observer(function DiscountOfferCard({ item }: {
           >
             {discountPriceText(item)}
           </Box>
-          {limit !== undefined && <Box sx={{ fontSize: 12, fontWeight: 700, color: '#757575' }}>{limit}</Box>}
+          {limit !== undefined && (
+            <Box sx={{ fontSize: 12, fontWeight: 700, color: css.midGrey }}>{limit}</Box>
+          )}
           <Box sx={{ display: 'flex', alignItems: 'flex-end', mt: 'auto', gap: 1 }}>
-            <Box sx={{ flex: 1, fontSize: 12, color: '#9E9E9E' }}>{discountValidityText(item)}</Box>
+            <Box sx={{ flex: 1, fontSize: 12, color: css.softGrey }}>{discountValidityText(item)}</Box>
             <ShareControl type="offers" />
           </Box>
         </Box>

@@ -12,12 +12,13 @@ import { openRoute } from '@/ui/navigation/navigator';
 import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { DiscountOfferCard } from '../cards/discount-offer-card';
-import { useHomeHooks, useHomeRefreshAction } from '../../home/scaffold/home-context';
+import { useHomeHooks, useHomeRefreshAction } from '@/features/home';
 import { ClubOffersService } from '../services/club-offers-service';
 import { useHolder } from '../../../ui/registry/use-holder';
 import { ClubOffersController } from './club-offers-controller';
 import { StoredStoreSource } from './current-store';
 import { elementScrollPosition } from './scroll-position';
+import { css } from '@/ui/colors';
 
 const ClubOffersHeader = observer(function ClubOffersHeader({
   controller,
@@ -27,10 +28,10 @@ const ClubOffersHeader = observer(function ClubOffersHeader({
   if (!controller.storeHolder.currentStore || controller.offers.length === 0) return null;
   return (
     <Box sx={{ px: '16px', pt: '16px', pb: '4px' }}>
-      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: '#313133' }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: css.darkText }}>
         Minhas Promos
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 14, color: '#757575' }}>
+      <Box component="p" sx={{ m: 0, fontSize: 14, color: css.midGrey }}>
         Ofertas exclusivas para você!
       </Box>
     </Box>
@@ -63,7 +64,7 @@ const ClubOffersEmpty = observer(function ClubOffersEmpty() {
         alt=""
         sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
       />
-      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', fontSize: 14, color: '#757575' }}>
+      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', fontSize: 14, color: css.midGrey }}>
         {zunas
           ? 'Mas não se preocupe, com o Zunas sempre temos ofertas para você!'
           : 'Puxe para atualizar\nQuem sabe não temos alguma surpresa.'}
@@ -87,6 +88,39 @@ const ClubOffersEmpty = observer(function ClubOffersEmpty() {
   );
 });
 
+/** A first page that failed: said so, with a way to ask again (a pull on the home tab also does). */
+const ClubOffersRetry = observer(function ClubOffersRetry({
+  controller,
+}: {
+  controller: ClubOffersController;
+}) {
+  return (
+    <Box
+      data-testid="club-offers-failed"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: '16px',
+        px: '20px',
+        py: '32px',
+      }}
+    >
+      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
+        {'Não foi possível carregar\nas ofertas do clube.'}
+      </Box>
+      <AppButton
+        label="TENTAR NOVAMENTE"
+        background={appColors.secondaryColor}
+        borderColor={appColors.secondaryColor}
+        width={220}
+        onPressed={() => controller.reload()}
+      />
+    </Box>
+  );
+});
+
 const ClubOffersList = observer(function ClubOffersList({
   controller,
 }: {
@@ -104,6 +138,7 @@ const ClubOffersList = observer(function ClubOffersList({
       </Box>
     );
   }
+  if (offers.length === 0 && controller.failed) return <ClubOffersRetry controller={controller} />;
   if (offers.length === 0 && !initial) return <ClubOffersEmpty />;
   if (offers.length === 0) return <Box sx={{ height: 160 }} />;
   return (

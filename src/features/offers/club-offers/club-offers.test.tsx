@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { offersOf } from '../../../../local-gateway/operations/offers';
-import { gatewayClient } from '@/data/gateway';
+import { gatewayClient, NO_CONNECTION_ALERT, setGatewayScreens, type GatewayAlert } from '@/data/gateway';
 import type { Store } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
@@ -186,6 +186,53 @@ describe('ClubOffersView', () => {
     expect(empty).toHaveTextContent(text);
     expect(screen.queryByRole('button', { name: 'Confira clicando aqui →' }) !== null).toBe(link);
     expect(screen.queryByText('Minhas Promos')).not.toBeInTheDocument();
+  });
+});
+
+describe('ClubOffersView after a failed first page', () => {
+  let alerts: GatewayAlert[];
+  beforeEach(() => {
+    alerts = [];
+    setGatewayScreens({ showAlert: async (alert) => void alerts.push(alert), openSignedOutStart: () => {} });
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }, []],
+    ['no answer', { kind: 'noAnswer' }, [NO_CONNECTION_ALERT]],
+    [
+      'an answer that does not decipher',
+      { kind: 'undecipherable', form: 'notBase64' },
+      [NO_CONNECTION_ALERT],
+    ],
+  ] as const)(
+    'offers a retry after %s, never the empty state, and the retry brings them',
+    async (_c, fault, told) => {
+      localGateway.fault(fault, { on: 13, times: 1 });
+      await started();
+      render(<ClubOffersView controller={controller} />);
+      act(() => controller.reload());
+      await settled();
+
+      expect(screen.queryByTestId('club-offers-empty')).not.toBeInTheDocument();
+      expect(screen.getByTestId('club-offers-failed')).toHaveTextContent('Não foi possível carregar');
+      expect(alerts).toEqual(told);
+
+      fireEvent.click(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+      await settled();
+      expect(screen.getAllByTestId('discount-offer-card')).toHaveLength(3);
+      expect(screen.queryByTestId('club-offers-failed')).not.toBeInTheDocument();
+    },
+  );
+
+  it('shows the empty state for the gateway\'s "no records"', async () => {
+    localGateway.fault({ kind: 'noRecords' }, { on: 13, times: 1 });
+    await started();
+    render(<ClubOffersView controller={controller} />);
+    act(() => controller.reload());
+    await settled();
+
+    expect(screen.getByTestId('club-offers-empty')).toBeInTheDocument();
+    expect(alerts).toEqual([]);
   });
 });
 

@@ -11,6 +11,7 @@ import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { currencyFormat } from '@/ui/format/number-format';
 import { OFFER_COLOR } from '../cards/card-texts';
+import { css } from '@/ui/colors';
 
 // A sample product page: every text and picture here is fixed.
 export const SAMPLE_PRODUCT = {
@@ -31,7 +32,7 @@ export function ProductImageDialog() {
       sx={{
         position: 'fixed',
         inset: 0,
-        backgroundColor: '#313133',
+        backgroundColor: css.darkText,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -51,7 +52,7 @@ export function ProductImageDialog() {
         <IconButton
           aria-label="Fechar"
           onClick={() => closeTopRoute()}
-          sx={{ alignSelf: 'flex-end', p: '8px', color: '#9E9E9E' }}
+          sx={{ alignSelf: 'flex-end', p: '8px', color: css.softGrey }}
         >
           <CloseIcon sx={{ fontSize: 20 }} />
         </IconButton>
@@ -67,82 +68,79 @@ export function ProductImageDialog() {
 }
 
 const ProductCardScreen = observer(function ProductCardScreen() {
-  const greyBold = { fontSize: 13, fontWeight: 700, color: '#757575' } as const;
+  const greyBold = { fontSize: 13, fontWeight: 700, color: css.midGrey } as const;
   return (
-    <PageFrame
-      topBar={<AppTopBar />}
-      body={() => (
-        <Box data-testid="product-card-screen" sx={{ backgroundColor: '#fff' }}>
-          <Box sx={{ position: 'relative', width: 140, height: 150, mx: 'auto' }}>
-            <Box
-              component="img"
-              src={assetUrl(SAMPLE_PRODUCT.photo)}
-              alt={SAMPLE_PRODUCT.name}
-              sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
-            />
-            <ButtonBase
-              aria-label="Ampliar foto"
-              onClick={() => void showAppDialog(createElement(ProductImageDialog))}
-              sx={{ position: 'absolute', right: 0, bottom: 0 }}
-            >
-              <img src={assetUrl('assets/jpg/iconelupa.png')} alt="" width={28} height={28} />
-            </ButtonBase>
+    <PageFrame topBar={<AppTopBar />}>
+      <Box data-testid="product-card-screen" sx={{ backgroundColor: '#fff' }}>
+        <Box sx={{ position: 'relative', width: 140, height: 150, mx: 'auto' }}>
+          <Box
+            component="img"
+            src={assetUrl(SAMPLE_PRODUCT.photo)}
+            alt={SAMPLE_PRODUCT.name}
+            sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
+          <ButtonBase
+            aria-label="Ampliar foto"
+            onClick={() => void showAppDialog(createElement(ProductImageDialog))}
+            sx={{ position: 'absolute', right: 0, bottom: 0 }}
+          >
+            <img src={assetUrl('assets/jpg/iconelupa.png')} alt="" width={28} height={28} />
+          </ButtonBase>
+        </Box>
+        <Box
+          sx={{
+            minHeight: '23dvh',
+            mx: '20px',
+            mt: '10px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '4px',
+          }}
+        >
+          <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: css.darkText }}>
+            {SAMPLE_PRODUCT.name}
           </Box>
+          <Box sx={{ fontSize: 24, fontWeight: 700, color: cssColor(OFFER_COLOR) }}>
+            {SAMPLE_PRODUCT.price}
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', ...greyBold }}>
+            <span>Limite: 5 unidades</span>
+            <span>Já comprei: 0 un.</span>
+          </Box>
+          <Box sx={greyBold}>Você poderá receber até: {SAMPLE_PRODUCT.cashbackCeiling}</Box>
           <Box
             sx={{
-              minHeight: '23dvh',
-              mx: '20px',
-              mt: '10px',
+              mt: '19px',
+              alignSelf: 'center',
+              width: '90vw',
+              height: 50,
+              borderRadius: '28px',
+              backgroundColor: cssColor(appColors.secondaryColor),
+              color: '#fff',
+              fontSize: 12,
+              fontWeight: 700,
               display: 'flex',
-              flexDirection: 'column',
-              gap: '4px',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: '#313133' }}>
-              {SAMPLE_PRODUCT.name}
-            </Box>
-            <Box sx={{ fontSize: 24, fontWeight: 700, color: cssColor(OFFER_COLOR) }}>
-              {SAMPLE_PRODUCT.price}
-            </Box>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', ...greyBold }}>
-              <span>Limite: 5 unidades</span>
-              <span>Já comprei: 0 un.</span>
-            </Box>
-            <Box sx={greyBold}>Você poderá receber até: {SAMPLE_PRODUCT.cashbackCeiling}</Box>
-            <Box
-              sx={{
-                mt: '19px',
-                alignSelf: 'center',
-                width: '90vw',
-                height: 50,
-                borderRadius: '28px',
-                backgroundColor: cssColor(appColors.secondaryColor),
-                color: '#fff',
-                fontSize: 12,
-                fontWeight: 700,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              VALIDADE ATÉ 20/03/2021
-            </Box>
-          </Box>
-          <Box sx={{ mt: '20px', height: 5, backgroundColor: '#F5F5F5' }} />
-          <Box sx={{ minHeight: '40dvh', m: '20px', mb: 0 }}>
-            <Box component="h2" sx={{ m: 0, fontSize: 12, fontWeight: 700, color: '#313133' }}>
-              Lojas Participantes:
-            </Box>
-            <Box
-              component="p"
-              sx={{ m: 0, mt: '2px', fontSize: 12, whiteSpace: 'pre-line', color: '#313133' }}
-            >
-              {SAMPLE_PRODUCT.stores}
-            </Box>
+            VALIDADE ATÉ 20/03/2021
           </Box>
         </Box>
-      )}
-    />
+        <Box sx={{ mt: '20px', height: 5, backgroundColor: css.lightGrey }} />
+        <Box sx={{ minHeight: '40dvh', m: '20px', mb: 0 }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 12, fontWeight: 700, color: css.darkText }}>
+            Lojas Participantes:
+          </Box>
+          <Box
+            component="p"
+            sx={{ m: 0, mt: '2px', fontSize: 12, whiteSpace: 'pre-line', color: css.darkText }}
+          >
+            {SAMPLE_PRODUCT.stores}
+          </Box>
+        </Box>
+      </Box>
+    </PageFrame>
   );
 });
 

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { createElement, useCallback } from 'react';
 import { appColors } from '@/tenant/app-colors';
-import { elevationShadow } from '@/ui/colors';
+import { elevationShadow, css } from '@/ui/colors';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
@@ -21,10 +21,10 @@ import { PromotionsController } from './promotions-controller';
 function PromotionsHeader() {
   return (
     <Box sx={{ alignSelf: 'stretch', px: '20px', pt: '20px', pb: '16px', textAlign: 'left' }}>
-      <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: '#313133' }}>
+      <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: css.darkText }}>
         Promoções
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 14, color: '#757575' }}>
+      <Box component="p" sx={{ m: 0, fontSize: 14, color: css.midGrey }}>
         Veja o que preparamos hoje
       </Box>
     </Box>
@@ -91,7 +91,7 @@ function EmptyPromotions() {
         alt=""
         sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
       />
-      <Box component="p" sx={{ m: 0, px: '20px', whiteSpace: 'pre-line', fontSize: 14, color: '#757575' }}>
+      <Box component="p" sx={{ m: 0, px: '20px', whiteSpace: 'pre-line', fontSize: 14, color: css.midGrey }}>
         {'Puxe para atualizar\nQuem sabe não temos alguma surpresa.'}
       </Box>
     </Box>

@@ -10,8 +10,9 @@ import { navigator } from '@/ui/navigation/navigator';
 import { OFFER_COLOR } from '../cards/card-texts';
 import { useHolder } from '../../../ui/registry/use-holder';
 import { OfferSearchController } from './offer-search-controller';
+import { css } from '@/ui/colors';
 
-const rowSx = { px: '40px', py: '20px', fontSize: 12, color: '#313133', textAlign: 'left' } as const;
+const rowSx = { px: '40px', py: '20px', fontSize: 12, color: css.darkText, textAlign: 'left' } as const;
 const divider = { borderTop: '1px solid #000' } as const;
 
 export const OfferSearchField = observer(function OfferSearchField({
@@ -25,7 +26,7 @@ export const OfferSearchField = observer(function OfferSearchField({
         height: 44,
         display: 'flex',
         alignItems: 'center',
-        backgroundColor: '#F5F5F5',
+        backgroundColor: css.lightGrey,
         border: '1px solid #E8E8E8',
         borderRadius: '22px',
         pr: '8px',
@@ -65,7 +66,7 @@ const RecentSearchesView = observer(function RecentSearchesView({
     <Box>
       <Box
         component="h2"
-        sx={{ m: 0, pl: '40px', pb: '20px', fontSize: 20, fontWeight: 700, color: '#313133' }}
+        sx={{ m: 0, pl: '40px', pb: '20px', fontSize: 20, fontWeight: 700, color: css.darkText }}
       >
         Buscas Recentes
       </Box>
@@ -86,7 +87,7 @@ const RecentSearchesView = observer(function RecentSearchesView({
 });
 
 function SearchNoResultView() {
-  const grey = { fontSize: 12, color: '#757575' } as const;
+  const grey = { fontSize: 12, color: css.midGrey } as const;
   return (
     <Box data-testid="search-no-result" sx={{ px: '20px', display: 'flex', flexDirection: 'column' }}>
       <Box
