@@ -134,6 +134,19 @@ test('the cashback tab shows the balance and the offers page by page, an offer i
     await daysBefore(page, 0),
   ]);
   await look(page, info, 'statement-365');
+
+  // A swipe to the right brings the 180 days, as its tab would.
+  const strip = (await statement.getByTestId('extract-pages').boundingBox())!;
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x: strip.x + strip.width * x, y: strip.y + 100 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.2) });
+  for (const x of [0.3, 0.4, 0.5, 0.6, 0.7, 0.8]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(statement.getByRole('tab', { name: '180 DIAS' })).toHaveAttribute('aria-selected', 'true');
+  await expect(shownPage(2).getByText('Saldo Vencido').first()).toBeVisible();
+  expect(new URLSearchParams(statementAsked.at(-1)).get('dat_inicio')).toBe(await daysBefore(page, 180));
 });
 
 /** How many months the statement lines of the last `days` fall in, as the fixture sets them. */
@@ -222,5 +235,12 @@ test.describe('for Pernita', () => {
     await expect(home.getByRole('heading', { name: 'Ofertas com Dinheiro de Volta!' })).toBeVisible();
     await expect(page.getByTestId('app-bottom-bar').getByRole('tab').first()).toHaveText('Dinheiro de Volta');
     await look(page, info, 'pernita-home');
+
+    // The home page's own list pages the offers.
+    const cards = home.getByTestId('cashback-offer-card');
+    await expect(cards).toHaveCount(50);
+    const list = home.getByTestId('pull-to-refresh');
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(cards).toHaveCount(58);
   });
 });
