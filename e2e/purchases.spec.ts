@@ -35,10 +35,7 @@ async function openPurchaseHistory(page: Page) {
   await seedSignedInSession(page, { flags: { banner_41: true } });
   await page.goto('/');
   await page.getByTestId('main-top-bar').getByRole('button', { name: 'Menu' }).click({ timeout: 15_000 });
-  const entry = page.getByText('Minhas compras', { exact: true });
-  await expect(entry.or(page.getByRole('heading', { name: 'Em breve' })).first()).toBeVisible();
-  test.skip(!(await entry.isVisible()), 'The profile menu, the only way to the history, is not built yet');
-  await entry.click();
+  await page.getByText('Minhas compras', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Minhas Compras' })).toBeVisible();
 }
 

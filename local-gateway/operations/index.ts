@@ -9,6 +9,7 @@ import { offerOperations } from './offers';
 import { purchaseOperations } from './purchases';
 import { profileOperations } from './profile';
 import { registrationOperations } from './registration';
+import { rewardsOperations } from './rewards';
 import { sessionOperations } from './session';
 import { setupOperations } from './setup';
 import { storeOperations } from './stores';
@@ -25,4 +26,5 @@ export const operations: readonly Operation[] = [
   ...messageOperations,
   ...profileOperations,
   ...campaignOperations,
+  ...rewardsOperations,
 ];

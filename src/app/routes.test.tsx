@@ -27,6 +27,7 @@ const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
     dat_sorteio: '2027-01-10',
   }),
   '/my-stamps-screen': 0,
+  '/zunas-details-offers': { offerName: 'Arroz Branco 5kg', amount: 150, valueInReais: 300, eanList: '' },
 };
 
 beforeAll(() => installRoutes());

@@ -11,6 +11,7 @@ import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
 import { purchasesRoutes } from '@/features/purchases/routes';
 import { profileRoutes } from '@/features/profile/routes';
+import { rewardsRoutes } from '@/features/rewards/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -20,6 +21,7 @@ import { registry } from '@/ui/registry/registry';
 import { atOnce, registerBinding, service } from '@/ui/registry/route-binding';
 import { STORE_RELOAD_ENTRIES } from '@/ui/registry/store-reloads';
 import { shellRoutes } from './main-screen/routes';
+import SplashScreen from './splash/splash-screen';
 
 export { ROUTE_NAMES, type RouteName };
 
@@ -28,7 +30,8 @@ export const INITIAL_ROUTE: RouteName = START_ROUTE;
 
 const splashRoutes = {
   '/splash-screen': {
-    screen: () => import('./splash/splash-screen'),
+    drawnAtOnce: SplashScreen,
+    screen: async () => ({ default: SplashScreen }),
     binding: async () => {
       const [{ SplashController }, { SplashService }] = await Promise.all([
         import('./splash/splash-controller'),
@@ -46,10 +49,7 @@ const splashRoutes = {
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
   '/rescue-history-screen': comingSoon,
-  '/zunas-offers': comingSoon,
   '/zunas-rescue': comingSoon,
-  '/zunas-details-offers': comingSoon,
-  '/zunas-brand-list': comingSoon,
 } satisfies RouteTable;
 
 /** The features' tables; a route named by two of them fails the route test. */
@@ -64,6 +64,7 @@ export const featureTables: readonly RouteTable[] = [
   messagesRoutes,
   profileRoutes,
   campaignsRoutes,
+  rewardsRoutes,
   notBuiltYet,
 ];
 
@@ -79,6 +80,7 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...messagesRoutes,
   ...profileRoutes,
   ...campaignsRoutes,
+  ...rewardsRoutes,
   ...notBuiltYet,
 };
 

@@ -25,3 +25,17 @@ it('maps the key-value calls onto the Preferences plugin', async () => {
     ['remove', { key: 'current_user_infos' }],
   ]);
 });
+
+it("keeps the browser's entries where the Preferences web form keeps them, and lists only those", async () => {
+  const { browserStore } = await import('./key-value');
+  localStorage.clear();
+  localStorage.setItem('other-app', 'x');
+  const store = browserStore();
+  await store.set('current_user_infos', '{"a":1}');
+  expect(localStorage.getItem('CapacitorStorage.current_user_infos')).toBe('{"a":1}');
+  await expect(store.get('current_user_infos')).resolves.toBe('{"a":1}');
+  await expect(store.keys()).resolves.toEqual(['current_user_infos']);
+  await store.remove('current_user_infos');
+  await expect(store.get('current_user_infos')).resolves.toBeNull();
+  localStorage.clear();
+});

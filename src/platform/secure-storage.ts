@@ -2,7 +2,7 @@
 // plugin (loaded only on phones); the browser build keeps it in Preferences; tests in memory.
 import { Capacitor } from '@capacitor/core';
 import type * as SecureStoragePlugin from '@aparajita/capacitor-secure-storage';
-import { preferencesStore, type KeyValueStore } from './key-value';
+import { browserStore, preferencesStore, type KeyValueStore } from './key-value';
 
 type SecureStorageModule = typeof SecureStoragePlugin;
 
@@ -57,7 +57,11 @@ export function nativeSecureStore(
 let current: KeyValueStore | undefined;
 
 export function secureStore(): KeyValueStore {
-  current ??= Capacitor.isNativePlatform() ? nativeSecureStore() : preferencesStore;
+  current ??= Capacitor.isNativePlatform()
+    ? nativeSecureStore()
+    : typeof window === 'undefined'
+      ? preferencesStore
+      : browserStore();
   return current;
 }
 

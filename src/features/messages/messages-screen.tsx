@@ -39,7 +39,7 @@ const MessagesBody = observer(function MessagesBody({ controller }: { controller
   }
   if (c.messages.length === 0) {
     return c.failed ? (
-      <RetryState onRetry={() => c.retry()} />
+      <RetryState message={'Não foi possível carregar\nas suas mensagens.'} onRetry={() => c.retry()} />
     ) : (
       <EmptyState message="Você não possui nenhuma mensagem..." imageHeight={300} />
     );

@@ -2,30 +2,40 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { appColors } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css } from '@/ui/colors';
+import { emptyStateMessageSx } from './empty-state';
 import { Spinner } from './loading-overlay';
 
 export interface RetryStateProps {
-  /** What could not be loaded; no text when absent. */
-  readonly message?: string;
+  /** What could not be loaded; "\n" breaks the line. */
+  readonly message: string;
   readonly onRetry: () => void;
 }
 
 /**
  * In place of a list whose load failed: the list is unknown, so it is never shown as empty.
- * "TENTAR NOVAMENTE" asks again.
+ * "TENTAR NOVAMENTE" asks again. The look of the club offers' retry.
  */
 export const RetryState = observer(function RetryState({ message, onRetry }: RetryStateProps) {
   return (
     <Box
       data-testid="retry-state"
-      sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: '16px',
+        px: '20px',
+        py: '32px',
+      }}
     >
-      {message && <Box sx={{ fontSize: 13, color: css.midGrey, mb: 2 }}>{message}</Box>}
+      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
+        {message}
+      </Box>
       <AppButton
-        background={appColors.primaryColor}
-        borderColor={appColors.primaryColor}
         label="TENTAR NOVAMENTE"
+        background={appColors.secondaryColor}
+        borderColor={appColors.secondaryColor}
         width={220}
         onPressed={onRetry}
       />
