@@ -4,7 +4,7 @@
 import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { authRoutes } from '@/features/auth/routes';
 import { campaignsRoutes } from '@/features/campaigns/routes';
-import { cashbackRoutes } from '@/features/cashback/routes';
+import { cashbackRoutes, cashbackStoreReloads } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
 import { messagesRoutes } from '@/features/messages/routes';
@@ -48,9 +48,6 @@ const splashRoutes = {
 // Screens still being built show a plain page.
 const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
 const notBuiltYet = {
-  '/cashback-screen': comingSoon,
-  '/cashback-card-screen': comingSoon,
-  '/cashback-extract': comingSoon,
   '/rescue-history-screen': comingSoon,
   '/zunas-rescue': comingSoon,
 } satisfies RouteTable;
@@ -94,7 +91,7 @@ export const routeTable: readonly (RouteSpec & { readonly name: RouteName })[] =
 }));
 
 /** The lists that follow the current store, in the order the main screen reloads them. */
-const storeReloads = [...homeStoreReloads, ...offersStoreReloads];
+const storeReloads = [...homeStoreReloads, ...offersStoreReloads, ...cashbackStoreReloads];
 
 /** Loads the routes' screens and bindings on first use. */
 export const routeLoader = new RouteLoader(new Map(routeTable.map((r) => [r.name, r])), registry);

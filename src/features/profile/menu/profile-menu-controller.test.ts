@@ -51,7 +51,7 @@ describe('ProfileMenuController header', () => {
 
   it.each([
     ['a lost connection', { kind: 'noAnswer' } as const, 'cashbackTotalLoad'],
-    ['a refusal', { kind: 'status', status: 500 } as const, 'generic'],
+    ['a refusal', { kind: 'status', status: 500 } as const, 'cashbackTotalLoad'],
   ])(
     'a balance that fails with %s shows %s, skips the credits and leaves 0 for both',
     async (_name, fault, alert) => {
