@@ -1,10 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { GatewaySlot } from '../src/data/gateway/slots';
 import { resetLocalGateway, seedSignedInSession } from './support/session';
 
 // What the journeys tell the local gateway to do; every journey starts from a fresh world and
 // leaves none of its faults behind.
-const CLUB_OFFERS = 13;
-const SIGN_IN = 7;
+const CLUB_OFFERS = GatewaySlot.clubOffers;
+const SIGN_IN = GatewaySlot.signIn;
 const NO_CONNECTION = 'Não é possível estabelecer uma conexão com a internet.';
 const SHOPPER = { cpf: '39053344705', password: '258147' };
 

@@ -3,13 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { http, passthrough } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { deployment } from '@/data/gateway/deployment';
-import { GatewaySlot } from '@/data/gateway/slots';
 import { GatewayClient } from '@/data/gateway/gateway-client';
 import { TokenRefresher } from '@/data/gateway/token-refresher';
 import { SessionStore } from '@/data/session/session-store';
 import { localGateway, mockServer } from '@/test/local-gateway';
 import { GATEWAY_PATH, LocalGateway, NO_ANSWER, type LocalResponse } from './gateway';
 import { CONTROL_PATH, localGatewayMiddleware } from './node-front';
+import { GatewaySlot } from '../src/data/gateway/slots';
 
 const entry = (slot: number) => deployment.gateway.production!.endpoints[slot - 1]!;
 
@@ -104,7 +104,7 @@ describe('protocol checks', () => {
   });
 
   it('counts down a fault given for some calls only', async () => {
-    localGateway.fault({ kind: 'noAnswer' }, { on: 1, times: 1 });
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.renewal, times: 1 });
     expect(await post(localGateway, renewalEnvelope(''))).toBe(NO_ANSWER);
     expect(await post(localGateway, renewalEnvelope(''))).toMatchObject({ status: 401 });
   });
@@ -155,8 +155,8 @@ describe('node front', () => {
     await tokens.renewAccessToken(client);
     expect(tokens.currentAccessToken).toMatch(/^ey/);
 
-    await control('fault', { fault: { kind: 'noAnswer' }, on: 1 });
-    await expect(client.sendRequest(2, client.endpoint(1), '')).rejects.toMatchObject({
+    await control('fault', { fault: { kind: 'noAnswer' }, on: GatewaySlot.renewal });
+    await expect(client.sendRequest(2, client.endpoint(GatewaySlot.renewal), '')).rejects.toMatchObject({
       kind: 'noConnection',
     });
 

@@ -2,6 +2,7 @@
 // beside this one and lists them here.
 import type { Operation } from '../protocol';
 import { authOperations } from './auth';
+import { cashbackOperations } from './cashback';
 import { messageOperations } from './messages';
 import { campaignOperations } from './campaigns';
 import { offerOperations } from './offers';
@@ -20,6 +21,7 @@ export const operations: readonly Operation[] = [
   ...authOperations,
   ...storeOperations,
   ...offerOperations,
+  ...cashbackOperations,
   ...registrationOperations,
   ...purchaseOperations,
   ...messageOperations,

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { StackView } from '@/ui/navigation/stack-view';
+import { readCashbackOffer } from '@/features/cashback';
 import { readDrawCampaignSummary } from '@/features/campaigns';
 import { featureTables, installRoutes, ROUTE_NAMES, routeLoader, routeTable } from './routes';
 
@@ -11,6 +12,8 @@ const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
   '/user-profile': { cpf: '52998224725', password: '258147' },
   '/confirm-user-identity': { viaSms: true },
   '/change-password-sms-screen': { viaSms: true, simplifiedVerification: false },
+  '/cashback-card-screen': readCashbackOffer({ des_ean_plu: 'Café Serra Azul 500g', lst_eans: '' }),
+  '/cashback-extract': 12.5,
   '/my-shopping-details': {
     cod_transacao: 5001,
     dat_compra: new Date(2026, 4, 4),

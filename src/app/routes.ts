@@ -4,7 +4,7 @@
 import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { authRoutes } from '@/features/auth/routes';
 import { campaignsRoutes } from '@/features/campaigns/routes';
-import { cashbackRoutes } from '@/features/cashback/routes';
+import { cashbackRoutes, cashbackStoreReloads } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
 import { messagesRoutes } from '@/features/messages/routes';
@@ -45,14 +45,6 @@ const splashRoutes = {
   },
 } satisfies RouteTable;
 
-// Screens still being built show a plain page.
-const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
-const notBuiltYet = {
-  '/cashback-screen': comingSoon,
-  '/cashback-card-screen': comingSoon,
-  '/cashback-extract': comingSoon,
-} satisfies RouteTable;
-
 /** The features' tables; a route named by two of them fails the route test. */
 export const featureTables: readonly RouteTable[] = [
   splashRoutes,
@@ -66,7 +58,6 @@ export const featureTables: readonly RouteTable[] = [
   profileRoutes,
   campaignsRoutes,
   rewardsRoutes,
-  notBuiltYet,
 ];
 
 /** Every route's spec: a route missing here fails the typecheck. */
@@ -82,7 +73,6 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...profileRoutes,
   ...campaignsRoutes,
   ...rewardsRoutes,
-  ...notBuiltYet,
 };
 
 /** The route table in table order. */
@@ -92,7 +82,7 @@ export const routeTable: readonly (RouteSpec & { readonly name: RouteName })[] =
 }));
 
 /** The lists that follow the current store, in the order the main screen reloads them. */
-const storeReloads = [...homeStoreReloads, ...offersStoreReloads];
+const storeReloads = [...homeStoreReloads, ...offersStoreReloads, ...cashbackStoreReloads];
 
 /** Loads the routes' screens and bindings on first use. */
 export const routeLoader = new RouteLoader(new Map(routeTable.map((r) => [r.name, r])), registry);

@@ -14,6 +14,7 @@ import { prepareLocalStore as prepareAppLocalStore } from './local-store';
 import { attachRootApp } from './root-app';
 import { registerSessionRecords } from './wiring';
 import { main, NO_DOCUMENTS_DIRECTORY, startApp, type StartUpServices } from './start-up';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 let log: string[];
 let container: HTMLElement;
@@ -46,7 +47,7 @@ const showRootApp = () => {
 
 beforeEach(() => {
   // The splash's own routing waits on the setup here, so these tests see start-up alone.
-  localGateway.fault({ kind: 'delay', ms: 10_000 }, { on: 2 });
+  localGateway.fault({ kind: 'delay', ms: 10_000 }, { on: GatewaySlot.setup });
   log = [];
   container = document.body.appendChild(document.createElement('div'));
   vi.spyOn(console, 'warn').mockImplementation(() => {}); // the refused push start is logged as a warning

@@ -27,6 +27,8 @@ describe('the gateway alerts on screen', () => {
       void showNoConnectionAlert();
     });
     expect(await screen.findAllByText(NO_CONNECTION)).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByText(NO_CONNECTION)).toHaveLength(1);
 
     await userEvent.click(screen.getByTestId('alert-page'));
 

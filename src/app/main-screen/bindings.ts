@@ -3,12 +3,13 @@
 // holder, built with the main screen and released with it, so a new shopper never sees the last
 // one's offers.
 import { webStoreHolder } from '@/features/auth';
+import { cashbackOffersHolder, cashbackServices } from '@/features/cashback';
 import { mainScreenAdvantages } from '@/features/campaigns';
 import { homeHolder, homeServices, recreatableHomeHolder, storeHolder } from '@/features/home';
 import { clubOffersHolder, offersServices, promotionsHolder } from '@/features/offers';
 import { recreatable, type RouteBinding } from '@/ui/registry/route-binding';
 
-const shellServices: RouteBinding = [...homeServices, ...offersServices];
+const shellServices: RouteBinding = [...homeServices, ...offersServices, ...cashbackServices];
 
 export const mainScreenBinding: RouteBinding = [
   ...shellServices,
@@ -17,6 +18,7 @@ export const mainScreenBinding: RouteBinding = [
   recreatable(webStoreHolder.key, webStoreHolder.create),
   promotionsHolder,
   ...mainScreenAdvantages,
+  cashbackOffersHolder,
   clubOffersHolder,
 ];
 

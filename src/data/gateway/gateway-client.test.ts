@@ -19,6 +19,7 @@ import { setConnectivity, testConnectivity } from '@/platform/connectivity';
 import type { BuildDeployment } from './deployment-types';
 import type { Flavor } from '@/tenant';
 import { setWaitBoundMs } from './wait-bound';
+import { GatewaySlot } from './slots';
 
 const STORES = 12;
 
@@ -60,11 +61,15 @@ describe('request envelope', () => {
     const client = makeClient({ settings, now: at });
 
     await failureOf(
-      client.sendRequest(MethodCode.read, `${client.endpoint(13)}cod_pessoa=1001&cod_loja=7`, ''),
+      client.sendRequest(
+        MethodCode.read,
+        `${client.endpoint(GatewaySlot.clubOffers)}cod_pessoa=1001&cod_loja=7`,
+        '',
+      ),
     );
 
     const [call] = gateway.log;
-    expect(client.endpoint(13)).toBe('WudADGLVSgRMZ+a4vCUl+Q==£');
+    expect(client.endpoint(GatewaySlot.clubOffers)).toBe('WudADGLVSgRMZ+a4vCUl+Q==£');
     expect(call?.envelopeText).toBe(
       '{"m":1,"u":"WudADGLVSgRMZ+a4vCUl+Q==£cod_pessoa=1001&cod_loja=7","b":"","d":"2024-05-01 13:45:10.123","j":"","t":""}',
     );
@@ -79,7 +84,15 @@ describe('request envelope', () => {
     const gateway = useOwnGateway(testDeployment(key));
     const client = makeClient({ settings: testDeployment(key), now: at });
     const send = () =>
-      failureOf(client.sendRequest(MethodCode.submit, client.endpoint(6), '{"cod_cpf":"ção"}', {}, 'tok'));
+      failureOf(
+        client.sendRequest(
+          MethodCode.submit,
+          client.endpoint(GatewaySlot.lookupIdentity),
+          '{"cod_cpf":"ção"}',
+          {},
+          'tok',
+        ),
+      );
 
     await Promise.all([send(), send()]);
 

@@ -5,11 +5,13 @@ import { environmentOf, type BuildDeployment, type GatewayEnvironment } from './
 import { buildEnvelope, envelopeText, type MethodCode } from './envelope';
 import { TransportFailure, type GatewayAnswer, type GatewayRequest } from './failures';
 import { AnswerDecipherError, RequestCipher } from './request-cipher';
-import { RENEWAL_SLOT, RenewalFailed, SIGN_IN_SLOT, type TokenRefresher } from './token-refresher';
+import { RenewalFailed, type TokenRefresher } from './token-refresher';
 import { waitBoundMs, withinWaitBound } from './wait-bound';
 
 export const GATEWAY_PATH = '/DruvoGatewayRest/api/Gateway/v2';
-export const ENDPOINT_SLOTS = 45;
+import { ENDPOINT_SLOTS, GatewaySlot } from './slots';
+
+export { ENDPOINT_SLOTS };
 
 export interface GatewayClientOptions {
   readonly flavor: Flavor;
@@ -109,11 +111,11 @@ export class GatewayClient {
   }
 
   private isSignIn(request: GatewayRequest): boolean {
-    return request.envelope.u === this.endpoint(SIGN_IN_SLOT);
+    return request.envelope.u === this.endpoint(GatewaySlot.signIn);
   }
 
   private isRenewal(request: GatewayRequest): boolean {
-    return request.envelope.u === this.endpoint(RENEWAL_SLOT);
+    return request.envelope.u === this.endpoint(GatewaySlot.renewal);
   }
 
   private async dispatch(request: GatewayRequest): Promise<GatewayAnswer> {

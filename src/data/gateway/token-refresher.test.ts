@@ -110,7 +110,7 @@ describe('bearer header', () => {
     const [result] = await settle([client.sendRequest(MethodCode.submit, client.endpoint(SIGN_IN), '')]);
 
     expect(result).toMatchObject({ status: 'rejected', reason: { answer: { status: 401 } } });
-    expect(localGateway.calls(1)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.renewal)).toHaveLength(0);
   });
 });
 
@@ -122,7 +122,7 @@ describe('renewal', () => {
     const results = await settle(Array.from({ length: 5 }, loadOffers));
 
     expect(results.every((r) => r.status === 'fulfilled')).toBe(true);
-    expect(localGateway.calls(1)).toHaveLength(1);
+    expect(localGateway.calls(GatewaySlot.renewal)).toHaveLength(1);
     const sent = localGateway.calls(OFFERS);
     expect(sent).toHaveLength(10);
     expect(sent.filter((c) => c.status === 401)).toHaveLength(5);
@@ -139,7 +139,7 @@ describe('renewal', () => {
 
     await loadOffers();
 
-    const [renewal] = localGateway.calls(1);
+    const [renewal] = localGateway.calls(GatewaySlot.renewal);
     expect(renewal?.authorization).toBe(`Bearer ${refreshToken}`);
     expect(renewal?.envelope).toMatchObject({ m: 2, t: '', j: '' });
     const hash = JSON.parse(String(renewal?.envelope?.b)).hash as string;
@@ -169,14 +169,14 @@ describe('renewal', () => {
 
     expect((result as PromiseRejectedResult).reason).toBeInstanceOf(TransportFailure);
     expect(localGateway.calls(OFFERS)).toHaveLength(1);
-    expect(localGateway.calls(1)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.renewal)).toHaveLength(0);
   });
 
   it('replays without bearer when the renewal answers another success status', async () => {
     await signIn(60);
     later(61);
     localGateway.addOperation({
-      key: 1,
+      key: GatewaySlot.renewal,
       method: 2,
       auth: 'refresh',
       handle: () => ({ status: 202, body: { payload: {} } }),
@@ -200,7 +200,7 @@ describe('refused renewal', () => {
     const results = await settle(Array.from({ length: 5 }, loadOffers));
 
     expect(results.every((r) => r.status === 'rejected' && r.reason instanceof TransportFailure)).toBe(true);
-    expect(localGateway.calls(1)).toHaveLength(1);
+    expect(localGateway.calls(GatewaySlot.renewal)).toHaveLength(1);
     expect(signedOutStarts).toBe(1);
     expect(alerts).toEqual([SESSION_EXPIRED_ALERT]);
     expect(tokens.currentAccessToken).toBeUndefined();
@@ -233,7 +233,7 @@ describe('refused renewal', () => {
 
     expect(result).toMatchObject({ status: 'rejected', reason: new Error('Invalid token') });
     expect(signedOutStarts).toBe(1);
-    expect(localGateway.calls(1)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.renewal)).toHaveLength(0);
   });
 });
 

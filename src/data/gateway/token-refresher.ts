@@ -9,9 +9,6 @@ import { AnswerDecipherError } from './request-cipher';
 import { GatewaySlot } from './slots';
 import { decodeTokenPayload, isTokenExpired } from './token';
 
-export const RENEWAL_SLOT = GatewaySlot.renewal;
-export const SIGN_IN_SLOT = GatewaySlot.signIn;
-
 /** The gateway's text for a token it will not take. */
 export const TOKEN_REFUSED_MESSAGE = 'Token inválido ou expirado';
 
@@ -147,7 +144,7 @@ export class TokenRefresher {
     try {
       answer = await client.sendRequest(
         MethodCode.submit,
-        client.endpoint(RENEWAL_SLOT),
+        client.endpoint(GatewaySlot.renewal),
         body,
         { Authorization: `Bearer ${refreshToken}` },
         '',

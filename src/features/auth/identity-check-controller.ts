@@ -80,7 +80,7 @@ export class IdentityCheckController {
       if (seq !== this.lookupSeq || this.closed) return;
       if (isNoAnswer(error)) {
         // No answer says nothing about the CPF: the shopper stays here and may try again.
-        showNoConnectionAlert();
+        void showNoConnectionAlert();
       } else if (error instanceof TransportFailure) {
         // An unknown CPF leads to the same screen as a known one.
         this.answered = true;

@@ -51,7 +51,7 @@ export const profileMenuBinding: RouteBinding = [
       new ProfileMenuController({
         cashback: find(CashbackBalanceService),
         documents: find(TermsDocumentService),
-        userBox: sessionStore.userBox,
+        session: sessionStore,
         endSession,
       }),
   ),
@@ -64,7 +64,7 @@ export const profileBinding: RouteBinding = [
     (find) =>
       new ProfileController({
         service: find(ProfileService),
-        userBox: sessionStore.userBox,
+        session: sessionStore,
         stores: mainScreenHolder(),
         favouriteStore: () => appSettings.lojaFavorita,
         endSession,
@@ -76,7 +76,7 @@ export const addressBinding: RouteBinding = [
   ...profileServices,
   lazy(
     AddressController,
-    (find) => new AddressController({ service: find(ProfileService), userBox: sessionStore.userBox }),
+    (find) => new AddressController({ service: find(ProfileService), session: sessionStore }),
   ),
 ];
 
@@ -84,6 +84,6 @@ export const alertSettingsBinding: RouteBinding = [
   ...profileServices,
   lazy(
     AlertSettingsController,
-    (find) => new AlertSettingsController({ service: find(ProfileService), userBox: sessionStore.userBox }),
+    (find) => new AlertSettingsController({ service: find(ProfileService), session: sessionStore }),
   ),
 ];

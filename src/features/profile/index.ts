@@ -1,4 +1,5 @@
-// What other features use of the profile: the address form with its CEP and city lookups.
+// What other features use of the profile: the address form with its CEP and city lookups and
+// its fields, and the second way of making the app's button.
 export {
   CityService,
   CITIES_SLOT,
@@ -26,3 +27,5 @@ export {
   type AddressSources,
   type AddressValues,
 } from './address/address-form';
+export { AddressFields, type AddressFieldRefs } from './address/address-fields';
+export { appButtonWithTextColor } from './shared/app-button-with-text-color';

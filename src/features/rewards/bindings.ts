@@ -30,6 +30,7 @@ export const rewardsBinding: RouteBinding = [
         personFields: find(PersonFieldsUpdate),
         userBox: sessionStore.userBox,
         storeBox: sessionStore.storeBox,
+        session: sessionStore.ticket(),
         platform: () => Capacitor.getPlatform(),
       }),
   ),

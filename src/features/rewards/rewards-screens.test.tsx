@@ -13,7 +13,7 @@ import { BrandOffersView } from './brand-list/brand-offers-view';
 import RewardsBrandListScreen from './brand-list/rewards-brand-list-screen';
 import { PageDots } from './cards/page-dots';
 import { RewardsOfferCard } from './cards/rewards-offer-card';
-import { emailCharacters } from './onboarding/contact-rules';
+import { EMAIL_CHARACTERS } from '@/features/auth';
 import { runRewardsOnboarding } from './onboarding/rewards-onboarding-dialog';
 import { activeBarText, daysToExpiry } from './records/offer-texts';
 import { readZunasOffer } from './records/zunas-offer';
@@ -45,7 +45,7 @@ describe('the contact step', () => {
     ['ana+zunas_1-x@mail.com', 'ana+zunas_1-x@mail.com'],
     ['ana costa@mail.com\n', 'anacosta@mail.com'],
   ])('lets only the e-mail characters of %j be typed', (typed, kept) => {
-    expect(emailCharacters(editingValue(''), editingValue(typed)).text).toBe(kept);
+    expect(EMAIL_CHARACTERS(editingValue(''), editingValue(typed)).text).toBe(kept);
   });
 
   it.each([

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { explainerSlidesFor, formatPhoneDisplay, pointsText } from './rewards-texts';
-
-describe('formatPhoneDisplay', () => {
-  it.each([
-    ['11987654321', '(11)98765-4321'],
-    ['2187654321', '(21)8765-4321'],
-    ['987654321', ''],
-    ['119876543210', ''],
-    ['', ''],
-    // The characters are taken as they are.
-    ['11 8765-432', '(11) 8765--432'],
-  ])('%j is shown as %j', (text, shown) => expect(formatPhoneDisplay(text)).toBe(shown));
-});
+import { explainerSlidesFor, pointsText } from './rewards-texts';
 
 describe('the balance points', () => {
   it.each([

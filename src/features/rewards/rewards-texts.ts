@@ -1,12 +1,5 @@
 import { currentFlavor, type Flavor } from '@/tenant';
 
-/** The phone the gateway holds, as the sign-up form shows it: "(11)98765-4321" or "(11)8765-4321". */
-export function formatPhoneDisplay(text: string): string {
-  if (text.length === 11) return `(${text.slice(0, 2)})${text.slice(2, 7)}-${text.slice(7)}`;
-  if (text.length === 10) return `(${text.slice(0, 2)})${text.slice(2, 6)}-${text.slice(6)}`;
-  return '';
-}
-
 /** One slide of the "SAIBA MAIS" explainer. */
 export interface RewardsExplainerSlide {
   readonly image: string;

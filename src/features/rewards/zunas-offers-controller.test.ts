@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tokenRefresher } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
 import { ok } from '../../../local-gateway/protocol';
@@ -196,6 +197,16 @@ describe('activation', () => {
     await other.activateOffer(other.allOffers[0]!);
     expect(texts(GatewaySlot.zunasActivation)).toEqual([]);
     expect(other.activating).toBe(false);
+  });
+
+  it('writes nothing and shows no bar once the session has ended', async () => {
+    localGateway.fault({ kind: 'delay', ms: 50 }, { on: GatewaySlot.zunasActivation });
+    const offer = offerNamed(controller, 'zof-2007');
+    const activation = controller.activateOffer(offer);
+    await tokenRefresher.signOut();
+    await activation;
+    expect(offer.bol_oferta_ativa).toBe(false);
+    expect(bars).toEqual([]);
   });
 
   it('writes nothing and shows no bar once released', async () => {

@@ -3,12 +3,11 @@ import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isRefusal } from '@/data/gateway';
 import type { SessionUser, Store, ZunasMember } from '@/data/models';
-import type { RecordBox } from '@/data/session';
-import { isValidEmail, type PersonService } from '@/features/auth';
-// The registration's phone check; not yet among the sign-in feature's exports.
-import { isValidPhone } from '@/features/auth';
+import type { RecordBox, SessionTicket } from '@/data/session';
+import { isValidEmail, isValidPhone, type PersonService } from '@/features/auth';
 import { currentFlavor, type Flavor } from '@/tenant';
 import { showSnackBar } from '@/ui/dialogs/snack-bar';
+import { formatPhoneDisplay } from '@/ui/format/phone-display';
 import { LatestGate } from '@/ui/state/latest-gate';
 import type { PersonFieldsUpdater } from './person-fields';
 import { isActivated, normaliseCategory, type ZunasOffer } from './records/zunas-offer';
@@ -17,7 +16,6 @@ import {
   ACTIVATED_MESSAGE,
   ALL_OFFERS_TAB,
   explainerSlidesFor,
-  formatPhoneDisplay,
   type RewardsExplainerSlide,
 } from './rewards-texts';
 import { NoMemberInAnswer, type ZunasService } from './zunas-service';
@@ -37,6 +35,8 @@ export interface ZunasOffersDeps {
   readonly personFields: PersonFieldsUpdater;
   readonly userBox: RecordBox<SessionUser>;
   readonly storeBox: RecordBox<Store>;
+  /** The session the holder was built in; once it has ended, answers are dropped. */
+  readonly session: SessionTicket;
   readonly flavor?: Flavor;
   /** "android", "ios" or "web". */
   readonly platform?: () => string;
@@ -87,7 +87,7 @@ export class ZunasOffersController {
 
   /** The signed-in shopper the holder was started for. */
   private user: SessionUser | undefined;
-  private released = false;
+  private closed = false;
   private readonly balanceGate = new LatestGate();
   private readonly offersGate = new LatestGate();
 
@@ -131,6 +131,7 @@ export class ZunasOffersController {
       withdrawals: deps.zunas,
       host: this,
       notify: (message) => (this.deps.notify ?? defaultNotify)(message),
+      session: deps.session,
     });
   }
 
@@ -184,8 +185,13 @@ export class ZunasOffersController {
     }
   }
 
+  /** Released, or the session it was built in has ended: nothing that arrives now is written. */
+  private get released(): boolean {
+    return this.closed || !this.deps.session.current;
+  }
+
   close(): void {
-    this.released = true;
+    this.closed = true;
     this.redeem.close();
     this.balanceGate.invalidate();
     this.offersGate.invalidate();

@@ -1,3 +1,4 @@
+import { GatewaySlot } from '@/data/gateway/slots';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,6 @@ import { ok } from '../../../../local-gateway/protocol';
 import { AppStack, installRoutes } from '@/test/app-routes';
 import { connectGatewayToScreens } from '@/app/wiring';
 import { gatewayClient } from '@/data/gateway';
-import { TERMS_DOCUMENTS_SLOT } from '@/features/help';
 import { localGateway } from '@/test/local-gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
@@ -138,7 +138,7 @@ describe('RegisterScreen', () => {
       address: `${localGateway.world.documentsOrigin}/local-documents/politica-de-privacidade.pdf`,
       title: 'Políticas de privacidade',
     });
-    expect(localGateway.calls(TERMS_DOCUMENTS_SLOT)[0]?.text).toBe(
+    expect(localGateway.calls(GatewaySlot.termsDocuments)[0]?.text).toBe(
       'cod_plataforma_termo=1&cod_tipo_documento=2',
     );
     act(() => void navigator.back());
@@ -146,7 +146,12 @@ describe('RegisterScreen', () => {
   });
 
   it('shows the alert and stays when there is no document', async () => {
-    localGateway.addOperation({ key: TERMS_DOCUMENTS_SLOT, method: 1, auth: 'client', handle: () => ok([]) });
+    localGateway.addOperation({
+      key: GatewaySlot.termsDocuments,
+      method: 1,
+      auth: 'client',
+      handle: () => ok([]),
+    });
     await user().click(await screen.findByRole('button', { name: 'Termos de uso' }, { timeout: 5000 }));
     expect(
       await screen.findByText('Oops, algo deu errado!!! Tente novamente mais tarde.'),

@@ -73,7 +73,8 @@ describe('personal data step', () => {
 });
 
 describe('address step', () => {
-  it('looks the CEP up only once the masked text is complete, and fills and locks the address', async () => {
+  // The CEP and city lookups themselves are the shared address form's (its own tests).
+  it('looks the CEP up through the form, which fills the address it sends', async () => {
     const asked: string[] = [];
     const c = profileController();
     (c as unknown as { deps: { postalCodes: PostalCodeService } }).deps.postalCodes = new PostalCodeService(
@@ -83,59 +84,28 @@ describe('address step', () => {
         return fetch(input, init);
       },
     );
-    c.complement = 'bloco B';
-    for (const text of ['0', '01', '010', '0100', '01001', '01001-0', '01001-00'])
-      c.onPostalCodeChanged(text);
-    expect(c.postalCodeError).toBe('CEP inválido');
-    c.onPostalCodeChanged('01001-000');
-    await expect.poll(() => c.addressFound).toBe(true);
+    c.address.onPostalCodeChanged('01001-000');
+    expect(c.busy).toBe(true);
+    await expect.poll(() => c.address.addressFound).toBe(true);
     expect(asked).toEqual(['http://localhost:3000/01001-000/json']);
-    expect(c).toMatchObject({
-      state: 'SP',
-      city: 'São Paulo',
-      cityList: ['São Paulo'],
-      street: 'Praça da Sé',
-      complement: 'lado ímpar',
-      district: 'Sé',
-      busy: false,
-    });
+    expect(c.form).toMatchObject({ state: 'SP', city: 'São Paulo', street: 'Praça da Sé', district: 'Sé' });
+    expect(c.busy).toBe(false);
   });
 
-  it('opens the fields again for a CEP the service does not know, keeping the complement', async () => {
+  it('lists the cities of the chosen state through the form', async () => {
     const c = profileController();
-    c.onPostalCodeChanged('01001-000');
-    await expect.poll(() => c.addressFound).toBe(true);
-    c.onComplementChanged('fundos');
-    c.onPostalCodeChanged('99999-999');
-    await expect.poll(() => c.addressFound).toBe(false);
-    expect(c).toMatchObject({ state: 'Selecione', city: 'Selecione uma cidade', cityList: [], street: '' });
-    expect(c.district).toBe('');
-    expect(c.complement).toBe('fundos');
-  });
-
-  it('lists the cities of the chosen state; without a state or without cities the city is typed', async () => {
-    const c = profileController();
-    c.onStateChosen('RJ');
-    await expect.poll(() => c.cityList.length).toBe(4);
-    expect(c.cityList).toEqual(['Selecione uma cidade', 'Rio de Janeiro', 'Niterói', 'Petrópolis']);
-    expect(c.city).toBe('Selecione uma cidade');
+    c.address.onStateChosen('RJ');
+    await expect.poll(() => c.address.cityList.length).toBe(4);
     expect(localGateway.calls(CITIES_SLOT)[0]?.text).toBe('lstEstado=RJ');
-
-    c.onStateChosen('AC');
-    await expect.poll(() => c.cityAsList).toBe(false);
-    expect(c.city).toBe('');
-    c.onStateChosen('Selecione');
-    expect(c.stateError).toBe('Selecione um estado');
-    await expect.poll(() => c.busy).toBe(false);
-    expect(c.cityAsList).toBe(false);
+    expect(c.focusRequest?.target).toBe('city');
   });
 
   it('checks the six address rules before anything is sent', async () => {
     const c = newRegistration();
     fillForm(c, { ...FILLED_FORM, number: '', district: '' });
     await c.continueAddress();
-    expect(c.numberError).toBe('Número inválido');
-    expect(c.districtError).toBe('Bairro obrigatório');
+    expect(c.address.numberError).toBe('Número inválido');
+    expect(c.address.districtError).toBe('Bairro obrigatório');
     expect(localGateway.calls(PersonSlot.createPerson)).toHaveLength(0);
   });
 });

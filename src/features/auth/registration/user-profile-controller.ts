@@ -1,9 +1,9 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { gatewayErrorMessage } from '@/data/gateway';
 import { makeSessionUser, type Person, type SessionUser } from '@/data/models';
 import type { Box, RecordBox } from '@/data/session/box';
-import { NO_CITY, NO_STATE, type CityService, type PostalCodeService } from '@/features/profile';
+import { AddressForm, type CityService, type PostalCodeService } from '@/features/profile';
 import { appSettings } from '@/tenant/general-settings';
 import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
 import { dialogStack, showAppDialog } from '@/ui/dialogs/dialog-stack';
@@ -12,18 +12,12 @@ import { navigator, openRouteClearing } from '@/ui/navigation';
 import { showRefusalAlert } from './register-controller';
 import {
   birthDateError,
-  cityError,
   cpfLayout,
-  districtError,
   emailError,
   genderError,
   NO_GENDER,
   nameError,
-  numberError,
   phoneError,
-  postalCodeError,
-  stateError,
-  streetError,
 } from './registration-rules';
 import {
   CPF_ALREADY_REGISTERED,
@@ -60,47 +54,41 @@ export class UserProfileController {
   userBox: RecordBox<SessionUser> | undefined = undefined;
   settingsBox: Box<boolean> | undefined = undefined;
   step = 0;
-  busy = false;
-  addressFound = false;
-  cityAsList = true;
 
   nameError = '';
   emailError = '';
   birthDateError = '';
   genderError = '';
   phoneError = '';
-  postalCodeError = '';
-  stateError = '';
-  cityError = '';
-  streetError = '';
-  numberError = '';
-  districtError = '';
 
   name = '';
   email = '';
   cpfDisplay = '';
   birthDate = '';
   phone = '';
-  postalCode = '';
-  street = '';
-  number = '';
-  complement = '';
-  district = '';
   gender: string = NO_GENDER;
-  state: string = NO_STATE;
-  city = '';
-  cityList: string[] = [];
   wantsNews = false;
+
+  /** The address step: the CEP and city lookups of every address form. */
+  readonly address: AddressForm;
 
   /** The field the screen should move the focus to; `serial` tells two requests apart. */
   focusRequest: { readonly target: FocusTarget; readonly serial: number } | undefined = undefined;
 
+  private sending = false;
   private readonly now: () => Date;
   private readonly wait: (ms: number) => Promise<void>;
 
   constructor(private readonly deps: UserProfileDeps) {
     this.now = deps.now ?? (() => new Date());
     this.wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.address = new AddressForm(
+      {
+        lookupPostalCode: (cep) => this.deps.postalCodes.lookupPostalCode(cep),
+        listCitiesOfState: (state) => this.deps.cities.listCitiesOfState(state),
+      },
+      (target) => this.requestFocus(target),
+    );
     makeAutoObservable<UserProfileController, 'deps' | 'now' | 'wait'>(
       this,
       {
@@ -109,12 +97,17 @@ export class UserProfileController {
         wait: false,
         userBox: false,
         settingsBox: false,
+        address: false,
         arguments: observableRef,
-        cityList: observableRef,
         focusRequest: observableRef,
       },
       { autoBind: true },
     );
+  }
+
+  /** A registration is being sent, or the address step is looking something up. */
+  get busy(): boolean {
+    return this.sending || this.address.busy;
   }
 
   get newRegistration(): boolean {
@@ -133,7 +126,7 @@ export class UserProfileController {
   }
 
   private setBusy(busy: boolean): void {
-    this.busy = busy;
+    this.sending = busy;
   }
 
   requestFocus(target: FocusTarget): void {
@@ -178,138 +171,8 @@ export class UserProfileController {
     if (errors.every((e) => e === '')) this.step = 1;
   }
 
-  // ---- address ----
-
-  onPostalCodeChanged(text: string): void {
-    this.postalCode = text;
-    this.postalCodeError = postalCodeError(text);
-    if (text.length >= 8) void this.lookupAddressByPostalCode();
-  }
-
-  async lookupAddressByPostalCode(): Promise<void> {
-    this.setBusy(true);
-    try {
-      if (this.postalCode === '' || this.postalCodeError !== '') return;
-      const found = await this.deps.postalCodes.lookupPostalCode(this.postalCode);
-      if (found.uf === '' || found.localidade === '') throw new Error('Cep Invalid');
-      runInAction(() => {
-        this.state = found.uf;
-        this.city = found.localidade;
-        this.cityList = [found.localidade];
-        this.street = found.logradouro;
-        this.complement = found.complemento;
-        this.district = found.bairro;
-        this.addressFound = true;
-      });
-    } catch {
-      this.resetAddress();
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  /** A failed lookup opens the fields again; the complement stays as typed. */
-  private resetAddress(): void {
-    this.state = NO_STATE;
-    this.city = NO_CITY;
-    this.cityList = [];
-    this.street = '';
-    this.district = '';
-    this.addressFound = false;
-  }
-
-  onStateChosen(label: string): void {
-    this.state = label;
-    this.stateError = stateError(label);
-    void this.loadCitiesOfState();
-  }
-
-  async loadCitiesOfState(): Promise<void> {
-    this.setBusy(true);
-    try {
-      if (this.state === NO_STATE || this.stateError !== '') {
-        runInAction(() => {
-          this.cityAsList = false;
-          this.cityList = [];
-          this.city = '';
-        });
-        return;
-      }
-      const state = this.state;
-      const names = await this.deps.cities.listCitiesOfState(state);
-      runInAction(() => {
-        this.cityList = [NO_CITY, ...names];
-        this.city = NO_CITY;
-        this.cityAsList = true;
-        this.requestFocus('city');
-      });
-    } catch {
-      runInAction(() => {
-        this.cityAsList = false;
-        this.cityList = [];
-        this.city = '';
-      });
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  onCityChosen(label: string): void {
-    this.city = label;
-    this.cityError = cityError(label);
-    this.requestFocus('street');
-  }
-
-  onCityTyped(text: string): void {
-    this.city = text;
-    this.cityError = cityError(text);
-  }
-
-  onStreetChanged(text: string): void {
-    this.street = text;
-    this.streetError = streetError(text);
-  }
-
-  onNumberChanged(text: string): void {
-    this.number = text;
-    this.numberError = numberError(text);
-  }
-
-  onComplementChanged(text: string): void {
-    this.complement = text;
-  }
-
-  onDistrictChanged(text: string): void {
-    this.district = text;
-    this.districtError = districtError(text);
-  }
-
   toggleWantsNews(): void {
     this.wantsNews = !this.wantsNews;
-  }
-
-  /** The six address rules in order; true when all pass. */
-  checkAddress(): boolean {
-    this.postalCodeError = '';
-    this.stateError = '';
-    this.cityError = '';
-    this.streetError = '';
-    this.numberError = '';
-    this.districtError = '';
-    this.postalCodeError = postalCodeError(this.postalCode);
-    this.stateError = stateError(this.state);
-    this.cityError = cityError(this.city);
-    this.streetError = streetError(this.street);
-    this.numberError = numberError(this.number);
-    this.districtError = districtError(this.district);
-    return [
-      this.postalCodeError,
-      this.stateError,
-      this.cityError,
-      this.streetError,
-      this.numberError,
-      this.districtError,
-    ].every((e) => e === '');
   }
 
   get form(): RegistrationForm {
@@ -319,27 +182,21 @@ export class UserProfileController {
       birthDate: this.birthDate,
       gender: this.gender,
       phone: this.phone,
-      postalCode: this.postalCode,
-      street: this.street,
-      number: this.number,
-      complement: this.complement,
-      district: this.district,
-      state: this.state,
-      city: this.city,
+      ...this.address.values,
       wantsNews: this.wantsNews,
     };
   }
 
   /** "Continuar" of the address step. */
   async continueAddress(): Promise<void> {
-    if (!this.arguments || !this.checkAddress()) return;
+    if (!this.arguments || !this.address.check()) return;
     if (this.newRegistration) await this.submitNewRegistration(this.arguments);
     else await this.submitProfileCompletion(this.arguments);
   }
 
   private async submitNewRegistration(args: UserProfileArguments): Promise<void> {
     // One registration at a time, whatever asked for a second.
-    if (this.busy) return;
+    if (this.sending) return;
     this.setBusy(true);
     try {
       const person = registrationPerson(this.form, { ...args, personCode: undefined });
@@ -388,6 +245,11 @@ export class UserProfileController {
   private showSubmitFailure(caught: unknown): void {
     if (gatewayErrorMessage(caught) === CPF_ALREADY_REGISTERED) void showRefusalAlert();
     else void showPresetAlert('generic');
+  }
+
+  /** Released with the route: lookups still on their way change nothing. */
+  close(): void {
+    this.address.close();
   }
 
   /** System back and the bar's arrow: the second step goes back to the first; a completion cannot be left. */

@@ -298,10 +298,8 @@ const DrawDetailsScreen = observer(function DrawDetailsScreen() {
   if (!summary) return null;
   return (
     <PageFrame topBar={<AppTopBar title="Detalhes da Campanha" />}>
-      <>
-        <DrawDetailsBody controller={controller} />
-        <BusyVeil busy={() => controller.busy && !controller.initialLoading} />
-      </>
+      <DrawDetailsBody controller={controller} />
+      <BusyVeil busy={() => controller.busy && !controller.initialLoading} />
     </PageFrame>
   );
 });

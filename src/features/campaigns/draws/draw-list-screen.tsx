@@ -9,11 +9,12 @@ import { PageFrame } from '@/ui/layout/page-frame';
 import { openRoute } from '@/ui/navigation/navigator';
 import { usePrefetchRoutes } from '@/ui/navigation/prefetch';
 import { useRegistered } from '@/ui/registry/use-registered';
+import { alertPresets } from '@/ui/dialogs/presets';
+import { RetryState } from '@/ui/layout/list-states';
 import { DrawStatus, type DrawCampaignSummary } from '../records/draw-campaign';
 import { campaignCss } from '../shared/campaign-colors';
 import { BusyVeil } from '../shared/busy-veil';
 import { CampaignRow } from '../shared/campaign-row';
-import { RetryState } from '../shared/retry-state';
 import { DrawListController } from './draw-list-controller';
 
 /** How the row tells the shopper's part in the draw, and in which colour. */
@@ -70,7 +71,10 @@ const DrawListArea = observer(function DrawListArea({ controller }: { controller
       </Box>
     );
   }
-  if (controller.failed) return <RetryState onRetry={() => void controller.load()} />;
+  if (controller.failed)
+    return (
+      <RetryState message={alertPresets.advantagesLoad.message()} onRetry={() => void controller.load()} />
+    );
   return <EmptyState message="Nossos sorteios estão em preparação..." imageHeight={300} />;
 });
 
@@ -80,18 +84,16 @@ const DrawListScreen = observer(function DrawListScreen() {
   usePrefetchRoutes('/prize-draw-details-screen');
   return (
     <PageFrame topBar={<AppTopBar title="Número da Sorte" />}>
-      <>
-        <Box sx={{ pt: '20px', pl: '20px', pb: '20px' }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: css.darkText }}>
-            Nossos Sorteios
-          </Box>
-          <Box component="p" sx={{ m: 0, fontSize: 12, color: css.darkText }}>
-            Cruze os dedos! (Informe seu CPF ao efetuar compra)
-          </Box>
+      <Box sx={{ pt: '20px', pl: '20px', pb: '20px' }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: css.darkText }}>
+          Nossos Sorteios
         </Box>
-        <DrawListArea controller={controller} />
-        <BusyVeil busy={() => controller.loading} />
-      </>
+        <Box component="p" sx={{ m: 0, fontSize: 12, color: css.darkText }}>
+          Cruze os dedos! (Informe seu CPF ao efetuar compra)
+        </Box>
+      </Box>
+      <DrawListArea controller={controller} />
+      <BusyVeil busy={() => controller.loading} />
     </PageFrame>
   );
 });

@@ -8,9 +8,10 @@ import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { NavigatorContext } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
+import { alertPresets } from '@/ui/dialogs/presets';
+import { RetryState } from '@/ui/layout/list-states';
 import type { StampCampaign } from '../records/stamp-campaign';
 import { CampaignRow } from '../shared/campaign-row';
-import { RetryState } from '../shared/retry-state';
 import { PastCampaignsController } from './past-campaigns-controller';
 
 function PastCampaignRow({ campaign }: { campaign: StampCampaign }) {
@@ -60,7 +61,10 @@ const PastCampaignsBody = observer(function PastCampaignsBody({
       </Box>
     );
   }
-  if (controller.failed) return <RetryState onRetry={() => void controller.load()} />;
+  if (controller.failed)
+    return (
+      <RetryState message={alertPresets.advantagesLoad.message()} onRetry={() => void controller.load()} />
+    );
   return (
     <Box
       sx={{

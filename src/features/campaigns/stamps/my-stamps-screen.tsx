@@ -15,10 +15,11 @@ import { openRoute } from '@/ui/navigation/navigator';
 import { usePrefetchRoutes } from '@/ui/navigation/prefetch';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
+import { alertPresets } from '@/ui/dialogs/presets';
+import { RetryState } from '@/ui/layout/list-states';
 import { isStampCampaign, type StampCampaign } from '../records/stamp-campaign';
 import { BusyVeil } from '../shared/busy-veil';
 import { CampaignPicture } from '../shared/campaign-picture';
-import { RetryState } from '../shared/retry-state';
 import { MyStampsController } from './my-stamps-controller';
 import { PrizeCarousel } from './prize-carousel';
 import { showRedeemOptions } from './redeem-dialogs';
@@ -198,7 +199,13 @@ const MyStampsBody = observer(function MyStampsBody({ controller }: { controller
     );
   }
   if (campaign) return <CampaignView controller={controller} campaign={campaign} />;
-  if (controller.failed) return <RetryState onRetry={() => void controller.loadCampaign()} />;
+  if (controller.failed)
+    return (
+      <RetryState
+        message={alertPresets.advantagesLoad.message()}
+        onRetry={() => void controller.loadCampaign()}
+      />
+    );
   return <NoCampaign controller={controller} />;
 });
 
@@ -212,10 +219,8 @@ const MyStampsScreen = observer(function MyStampsScreen() {
   if (code === undefined) return null;
   return (
     <PageFrame topBar={<AppTopBar title="Meus Selos" />}>
-      <>
-        <MyStampsBody controller={controller} />
-        <BusyVeil busy={() => controller.busy && !controller.loading} />
-      </>
+      <MyStampsBody controller={controller} />
+      <BusyVeil busy={() => controller.busy && !controller.loading} />
     </PageFrame>
   );
 });

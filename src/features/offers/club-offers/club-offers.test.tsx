@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { offersOf } from '../../../../local-gateway/operations/offers';
 import { gatewayClient, NO_CONNECTION_ALERT, setGatewayScreens, type GatewayAlert } from '@/data/gateway';
+import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
@@ -207,7 +208,7 @@ describe('ClubOffersView after a failed first page', () => {
   ] as const)(
     'offers a retry after %s, never the empty state, and the retry brings them',
     async (_c, fault, told) => {
-      localGateway.fault(fault, { on: 13, times: 1 });
+      localGateway.fault(fault, { on: GatewaySlot.clubOffers, times: 1 });
       await started();
       render(<ClubOffersView controller={controller} />);
       act(() => controller.reload());
@@ -225,7 +226,7 @@ describe('ClubOffersView after a failed first page', () => {
   );
 
   it('shows the empty state for the gateway\'s "no records"', async () => {
-    localGateway.fault({ kind: 'noRecords' }, { on: 13, times: 1 });
+    localGateway.fault({ kind: 'noRecords' }, { on: GatewaySlot.clubOffers, times: 1 });
     await started();
     render(<ClubOffersView controller={controller} />);
     act(() => controller.reload());

@@ -104,7 +104,8 @@ describe('AddressForm CEP', () => {
     held.lookups[1]!.fail(new PostalCodeUnreachable());
     await vi.waitFor(() => expect(form.busy).toBe(false));
     expect(fields(form)).toEqual(before);
-    expect(openAlerts()).toEqual([NO_CONNECTION_ALERT.message]);
+    // The alert's view loads with the first alert.
+    await vi.waitFor(() => expect(openAlerts()).toEqual([NO_CONNECTION_ALERT.message]), { timeout: 5000 });
   });
 
   it('only the newest lookup writes: an older answer arriving late is dropped', async () => {
@@ -173,7 +174,8 @@ describe('AddressForm state and city', () => {
       true,
       ['Selecione uma cidade', 'Curitiba', 'Londrina', 'Maringá'],
     ]);
-    expect(openAlerts()).toEqual([NO_CONNECTION_ALERT.message]);
+    // The alert's view loads with the first alert.
+    await vi.waitFor(() => expect(openAlerts()).toEqual([NO_CONNECTION_ALERT.message]), { timeout: 5000 });
   });
 
   it.each([

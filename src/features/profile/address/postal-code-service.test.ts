@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayClient, setWaitBoundMs, WaitBoundExceeded } from '@/data/gateway';
+import { gatewayClient, setWaitBoundMs } from '@/data/gateway';
 import { localGateway } from '@/test/local-gateway';
 import {
   CITIES_SLOT,
@@ -59,7 +59,7 @@ describe('PostalCodeService', () => {
 describe('PostalCodeService wait', () => {
   afterEach(() => setWaitBoundMs());
 
-  it('ends a lookup without an answer at the bound, even when the transport ignores the signal', async () => {
+  it("waits the app's one bound by default, even when the transport ignores the signal", async () => {
     setWaitBoundMs(100);
     // Never settles and never looks at the signal.
     const service = new PostalCodeService(
@@ -67,7 +67,7 @@ describe('PostalCodeService wait', () => {
       () => new Promise(() => {}),
     );
 
-    await expect(service.lookupPostalCode('30130-010')).rejects.toBeInstanceOf(WaitBoundExceeded);
+    await expect(service.lookupPostalCode('30130-010')).rejects.toBeInstanceOf(PostalCodeUnreachable);
   });
 });
 

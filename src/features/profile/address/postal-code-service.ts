@@ -1,5 +1,13 @@
 import { z } from 'zod';
-import { address, deployment, MethodCode, originOf, type GatewayClient } from '@/data/gateway';
+import {
+  address,
+  deployment,
+  MethodCode,
+  originOf,
+  waitBoundMs,
+  withinWaitBound,
+  type GatewayClient,
+} from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { recordReader, textOrEmpty } from '@/data/models';
 
@@ -64,9 +72,6 @@ export const NO_CITY = 'Selecione uma cidade';
 /** The slot of the cities by state. */
 export const CITIES_SLOT = GatewaySlot.cities;
 
-/** How long the postal-code service may take before its silence counts as a lost connection. */
-export const POSTAL_CODE_WAIT_MS = 30_000;
-
 export class PostalCodeNotFound extends Error {
   constructor() {
     super('Cep not found');
@@ -90,7 +95,7 @@ export class PostalCodeService {
   constructor(
     private readonly origin: () => string = () => originOf(deployment.postalCodeOrigin),
     private readonly fetcher: typeof fetch = (input, init) => globalThis.fetch(input, init),
-    private readonly waitMs = POSTAL_CODE_WAIT_MS,
+    private readonly waitMs = waitBoundMs(),
   ) {}
 
   async lookupPostalCode(code: string): Promise<PostalAddress> {
@@ -103,31 +108,20 @@ export class PostalCodeService {
     return readPostalAddress(data);
   }
 
-  // A timer races the request, since a phone's native request may ignore the abort signal.
+  // Within the app's one wait bound; its timer ends the wait even where a phone's native request
+  // ignores the abort signal.
   private async fetchText(url: string): Promise<{ status: number; text: string }> {
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const silence = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        reject(new PostalCodeUnreachable());
-      }, this.waitMs);
-    });
-    const exchange = (async () => {
-      const response = await this.fetcher(url, {
-        method: 'GET',
-        headers: { Accept: 'application/json' },
-        signal: abort.signal,
-      });
-      return { status: response.status, text: await response.text() };
-    })();
     try {
-      return await Promise.race([exchange, silence]);
+      return await withinWaitBound(async (signal) => {
+        const response = await this.fetcher(url, {
+          method: 'GET',
+          headers: { Accept: 'application/json' },
+          signal,
+        });
+        return { status: response.status, text: await response.text() };
+      }, this.waitMs);
     } catch (caught) {
-      throw caught instanceof PostalCodeUnreachable ? caught : new PostalCodeUnreachable(caught);
-    } finally {
-      clearTimeout(timer);
-      exchange.catch(() => undefined);
+      throw new PostalCodeUnreachable(caught);
     }
   }
 }

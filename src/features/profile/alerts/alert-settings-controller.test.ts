@@ -9,7 +9,7 @@ import { AlertSettingsController } from './alert-settings-controller';
 const updates = () => localGateway.calls(GatewaySlot.updatePerson).map((call) => call.envelope?.b);
 
 async function started(): Promise<AlertSettingsController> {
-  const c = new AlertSettingsController({ service: profileService(), userBox: sessionStore.userBox });
+  const c = new AlertSettingsController({ service: profileService(), session: sessionStore });
   await c.start();
   return c;
 }

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import type { SessionUser } from '@/data/models';
-import type { RecordBox } from '@/data/session';
+import type { SessionTicket } from '@/data/session';
 import { showPresetAlert } from '@/ui/dialogs/presets';
+import type { ProfileSession } from '../person/person-save';
 import type { ProfileService } from '../profile-service';
 
 export interface AlertSettingsDeps {
   readonly service: Pick<ProfileService, 'fetchPerson' | 'updateCrmOptIn'>;
-  readonly userBox: RecordBox<SessionUser>;
+  readonly session: ProfileSession;
 }
 
 /**
@@ -49,17 +49,23 @@ export class AlertSettingsController {
     this.optIn = value;
   }
 
+  /** An answer still belongs here: the screen is open and the session it was asked in goes on. */
+  private live(ticket: SessionTicket): boolean {
+    return !this.closed && ticket.current;
+  }
+
   async loadCrmConsent(): Promise<void> {
+    const ticket = this.deps.session.ticket();
     this.setBusy(true);
     try {
-      const user = await this.deps.userBox.first();
+      const user = await this.deps.session.userBox.first();
       if (!user) throw new Error('No signed-in person');
       const { person } = await this.deps.service.fetchPerson(user.cod_pessoa);
-      if (this.closed) return;
+      if (!this.live(ticket)) return;
       this.saved = person.bol_utiliza_crm;
       this.setOptIn(person.bol_utiliza_crm);
     } catch {
-      if (!this.closed) void showPresetAlert('generic');
+      if (this.live(ticket)) void showPresetAlert('generic');
     } finally {
       this.setBusy(false);
     }
@@ -74,16 +80,17 @@ export class AlertSettingsController {
   }
 
   private async saveCrmConsent(value: boolean, flip: number): Promise<void> {
-    if (this.closed) return;
+    const ticket = this.deps.session.ticket();
+    if (!this.live(ticket)) return;
     this.setBusy(true);
     try {
-      const user = await this.deps.userBox.first();
+      const user = await this.deps.session.userBox.first();
       if (!user) throw new Error('No signed-in person');
       await this.deps.service.updateCrmOptIn(user.cod_pessoa, user.id, value);
       this.saved = value;
-      if (!this.closed) void showPresetAlert('profileSwitchSaved');
+      if (this.live(ticket)) void showPresetAlert('profileSwitchSaved');
     } catch {
-      if (this.closed) return;
+      if (!this.live(ticket)) return;
       // A later flip is on its way and will be saved; otherwise the switch shows what is kept.
       if (flip === this.flips) this.setOptIn(this.saved);
       void showPresetAlert('generic');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gatewayClient } from '@/data/gateway';
+import { gatewayClient, tokenRefresher } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { sessionStore } from '@/data/session';
 import { CashbackBalanceService } from '@/features/cashback';
@@ -12,13 +12,13 @@ import { openAlerts, settle, signedIn, SHOPPER } from '../test/profile-fixtures'
 import { profileMenuEntries } from './profile-menu-screen';
 import { ProfileMenuController } from './profile-menu-controller';
 
-function menu(endSession = vi.fn(() => Promise.resolve())) {
+function menu(endSession: () => Promise<void> = vi.fn(() => Promise.resolve())) {
   const client = gatewayClient();
   client.clientRestToken = localGateway.world.clientRestToken;
   return new ProfileMenuController({
     cashback: new CashbackBalanceService(client),
     documents: new TermsDocumentService(client),
-    userBox: sessionStore.userBox,
+    session: sessionStore,
     endSession,
   });
 }
@@ -51,7 +51,7 @@ describe('ProfileMenuController header', () => {
 
   it.each([
     ['a lost connection', { kind: 'noAnswer' } as const, 'cashbackTotalLoad'],
-    ['a refusal', { kind: 'status', status: 500 } as const, 'generic'],
+    ['a refusal', { kind: 'status', status: 500 } as const, 'cashbackTotalLoad'],
   ])(
     'a balance that fails with %s shows %s, skips the credits and leaves 0 for both',
     async (_name, fault, alert) => {
@@ -64,17 +64,19 @@ describe('ProfileMenuController header', () => {
     },
   );
 
-  it('drops an answer that arrives after the sign-out, alert included', async () => {
+  it.each([
+    ['the menu', (c: ProfileMenuController) => c.signOut()],
+    ['elsewhere', () => tokenRefresher.signOut()],
+  ])('drops an answer that arrives after a sign-out from %s, alert included', async (_where, signOut) => {
     localGateway.fault({ kind: 'delay', ms: 50 }, { on: GatewaySlot.cashbackBalance });
     localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.campaignCredits });
-    const endSession = vi.fn(() => Promise.resolve());
-    const c = menu(endSession);
+    const c = menu(() => tokenRefresher.signOut());
     const loading = c.start();
-    await c.signOut();
+    await signOut(c);
     await loading;
     await settle();
-    expect(endSession).toHaveBeenCalledOnce();
     expect([c.balance, openAlerts()]).toEqual([0, []]);
+    expect(await sessionStore.userBox.first()).toBeUndefined();
   });
 
   it('lets only the newest of two pulls write', async () => {

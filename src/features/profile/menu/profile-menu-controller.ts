@@ -1,17 +1,16 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { TransportFailure } from '@/data/gateway';
-import type { SessionUser } from '@/data/models';
-import type { RecordBox } from '@/data/session';
 import type { CampaignCreditSummary, CashbackBalance, CashbackBalanceService } from '@/features/cashback';
 import { documentTitle, type DocumentLink, type TermsDocumentService } from '@/features/help';
 import { showPresetAlert } from '@/ui/dialogs/presets';
 import { openRoute } from '@/ui/navigation/navigator';
 import { LatestGate } from '@/ui/state/latest-gate';
+import type { ProfileSession } from '../person/person-save';
 
 export interface ProfileMenuDeps {
   readonly cashback: Pick<CashbackBalanceService, 'fetchCashbackBalance' | 'fetchCampaignCredits'>;
   readonly documents: Pick<TermsDocumentService, 'getPlatformDocument'>;
-  readonly userBox: RecordBox<SessionUser>;
+  readonly session: ProfileSession;
   /** The one sign-out: tokens and session boxes emptied, the welcome screen the only route. */
   readonly endSession: () => Promise<void>;
 }
@@ -64,10 +63,12 @@ export class ProfileMenuController {
 
   /** The first load and every pull on the header: the name, then the balance, then the credits. */
   async loadHeader(): Promise<void> {
-    const isCurrent = this.gate.begin();
+    const newest = this.gate.begin();
+    const ticket = this.deps.session.ticket();
+    const isCurrent = () => newest() && ticket.current;
     this.setLoading(true);
     try {
-      const user = await this.deps.userBox.first();
+      const user = await this.deps.session.userBox.first();
       if (!isCurrent()) return;
       if (!user) throw new Error('No signed-in person');
       this.setName(user.nom_pessoa);
@@ -110,20 +111,22 @@ export class ProfileMenuController {
 
   /** The stored name again, as the menu comes back on top (a saved profile may have changed it). */
   async refreshName(): Promise<void> {
-    const user = await this.deps.userBox.first().catch(() => undefined);
+    const user = await this.deps.session.userBox.first().catch(() => undefined);
     if (user && !this.closed) this.setName(user.nom_pessoa);
   }
 
   /** "Termos de uso" (1) and "Políticas de privacidade" (2), in the document screen. */
   async openPlatformDocument(type: number): Promise<void> {
+    const ticket = this.deps.session.ticket();
+    const live = () => !this.closed && ticket.current;
     this.setFetchingDocument(true);
     try {
       const address = await this.deps.documents.getPlatformDocument(type);
-      if (this.closed) return;
+      if (!live()) return;
       const link: DocumentLink = { address, title: documentTitle(type) };
       void openRoute('/pdf', link);
     } catch {
-      if (!this.closed) void showPresetAlert('generic');
+      if (live()) void showPresetAlert('generic');
     } finally {
       this.setFetchingDocument(false);
     }

@@ -56,7 +56,8 @@ const sessionKept = async () => ({
   flag: await sessionStore.flagsBox.get('banner_41'),
 });
 
-describe('ProfileMenuScreen', () => {
+// The routes' chunks compile at their first opening, slowly while other suites run.
+describe('ProfileMenuScreen', { timeout: 30_000 }, () => {
   it('greets with the balance and credits while the credit view is on, with the greeting alone otherwise', async () => {
     expect(await header()).toHaveTextContent('Olá, Maria Aparecida Souza');
     expect(within(await header()).getByTestId('menu-balance')).toHaveTextContent('R$ 37,50');
@@ -72,14 +73,16 @@ describe('ProfileMenuScreen', () => {
     expect(before.refreshToken).toBeDefined();
 
     await user.click(screen.getByRole('button', { name: 'Sair' }));
-    await user.click(await screen.findByRole('button', { name: 'NÃO, FICAR' }));
+    await user.click(await screen.findByRole('button', { name: 'NÃO, FICAR' }, { timeout: 5000 }));
     expect(dialogStack.entries).toHaveLength(0);
     expect(await sessionKept()).toEqual(before);
     expect(navigator.top?.name).toBe('/profile-menu');
 
     await user.click(screen.getByRole('button', { name: 'Sair' }));
-    await user.click(await screen.findByRole('button', { name: 'SIM, SAIR' }));
-    await waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(['/initial-screen']));
+    await user.click(await screen.findByRole('button', { name: 'SIM, SAIR' }, { timeout: 5000 }));
+    await waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(['/initial-screen']), {
+      timeout: 5000,
+    });
     expect(await sessionKept()).toEqual({
       user: undefined,
       store: undefined,

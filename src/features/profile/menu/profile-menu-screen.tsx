@@ -86,12 +86,11 @@ const ProfileMenuScreen = observer(function ProfileMenuScreen() {
   useEffect(() => {
     if (onTop) void c.refreshName();
   }, [c, onTop]);
-  const fetchingDocument = c.fetchingDocument;
   return (
     <PageFrame topBar={<AppTopBar background={appColors.secondaryColor} elevation={0} />}>
       <>
         <MenuBody c={c} />
-        <LoadingOverlay open={fetchingDocument} fixed />
+        <LoadingOverlay open={c.fetchingDocument} fixed />
       </>
     </PageFrame>
   );

@@ -16,7 +16,7 @@ import { AddressController } from './address-controller';
 async function started() {
   const c = new AddressController({
     service: profileService(),
-    userBox: sessionStore.userBox,
+    session: sessionStore,
     wait: () => Promise.resolve(),
   });
   await c.start();

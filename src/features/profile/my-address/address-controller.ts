@@ -1,16 +1,21 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { formatPostalCode, type SessionUser } from '@/data/models';
-import type { RecordBox } from '@/data/session';
+import { formatPostalCode } from '@/data/models';
+import type { SessionTicket } from '@/data/session';
 import { AddressForm, type AddressFocus } from '../address/address-form';
 import { houseNumber } from '../address/address-rules';
 import { NO_STATE, STATE_CHOICES } from '../address/postal-code-service';
 import { changedPerson, type PersonRecord } from '../person/person-record';
-import { savePerson, showPersonLoadFailure, showPersonSaveFailure } from '../person/person-save';
+import {
+  savePerson,
+  showPersonLoadFailure,
+  showPersonSaveFailure,
+  type ProfileSession,
+} from '../person/person-save';
 import type { ProfileService } from '../profile-service';
 
 export interface AddressDeps {
   readonly service: Pick<ProfileService, 'fetchPerson' | 'updatePerson' | 'lookupPostalCode' | 'getCities'>;
-  readonly userBox: RecordBox<SessionUser>;
+  readonly session: ProfileSession;
   readonly wait?: (ms: number) => Promise<void>;
 }
 
@@ -51,7 +56,7 @@ export class AddressController {
     this.ownBusy = busy;
   }
 
-  requestFocus(target: AddressFocus | 'state'): void {
+  requestFocus(target: AddressFocus): void {
     this.focusRequest = { target, serial: (this.focusRequest?.serial ?? 0) + 1 };
   }
 
@@ -64,15 +69,21 @@ export class AddressController {
     this.form.close();
   }
 
+  /** An answer still belongs here: the screen is open and the session it was asked in goes on. */
+  private live(ticket: SessionTicket): boolean {
+    return !this.closed && ticket.current;
+  }
+
   async load(): Promise<void> {
+    const ticket = this.deps.session.ticket();
     this.setBusy(true);
     try {
-      const user = await this.deps.userBox.first();
+      const user = await this.deps.session.userBox.first();
       if (!user) throw new Error('No signed-in person');
       const record = await this.deps.service.fetchPerson(user.cod_pessoa);
-      if (!this.closed) this.fill(record);
+      if (this.live(ticket)) this.fill(record);
     } catch (caught) {
-      if (!this.closed) showPersonLoadFailure(caught);
+      if (this.live(ticket)) showPersonLoadFailure(caught);
     } finally {
       this.setBusy(false);
     }
@@ -93,15 +104,11 @@ export class AddressController {
     });
   }
 
-  /** The CEP field's "next": past the filled fields when the lookup found the address. */
-  submitPostalCode(): void {
-    this.requestFocus(this.form.addressFound ? 'street' : 'state');
-  }
-
   /** "SALVAR": nothing is sent while any field fails its check. */
   async save(): Promise<void> {
     const form = this.form;
     if (!form.check()) return;
+    const ticket = this.deps.session.ticket();
     this.setBusy(true);
     try {
       const number = houseNumber(form.number);
@@ -118,14 +125,14 @@ export class AddressController {
       await savePerson(
         {
           updatePerson: (person) => this.deps.service.updatePerson(person),
-          userBox: this.deps.userBox,
+          session: this.deps.session,
           wait: this.wait,
         },
         next,
       );
       this.record = next;
     } catch (caught) {
-      if (!this.closed) showPersonSaveFailure(caught);
+      if (this.live(ticket)) showPersonSaveFailure(caught);
     } finally {
       this.setBusy(false);
     }

@@ -9,7 +9,6 @@ import {
   keptPerson,
   openAlerts,
   profileService,
-  settle,
   signedIn,
   SHOPPER,
   sentBody,
@@ -29,7 +28,7 @@ function heldWait() {
 async function started(deps: Partial<ProfileDeps> = {}) {
   const c = new ProfileController({
     service: profileService(),
-    userBox: sessionStore.userBox,
+    session: sessionStore,
     favouriteStore: () => true,
     endSession: vi.fn(() => Promise.resolve()),
     now: () => NOW,
@@ -93,8 +92,7 @@ describe('ProfileController load', () => {
     connectGatewayToScreens();
     localGateway.fault(fault, { on: GatewaySlot.personByCode });
     await started();
-    await settle();
-    expect(openAlerts()).toEqual([alert]);
+    await vi.waitFor(() => expect(openAlerts()).toEqual([alert]), 5000);
   });
 });
 

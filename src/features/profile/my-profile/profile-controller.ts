@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { TransportFailure } from '@/data/gateway';
-import type { SessionUser, Store } from '@/data/models';
-import type { RecordBox } from '@/data/session';
+import type { SessionTicket } from '@/data/session';
+import type { Store } from '@/data/models';
 import {
   birthDateError,
   birthDateForGateway,
@@ -22,7 +22,12 @@ import {
   phoneDisplay,
   type PersonRecord,
 } from '../person/person-record';
-import { savePerson, showPersonLoadFailure, showPersonSaveFailure } from '../person/person-save';
+import {
+  savePerson,
+  showPersonLoadFailure,
+  showPersonSaveFailure,
+  type ProfileSession,
+} from '../person/person-save';
 import type { ProfileService } from '../profile-service';
 
 export type ProfileFocus = 'email' | 'birthDate' | 'gender' | 'mobile' | 'landline';
@@ -39,7 +44,7 @@ export interface StoreChoice {
 
 export interface ProfileDeps {
   readonly service: Pick<ProfileService, 'fetchPerson' | 'updatePerson' | 'deleteProfile'>;
-  readonly userBox: RecordBox<SessionUser>;
+  readonly session: ProfileSession;
   /** The store choice of the main screen below, when there is one. */
   readonly stores?: StoreChoice;
   /** "bol_loja_favorita": the store is chosen as the person's favourite. */
@@ -104,15 +109,21 @@ export class ProfileController {
     this.busy = busy;
   }
 
+  /** An answer still belongs here: the screen is open and the session it was asked in goes on. */
+  private live(ticket: SessionTicket): boolean {
+    return !this.closed && ticket.current;
+  }
+
   async load(): Promise<void> {
+    const ticket = this.deps.session.ticket();
     this.setBusy(true);
     try {
-      const user = await this.deps.userBox.first();
+      const user = await this.deps.session.userBox.first();
       if (!user) throw new Error('No signed-in person');
       const record = await this.deps.service.fetchPerson(user.cod_pessoa);
-      if (!this.closed) this.fill(record);
+      if (this.live(ticket)) this.fill(record);
     } catch (caught) {
-      if (!this.closed) showPersonLoadFailure(caught);
+      if (this.live(ticket)) showPersonLoadFailure(caught);
     } finally {
       this.setBusy(false);
     }
@@ -193,6 +204,7 @@ export class ProfileController {
   /** "SALVAR": nothing is sent while any field fails its check. */
   async save(): Promise<void> {
     if (!this.check()) return;
+    const ticket = this.deps.session.ticket();
     this.setBusy(true);
     try {
       if (!this.record) throw new Error('No person loaded');
@@ -208,14 +220,14 @@ export class ProfileController {
       await savePerson(
         {
           updatePerson: (person) => this.deps.service.updatePerson(person),
-          userBox: this.deps.userBox,
+          session: this.deps.session,
           wait: this.wait,
         },
         next,
       );
       this.record = next;
     } catch (caught) {
-      if (!this.closed) showPersonSaveFailure(caught);
+      if (this.live(ticket)) showPersonSaveFailure(caught);
     } finally {
       this.setBusy(false);
     }

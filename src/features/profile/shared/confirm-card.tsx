@@ -19,8 +19,6 @@ export const ConfirmButtons = ({ children }: { children: ReactNode }) => (
 export function ConfirmCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box
-      role="dialog"
-      aria-label={title}
       sx={{
         position: 'absolute',
         inset: 0,

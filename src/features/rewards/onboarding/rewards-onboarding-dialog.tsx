@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { EMAIL_CHARACTERS } from '@/features/auth';
 import { openOutsideLink } from '@/features/home';
 import { AppButton } from '@/ui/buttons/app-button';
 import { elevationShadow, kitColors } from '@/ui/colors';
@@ -14,7 +15,6 @@ import { PhoneMask } from '@/ui/format/masks';
 import { rewardsColors, rewardsCss } from '../rewards-colors';
 import { rewardsRegulationAddress } from '../rewards-settings';
 import type { ZunasOffersController } from '../zunas-offers-controller';
-import { emailCharacters } from './contact-rules';
 
 export const ONBOARDING_GREETING = 'Olá, tudo bem? :D';
 export const ONBOARDING_TEXT =
@@ -124,7 +124,7 @@ const ContactStep = observer(function ContactStep({ controller }: { controller: 
             keyboardType="email"
             maxLength={200}
             inputAction="next"
-            formatters={[emailCharacters]}
+            formatters={[EMAIL_CHARACTERS]}
             value={controller.emailInput}
             errorText={controller.emailError}
             onChanged={(text) => controller.setEmail(text)}

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { isNoAnswer, type Outcome } from '@/data/gateway';
 import type { ZunasMember } from '@/data/models';
-import { sessionStore, type SessionTicket } from '@/data/session';
+import type { SessionTicket } from '@/data/session';
 import { centsFromMoneyText } from '@/ui/format/masks';
 import { currencyFromCents, toCents } from '@/ui/format/number-format';
 import { LatestGate } from '@/ui/state/latest-gate';
@@ -81,8 +81,8 @@ export interface RedeemFlowDeps {
   };
   readonly host: RedeemHost;
   readonly notify: (message: string) => void;
-  /** The session an answer belongs to. */
-  readonly session?: () => SessionTicket;
+  /** The session the flow belongs to; once it has ended, answers are dropped. */
+  readonly session: SessionTicket;
 }
 
 /**
@@ -191,10 +191,9 @@ export class RedeemFlow {
 
   /** The minimum; a failure is told in a bar and keeps the minimum there was. */
   async loadWithdrawalSettings(): Promise<void> {
-    const ticket = this.ticket();
     const isCurrent = this.settingsGate.begin();
     const outcome = await this.deps.withdrawals.getWithdrawalSettings();
-    if (this.released || !ticket.current || !isCurrent()) return;
+    if (this.released || !this.deps.session.current || !isCurrent()) return;
     if (outcome.ok) {
       runInAction(() => {
         this.minimumWithdrawal = toCents(outcome.value.vlr_minimo_saque_app);
@@ -221,13 +220,12 @@ export class RedeemFlow {
     const member = this.deps.host.earnings;
     const amount = this.withdrawalAmount;
     const opening = this.opening;
-    const ticket = this.ticket();
     runInAction(() => {
       this.withdrawing = true;
     });
     const outcome = await this.deps.withdrawals.requestWithdrawal(withdrawalRequestFor(member, amount));
     if (this.released) return;
-    const current = ticket.current;
+    const current = this.deps.session.current;
     runInAction(() => {
       this.withdrawing = false;
       // An answer for a shopper who has since left shows nothing and moves nothing.
@@ -259,9 +257,5 @@ export class RedeemFlow {
     runInAction(() => {
       this.balanceUnsure = false;
     });
-  }
-
-  private ticket(): SessionTicket {
-    return (this.deps.session ?? (() => sessionStore.ticket()))();
   }
 }

@@ -39,6 +39,7 @@ export function rewardsHolder(deps: Partial<ZunasOffersDeps> = {}): BuiltHolder 
     personFields: new PersonFieldsUpdate(client),
     userBox: sessionStore.userBox,
     storeBox: sessionStore.storeBox,
+    session: sessionStore.ticket(),
     platform: () => 'ios',
     notify: (message) => bars.push(message),
     ...deps,

@@ -144,3 +144,19 @@ export function limitAmount(offer: CashbackOffer): number | undefined {
   const number = Number(value.trim());
   return Number.isFinite(number) ? number : undefined;
 }
+
+const KINDS: ReadonlySet<unknown> = new Set(Object.values(OfferBookletProdutosCashBackType));
+
+/** Whether a route argument is an offer as the cards pass it (a reload or a bad link gives none). */
+export function isCashbackOffer(value: unknown): value is CashbackOffer {
+  if (typeof value !== 'object' || value === null) return false;
+  const offer = value as Partial<Record<keyof CashbackOffer, unknown>>;
+  return (
+    typeof offer.des_ean_plu === 'string' &&
+    typeof offer.des_img === 'string' &&
+    typeof offer.vlr_receber_cashback === 'number' &&
+    typeof offer.valueMaxCampaign === 'number' &&
+    offer.dateValid instanceof Date &&
+    KINDS.has(offer.kind)
+  );
+}

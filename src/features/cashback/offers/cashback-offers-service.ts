@@ -1,21 +1,17 @@
 import { z } from 'zod';
 import {
-  AnswerDecipherError,
   MethodCode,
-  ServiceFailure,
-  TransportFailure,
   address,
   answerPayload,
   failureText,
   isNoRecordsFailure,
+  type GatewayAnswer,
   type GatewayClient,
 } from '@/data/gateway';
+import { GatewaySlot } from '@/data/gateway/slots';
 import { realNumber, recordReader, requiredDate, textOrEmpty } from '@/data/models';
-import { OfferBookletProdutosCashBackType, readCashbackOffer, type CashbackOffer } from '../records';
 import { answerEvenIfRefused } from '../../../data/gateway/gateway-answers';
-
-export const CASHBACK_CAMPAIGN_OFFERS_SLOT = 28;
-export const CASHBACK_PROMO_OFFERS_SLOT = 29;
+import { OfferBookletProdutosCashBackType, readCashbackOffer, type CashbackOffer } from './cashback-offer';
 
 const offerList = z
   .array(z.unknown())
@@ -34,21 +30,25 @@ const campaignSchema = z.object({
 
 const readCampaign = recordReader('CashbackCampaign', campaignSchema);
 
-/** The gateway's "no records" is a source without campaigns; any other failure is passed on. */
-function noRecordsAsNone(failure: unknown): unknown[] {
-  if (isNoRecordsFailure(failure)) return [];
-  throw failure;
-}
-
-/** The gateway did not answer, refused, or gave an answer that is not one. */
-const isGatewayFailure = (error: unknown) =>
-  error instanceof TransportFailure ||
-  error instanceof AnswerDecipherError ||
-  error instanceof ServiceFailure;
-
 function campaignList(payload: unknown): unknown[] {
   if (!Array.isArray(payload)) throw new TypeError('The cashback campaigns are not a list');
   return payload;
+}
+
+/**
+ * The campaigns of one source. The gateway says "Não foram encontrados registros" for a page
+ * without campaigns: that source is empty. Any other failure, a lost connection above all, is no
+ * empty page and is passed on.
+ */
+async function campaignsOf(send: () => Promise<GatewayAnswer>, failureMessage: string): Promise<unknown[]> {
+  let answer: GatewayAnswer;
+  try {
+    answer = await answerEvenIfRefused(send);
+  } catch (failure) {
+    if (isNoRecordsFailure(failure)) return [];
+    throw failure;
+  }
+  return campaignList(answerPayload(answer, failureMessage));
 }
 
 /** The cashback offers of the shopper's campaigns, as one list for the offer cards. */
@@ -59,36 +59,39 @@ export class CashbackOffersService {
   ) {}
 
   /** The exclusive cashback campaigns of the shopper. */
-  async fetchCashbackPromoOffers(person: number, index: number, size: number): Promise<unknown[]> {
+  fetchCashbackPromoOffers(person: number, index: number, size: number): Promise<unknown[]> {
     const text = address`cod_empresa=${0}&cod_pessoa=${person}&page_number=${index}&page_size=${size}`;
-    const answer = await answerEvenIfRefused(() =>
-      this.client.sendRequest(MethodCode.read, this.client.endpoint(CASHBACK_PROMO_OFFERS_SLOT) + text, ''),
+    return campaignsOf(
+      () =>
+        this.client.sendRequest(
+          MethodCode.read,
+          this.client.endpoint(GatewaySlot.cashbackPromoOffers) + text,
+          '',
+        ),
+      'Error fetching offers Cashback Promobot',
     );
-    return campaignList(answerPayload(answer, 'Error fetching offers Cashback Promobot'));
   }
 
   /** The store's cashback campaigns for the shopper. */
-  async fetchCashbackCampaignOffers(
+  fetchCashbackCampaignOffers(
     store: number,
     person: number,
     index: number,
     size: number,
   ): Promise<unknown[]> {
     const text = address`cod_empresa=${0}&cod_pessoa=${person}&page_number=${index}&page_size=${size}&bol_retorna_list_ean=${false}&lojas=${store}`;
-    const answer = await answerEvenIfRefused(() =>
-      this.client.sendRequest(
-        MethodCode.read,
-        this.client.endpoint(CASHBACK_CAMPAIGN_OFFERS_SLOT) + text,
-        '',
-      ),
+    return campaignsOf(
+      () =>
+        this.client.sendRequest(MethodCode.read, this.client.endpoint(GatewaySlot.cashbackOffers) + text, ''),
+      'Error fetching offers Cashback',
     );
-    return campaignList(answerPayload(answer, 'Error fetching offers Cashback'));
   }
 
   /**
-   * The exclusive offers first, then the store's campaigns (ticket offers of a campaign before its
-   * products). A campaign that does not read ends the merge with what was gathered until then; a
-   * source the gateway did not answer fails the merge: a lost connection is never a short list.
+   * One page of offers: the exclusive offers first, then the store's campaigns (ticket offers of a
+   * campaign before its products). A source the gateway did not answer fails the page: a page cut
+   * short by a lost call would look like the last one and end the list. A campaign that does not
+   * read ends the page with what came before it.
    */
   async fetchCashbackOffers(
     store: number,
@@ -97,9 +100,10 @@ export class CashbackOffersService {
     size: number,
   ): Promise<CashbackOffer[]> {
     const offers: CashbackOffer[] = [];
+    const exclusive = await this.fetchCashbackPromoOffers(person, index, size);
+    const campaigns = await this.fetchCashbackCampaignOffers(store, person, index, size);
     try {
-      const promoCampaigns = await this.fetchCashbackPromoOffers(person, index, size).catch(noRecordsAsNone);
-      for (const json of promoCampaigns) {
+      for (const json of exclusive) {
         const campaign = readCampaign(json);
         if (!campaign.lst_produtos) continue;
         for (const product of campaign.lst_produtos) {
@@ -113,10 +117,7 @@ export class CashbackOffersService {
           });
         }
       }
-      const storeCampaigns = await this.fetchCashbackCampaignOffers(store, person, index, size).catch(
-        noRecordsAsNone,
-      );
-      for (const json of storeCampaigns) {
+      for (const json of campaigns) {
         const campaign = readCampaign(json);
         const card = campaign.des_img_bin;
         const fromCampaign = (
@@ -147,7 +148,6 @@ export class CashbackOffersService {
         }
       }
     } catch (error) {
-      if (isGatewayFailure(error)) throw error;
       console.info('Cashback offers merge stopped', failureText(error));
     }
     return offers;

@@ -6,9 +6,9 @@ import { elevationShadow, css } from '@/ui/colors';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { CachedImage } from '@/ui/images/cached-image';
 import { navigator, openRoute } from '@/ui/navigation/navigator';
-import { OfferBookletProdutosCashBackType, type CashbackOffer } from '../records';
+import { OFFER_COLOR, OfferPicture, ShareControl } from '@/features/offers';
+import { OfferBookletProdutosCashBackType, type CashbackOffer } from './cashback-offer';
 import {
-  OFFER_COLOR,
   cashbackLayout,
   cashbackLimitText,
   cashbackTicketHeader,
@@ -17,8 +17,6 @@ import {
   cashbackValueText,
   isTicketOffer,
 } from './card-texts';
-import { OfferPicture } from './offer-picture';
-import { ShareControl } from './share-control';
 
 const RADIUS = 10;
 const CARD_ROUTE = '/cashback-card-screen';
