@@ -10,6 +10,7 @@ import {
 import { ok, refuse, type Operation, type OperationAnswer } from '../protocol';
 import type { World } from '../world';
 import { cashbackPicture } from './cashback';
+import { GatewaySlot } from '../../src/data/gateway/slots';
 
 /**
  * The offers of the stores, as the offer lists of the app read them:
@@ -127,7 +128,7 @@ const badRequest = (): OperationAnswer => refuse(400, 'Parâmetros inválidos');
 
 export const offerOperations: Operation[] = [
   {
-    key: 13,
+    key: GatewaySlot.clubOffers,
     method: 1,
     auth: 'person',
     handle({ query, world }) {
@@ -141,7 +142,7 @@ export const offerOperations: Operation[] = [
     },
   },
   {
-    key: 16,
+    key: GatewaySlot.flyers,
     method: 1,
     auth: 'person',
     handle({ query, world }) {

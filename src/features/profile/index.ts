@@ -2,7 +2,6 @@
 // its fields, and the second way of making the app's button.
 export {
   CityService,
-  CITIES_SLOT,
   NO_CITY,
   NO_STATE,
   PostalCodeNotFound,

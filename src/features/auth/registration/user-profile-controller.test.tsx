@@ -4,7 +4,8 @@ import { tokenRefresher } from '@/data/gateway';
 import { personJsonText } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { registerSessionRecords } from '@/app/wiring';
-import { CITIES_SLOT, PostalCodeService } from '@/features/profile';
+import { GatewaySlot } from '@/data/gateway/slots';
+import { PostalCodeService } from '@/features/profile';
 import { appSettings } from '@/tenant/general-settings';
 import { localGateway } from '@/test/local-gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
@@ -96,7 +97,7 @@ describe('address step', () => {
     const c = profileController();
     c.address.onStateChosen('RJ');
     await expect.poll(() => c.address.cityList.length).toBe(4);
-    expect(localGateway.calls(CITIES_SLOT)[0]?.text).toBe('lstEstado=RJ');
+    expect(localGateway.calls(GatewaySlot.cities)[0]?.text).toBe('lstEstado=RJ');
     expect(c.focusRequest?.target).toBe('city');
   });
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { gatewayClient, tokenRefresher } from '@/data/gateway';
 import { localGateway } from '@/test/local-gateway';
 import { FavouriteStoreService, personWithStore } from './favourite-store-service';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 describe('personWithStore', () => {
   it('sends back every value as the gateway sent it, in the update order, with only the store changed', () => {
@@ -50,7 +51,7 @@ describe('FavouriteStoreService', () => {
   });
 
   it('fails when the update is refused', async () => {
-    localGateway.fault({ kind: 'status', status: 400 }, { on: 9 });
+    localGateway.fault({ kind: 'status', status: 400 }, { on: GatewaySlot.updatePerson });
     await expect(new FavouriteStoreService(gatewayClient()).saveFavouriteStore(1001, 2)).rejects.toThrow();
   });
 });

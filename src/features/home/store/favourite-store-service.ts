@@ -1,8 +1,6 @@
 import { answerPayload, MethodCode, ServiceFailure, type GatewayClient } from '@/data/gateway';
 import { personUpdateBody, type JsonMap } from '@/data/models';
-
-const PERSON_BY_CODE_SLOT = 8;
-const PERSON_UPDATE_SLOT = 9;
+import { GatewaySlot } from '@/data/gateway/slots';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -19,14 +17,14 @@ export class FavouriteStoreService {
   async saveFavouriteStore(personCode: number, storeCode: number): Promise<void> {
     const read = await this.client.sendRequest(
       MethodCode.submit,
-      this.client.endpoint(PERSON_BY_CODE_SLOT),
+      this.client.endpoint(GatewaySlot.personByCode),
       JSON.stringify({ cod_pessoa: personCode }),
     );
     const person = answerPayload(read, 'User does not exists');
     if (!isMap(person)) throw new ServiceFailure('User does not exists');
     const answer = await this.client.sendRequest(
       MethodCode.update,
-      this.client.endpoint(PERSON_UPDATE_SLOT),
+      this.client.endpoint(GatewaySlot.updatePerson),
       JSON.stringify(personWithStore(person, storeCode)),
     );
     if (answer.status !== 200) throw new ServiceFailure('User does not exists');

@@ -52,7 +52,7 @@ async function started(): Promise<ClubOffersController> {
 
 const settled = () => waitFor(() => expect(controller.loading).toBe(false));
 const pagesAsked = () =>
-  localGateway.calls(13).map((call) => new URLSearchParams(call.text).get('pageIndex'));
+  localGateway.calls(GatewaySlot.clubOffers).map((call) => new URLSearchParams(call.text).get('pageIndex'));
 const items = (count: number) => offersOf(localGateway.world).clubOffers.get(1)!.slice(0, count);
 
 beforeEach(async () => {
@@ -110,7 +110,7 @@ describe('ClubOffersController', () => {
     controller.reload();
     await settled();
     controller.showAllOffers();
-    localGateway.fault({ kind: 'status', status: 500 }, { on: 13, times: 1 });
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.clubOffers, times: 1 });
     scroll.moveTo(950);
     await settled();
     expect(controller.offers).toHaveLength(15);
@@ -125,7 +125,7 @@ describe('ClubOffersController', () => {
     controller.reload();
     await settled();
     controller.showAllOffers();
-    localGateway.fault({ kind: 'delay', ms: 150 }, { on: 13, times: 1 });
+    localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.clubOffers, times: 1 });
     scroll.moveTo(950); // page 2 of store 1, answered late
     holder.currentStore = store(2);
     controller.clearOffers();
@@ -145,7 +145,7 @@ describe('ClubOffersController', () => {
     await settled();
     expect(controller.offers).toEqual([]);
     expect(controller.initial).toBe(false);
-    expect(localGateway.calls(13)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.clubOffers)).toHaveLength(0);
   });
 });
 

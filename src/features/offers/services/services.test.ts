@@ -9,6 +9,7 @@ import { ClubOffersService } from './club-offers-service';
 import { PromotionsService } from './promotions-service';
 import { BannersService } from '../../home/banners/banners-service';
 import { StoreListService } from '../../home/store/store-list-service';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 beforeEach(signIn);
 
@@ -34,7 +35,7 @@ describe('club offers', () => {
   it('reads an error status whose body still carries the items', async () => {
     const item = offersOf(localGateway.world).clubOffers.get(1)![0];
     localGateway.addOperation({
-      key: 13,
+      key: GatewaySlot.clubOffers,
       method: 1,
       auth: 'person',
       handle: () => ({ status: 500, body: { payload: { listaItens: [item] } } }),
@@ -57,7 +58,13 @@ describe('club offers', () => {
     ],
     [
       'an answer without "listaItens" fails the read',
-      () => localGateway.addOperation({ key: 13, method: 1, auth: 'person', handle: () => ok({}) }),
+      () =>
+        localGateway.addOperation({
+          key: GatewaySlot.clubOffers,
+          method: 1,
+          auth: 'person',
+          handle: () => ok({}),
+        }),
       Error,
     ],
   ])('%s', async (_name, arrange, kind) => {

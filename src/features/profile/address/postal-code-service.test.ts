@@ -1,8 +1,8 @@
+import { GatewaySlot } from '@/data/gateway/slots';
 import { afterEach, describe, expect, it } from 'vitest';
 import { gatewayClient, setWaitBoundMs } from '@/data/gateway';
 import { localGateway } from '@/test/local-gateway';
 import {
-  CITIES_SLOT,
   CityService,
   PostalCodeNotFound,
   PostalCodeService,
@@ -80,7 +80,7 @@ describe('CityService', () => {
       'Londrina',
       'Maringá',
     ]);
-    const [call] = localGateway.calls(CITIES_SLOT);
+    const [call] = localGateway.calls(GatewaySlot.cities);
     expect(call?.text).toBe('lstEstado=PR');
     expect(call?.envelope?.b).toBe('');
   });

@@ -69,9 +69,6 @@ export const STATE_CHOICES = [
 export const NO_STATE = 'Selecione';
 export const NO_CITY = 'Selecione uma cidade';
 
-/** The slot of the cities by state. */
-export const CITIES_SLOT = GatewaySlot.cities;
-
 export class PostalCodeNotFound extends Error {
   constructor() {
     super('Cep not found');
@@ -135,7 +132,7 @@ export class CityService {
   async listCitiesOfState(state: string): Promise<string[]> {
     const answer = await this.client.sendRequest(
       MethodCode.read,
-      this.client.endpoint(CITIES_SLOT) + address`lstEstado=${state}`,
+      this.client.endpoint(GatewaySlot.cities) + address`lstEstado=${state}`,
       '',
       {},
       this.client.clientRestToken,

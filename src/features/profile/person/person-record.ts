@@ -1,5 +1,6 @@
 import { parseIsoDate, personUpdateBody, readPerson, type JsonMap, type Person } from '@/data/models';
 import { dayMonthYearFormat } from '@/ui/format/date-format';
+import { formatPhoneDisplay } from '@/ui/format/phone-display';
 
 /**
  * The person as the gateway sent it: read for the screens (`person`) and kept whole (`sent`), so
@@ -57,13 +58,7 @@ export const GENDER_LABELS: Readonly<Record<number, string>> = {
 export const genderLabel = (code: number): string => GENDER_LABELS[code] ?? 'Outro';
 
 /** A stored phone as shown: 11 characters "(11)98765-4321", 10 "(11)3333-4444", any other length "". */
-export function phoneDisplay(text: string | undefined): string {
-  const chars = Array.from(text ?? '');
-  const part = (from: number, to?: number) => chars.slice(from, to).join('');
-  if (chars.length === 11) return `(${part(0, 2)})${part(2, 7)}-${part(7)}`;
-  if (chars.length === 10) return `(${part(0, 2)})${part(2, 6)}-${part(6)}`;
-  return '';
-}
+export const phoneDisplay = (text: string | undefined): string => formatPhoneDisplay(text ?? '');
 
 /** The stored birth date as "dd/MM/yyyy"; a text that does not read as a date shows as "". */
 export function birthDateDisplay(text: string): string {
