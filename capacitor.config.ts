@@ -1,12 +1,15 @@
+// Written by `npm run native:sync` for LORTEGA: change the tenant table or scripts/native/, not this file.
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// One native shell for every tenant; the tenant itself is compiled into the web build.
 const config: CapacitorConfig = {
-  appId: 'br.com.clubevarindo.app',
-  appName: 'Clube',
+  appId: 'br.com.clubevarindo.lortega',
+  appName: 'Clube Lortega',
   webDir: 'dist',
+  // Nothing is loaded in clear text: no mixed content, and no cleartext exception in either shell.
+  android: { allowMixedContent: false },
   plugins: {
-    // Gateway calls go through the native HTTP stack, so the gateway needs no CORS on phones.
+    // Gateway, time and postal-code calls go through the native HTTP stack, so those services need
+    // no CORS on phones.
     CapacitorHttp: { enabled: true },
   },
 };

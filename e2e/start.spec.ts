@@ -154,7 +154,9 @@ test('a required newer build shows an alert that cannot be closed and opens the 
 
   const popup = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'ATUALIZAR' }).click();
-  expect((await popup).url()).toBe('https://play.google.com/store/apps/details?id=br.com.clubevarindo.app');
+  expect((await popup).url()).toBe(
+    'https://play.google.com/store/apps/details?id=br.com.clubevarindo.lortega',
+  );
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/splash-screen$/);
 });

@@ -12,6 +12,7 @@ import { CONTROL_PATH, GatewayWorlds, localGatewayMiddleware } from './node-fron
 import { WORLD_HEADER } from './world-name';
 import shopperFixtures from './fixtures/shoppers.json';
 import { passwordRuleError } from '@/features/auth/validators';
+import { GatewaySlot } from '../src/data/gateway/slots';
 
 const entry = (slot: number) => deployment.gateway.production!.endpoints[slot - 1]!;
 
@@ -81,7 +82,7 @@ describe('protocol checks', () => {
     [
       // A slot no feature answers locally.
       'an operation it does not have',
-      `{"m":1,"u":"${entry(38)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
+      `{"m":1,"u":"${entry(GatewaySlot.campaignPaths)}","b":"","d":"2024-05-01 10:00:00.000","j":"","t":""}`,
       404,
       'no local operation',
     ],
@@ -117,7 +118,7 @@ describe('protocol checks', () => {
   });
 
   it('counts down a fault given for some calls only', async () => {
-    localGateway.fault({ kind: 'noAnswer' }, { on: 1, times: 1 });
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.renewal, times: 1 });
     expect(await post(localGateway, renewalEnvelope(''))).toBe(NO_ANSWER);
     expect(await post(localGateway, renewalEnvelope(''))).toMatchObject({ status: 401 });
   });
@@ -127,14 +128,31 @@ describe('node front', () => {
   let server: Server | undefined;
   afterEach(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
 
-  it('serves the gateway and its control path over HTTP', async () => {
-    const gateway = new LocalGateway(deployment);
-    const serve = localGatewayMiddleware(gateway);
+  async function serving(gateway: LocalGateway, cors: boolean): Promise<string> {
+    const serve = localGatewayMiddleware(gateway, { cors });
     server = createServer((req, res) => serve(req, res, () => res.writeHead(404).end()));
     await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
     const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     // This test talks to a real server on this machine.
     mockServer.use(http.all(`${origin}/*`, () => passthrough()));
+    return origin;
+  }
+
+  it('lets other origins call the gateway, never read its control and log paths', async () => {
+    const origin = await serving(new LocalGateway(deployment), true);
+    const from = { Origin: 'http://elsewhere.example' };
+    const allowed = async (path: string, method = 'POST') =>
+      (await fetch(`${origin}${path}`, { method, headers: from })).headers.get('access-control-allow-origin');
+
+    expect(await allowed(GATEWAY_PATH)).toBe('*');
+    expect(await allowed(GATEWAY_PATH, 'OPTIONS')).toBe('*');
+    expect(await allowed(`${CONTROL_PATH}/log`, 'GET')).toBeNull();
+    expect(await allowed(`${CONTROL_PATH}/session`)).toBeNull();
+    expect(await allowed(`${CONTROL_PATH}/session`, 'OPTIONS')).toBeNull();
+  });
+
+  it('serves the gateway and its control path over HTTP', async () => {
+    const origin = await serving(new LocalGateway(deployment), false);
     const control = (action: string, body?: unknown) =>
       fetch(`${origin}${CONTROL_PATH}/${action}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
 
@@ -151,8 +169,8 @@ describe('node front', () => {
     await tokens.renewAccessToken(client);
     expect(tokens.currentAccessToken).toMatch(/^ey/);
 
-    await control('fault', { fault: { kind: 'noAnswer' }, on: 1 });
-    await expect(client.sendRequest(2, client.endpoint(1), '')).rejects.toMatchObject({
+    await control('fault', { fault: { kind: 'noAnswer' }, on: GatewaySlot.renewal });
+    await expect(client.sendRequest(2, client.endpoint(GatewaySlot.renewal), '')).rejects.toMatchObject({
       kind: 'noConnection',
     });
 
@@ -194,7 +212,7 @@ describe('node front', () => {
     const a = inWorld('journey-a');
     const b = inWorld('journey-b');
 
-    await a.control('fault', { fault: { kind: 'status', status: 503 }, on: 1 });
+    await a.control('fault', { fault: { kind: 'status', status: 503 }, on: GatewaySlot.renewal });
     expect((await a.renew()).status).toBe(503);
     expect((await b.renew()).status).toBe(401);
     await b.control('reset');

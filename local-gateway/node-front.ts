@@ -133,7 +133,10 @@ export function localGatewayMiddleware(
   return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
     const url = req.url ?? '/';
     const gateway = gateways instanceof GatewayWorlds ? gateways.forRequest(req) : gateways;
-    if (options.cors) {
+    const isControl = url.startsWith(CONTROL_PATH);
+    // Other origins may call the gateway, never the control and log paths: those hand out
+    // tokens and the deciphered requests, test passwords included, to whoever reads them.
+    if (options.cors && !isControl) {
       res.setHeader('Access-Control-Allow-Origin', '*');
       res.setHeader('Access-Control-Allow-Headers', `Content-Type, Authorization, ${WORLD_HEADER}`);
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
@@ -144,7 +147,7 @@ export function localGatewayMiddleware(
       }
     }
     const run = async () => {
-      if (url.startsWith(CONTROL_PATH)) return control(gateway, req, res);
+      if (isControl) return control(gateway, req, res);
       if (req.method !== 'POST' && req.method !== 'GET') return next();
       const body = req.method === 'POST' ? await readBody(req) : '';
       const headers: Record<string, string | undefined> = {};

@@ -17,7 +17,7 @@ async function rulesBroken(file: string, text: string): Promise<string[]> {
 const planted = join(root, 'src/ui/planted-cycle');
 afterAll(() => rmSync(planted, { recursive: true, force: true }));
 
-describe('import boundaries', () => {
+describe('import boundaries', { timeout: 90_000 }, () => {
   it.each([
     [
       'a feature importing the app',

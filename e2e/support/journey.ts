@@ -5,7 +5,14 @@
 import { test as base, expect } from '@playwright/test';
 import { WORLD_HEADER } from '../../local-gateway/world-name';
 
-export { expect, type APIRequestContext, type Page, type Route } from '@playwright/test';
+export {
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Route,
+  type TestInfo,
+} from '@playwright/test';
 
 const VIOLATION = 'Content policy refused: ';
 

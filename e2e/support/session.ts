@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { memoryStore } from '../../src/platform/key-value';
 import { SessionStore } from '../../src/data/session/session-store';
 import { registerRecordAdapters } from '../../src/data/session/record-adapters';
@@ -68,4 +68,9 @@ export async function seedSignedInSession(page: Page, options: SeedOptions = {})
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, stored);
+}
+
+/** Starts the journey's own world of the local gateway again from the fixtures. */
+export async function resetLocalGateway(request: APIRequestContext): Promise<void> {
+  await request.post('/__local-gateway/reset');
 }

@@ -9,13 +9,13 @@ import {
 } from '../fixtures/offer-pictures';
 import { ok, refuse, type Operation, type OperationAnswer } from '../protocol';
 import type { World } from '../world';
+import { cashbackPicture } from './cashback';
+import { GatewaySlot } from '../../src/data/gateway/slots';
 
 /**
  * The offers of the stores, as the offer lists of the app read them:
  * slot 13 the club offers of a store, page by page ("listaItens" inside "payload");
- * slot 16 the store's flyers with their pages; slot 22 the cashback balance and slot 23 the
- * campaign credits (both the whole answer body); slot 28 the store's cashback campaigns and
- * slot 29 the exclusive cashback campaigns (lists of campaigns with their offers).
+ * slot 16 the store's flyers with their pages. The cashback operations are in ./cashback.ts.
  *
  * Store 1 has three pages of club offers (15, 15 and 7) and two flyers; store 2 two offers and
  * no flyer; store 3 nothing. Pictures are drawn here and served under PICTURES_PATH.
@@ -87,30 +87,11 @@ function flyerRecord(flyer: FlyerSeed): Record<string, unknown> {
   };
 }
 
-function withPicture(offer: Record<string, unknown>): Record<string, unknown> {
-  const { picture, ...rest } = offer;
-  return typeof picture === 'string' ? { ...rest, des_img: pictureUrl(picture) } : rest;
-}
-
-function campaignRecord(campaign: Record<string, unknown>): Record<string, unknown> {
-  const lists = ['lst_produtos', 'lst_tickets'] as const;
-  const copy: Record<string, unknown> = { ...campaign };
-  for (const key of lists) {
-    const list = campaign[key];
-    if (Array.isArray(list)) copy[key] = list.map((o) => withPicture(o as Record<string, unknown>));
-  }
-  return copy;
-}
-
 /** What one world holds of offers; built from the fixtures at the world's first offer call. */
 export interface OffersWorld {
   /** Club offer items by store code, in answer order. */
   readonly clubOffers: Map<number, Record<string, unknown>[]>;
   readonly flyers: Map<number, Record<string, unknown>[]>;
-  readonly balances: Map<number, { saldo: number; saldoBloqueado: number }>;
-  readonly credits: Map<number, Record<string, unknown>[]>;
-  promoCampaigns: Record<string, unknown>[];
-  readonly campaigns: Map<number, Record<string, unknown>[]>;
 }
 
 const worlds = new WeakMap<World, OffersWorld>();
@@ -131,17 +112,6 @@ export function offersOf(world: World): OffersWorld {
           (list as FlyerSeed[]).map(flyerRecord),
         ]),
       ),
-      balances: new Map(Object.entries(extrasFixture.balances).map(([p, b]) => [Number(p), { ...b }])),
-      credits: new Map(
-        Object.entries(extrasFixture.credits).map(([p, list]) => [Number(p), structuredClone(list)]),
-      ),
-      promoCampaigns: extrasFixture.cashbackPromoCampaigns.map((c) => campaignRecord(c)),
-      campaigns: new Map(
-        Object.entries(extrasFixture.cashbackCampaigns).map(([store, list]) => [
-          Number(store),
-          list.map((c) => campaignRecord(c)),
-        ]),
-      ),
     };
     worlds.set(world, offers);
   }
@@ -158,7 +128,7 @@ const badRequest = (): OperationAnswer => refuse(400, 'Parâmetros inválidos');
 
 export const offerOperations: Operation[] = [
   {
-    key: 13,
+    key: GatewaySlot.clubOffers,
     method: 1,
     auth: 'person',
     handle({ query, world }) {
@@ -172,7 +142,7 @@ export const offerOperations: Operation[] = [
     },
   },
   {
-    key: 16,
+    key: GatewaySlot.flyers,
     method: 1,
     auth: 'person',
     handle({ query, world }) {
@@ -185,57 +155,6 @@ export const offerOperations: Operation[] = [
         return badRequest();
       }
       return ok(offersOf(world).flyers.get(store) ?? []);
-    },
-  },
-  {
-    key: 22,
-    method: 1,
-    auth: 'person',
-    handle({ query, world }) {
-      const person = number(query, 'cod_pessoa');
-      if (person === undefined || query.get('bol_saldo_bloqueado') !== 'true') return badRequest();
-      const balance = offersOf(world).balances.get(person) ?? { saldo: 0, saldoBloqueado: 0 };
-      return { status: 200, body: { cod_pessoa: person, ...balance } };
-    },
-  },
-  {
-    key: 23,
-    method: 1,
-    auth: 'person',
-    handle({ query, world }) {
-      const person = number(query, 'cod_pessoa');
-      if (person === undefined) return badRequest();
-      const credits = offersOf(world).credits.get(person) ?? [];
-      const sum = credits.reduce((cents, c) => cents + Math.round(Number(c.vlr_credito) * 100), 0);
-      return {
-        status: 200,
-        body: {
-          total: credits.length,
-          vlr_credito: sum / 100,
-          lstCreditos: credits,
-          page_size: 50,
-          page_number: 1,
-        },
-      };
-    },
-  },
-  {
-    key: 28,
-    method: 1,
-    auth: 'person',
-    handle({ query, world }) {
-      const store = number(query, 'lojas');
-      if (store === undefined || number(query, 'cod_pessoa') === undefined) return badRequest();
-      return ok(number(query, 'page_number') === 1 ? (offersOf(world).campaigns.get(store) ?? []) : []);
-    },
-  },
-  {
-    key: 29,
-    method: 1,
-    auth: 'person',
-    handle({ query, world }) {
-      if (number(query, 'cod_pessoa') === undefined) return badRequest();
-      return ok(number(query, 'page_number') === 1 ? offersOf(world).promoCampaigns : []);
     },
   },
 ];
@@ -253,8 +172,8 @@ const brl = (value: number) => `R$ ${value.toFixed(2).replace('.', ',')}`;
 export function offerPicture(name: string): string | undefined {
   const product = products.get(name);
   if (product) return productSvg(productPicture(product));
-  if (name === 'caixa-vermelha')
-    return productSvg({ shape: 'caixa', colour: '#B71C1C', label: ['PANETONE', '400g'] });
+  const cashback = cashbackPicture(name);
+  if (cashback) return cashback;
   const flyer = /^flyer-(\d+)-(\d+)$/.exec(name);
   if (!flyer) return undefined;
   const seed = Object.values(extrasFixture.flyers)

@@ -3,13 +3,14 @@
 import cityFixture from '../fixtures/cities.json';
 import termsDocumentFixture from '../fixtures/terms-documents.json';
 import { noRecords, ok, refuse, type Operation } from '../protocol';
+import { GatewaySlot } from '../../src/data/gateway/slots';
 
 const cities: Readonly<Record<string, readonly string[]>> = cityFixture;
 
 export const registrationOperations: Operation[] = [
   {
     // Slot 3: "cod_plataforma_termo=1&cod_tipo_documento=<type>"; the text of each is a PDF address.
-    key: 3,
+    key: GatewaySlot.termsDocuments,
     method: 1,
     auth: 'client',
     handle({ query, world }) {
@@ -32,7 +33,7 @@ export const registrationOperations: Operation[] = [
   },
   {
     // Slot 4: "lstEstado=<UF>"; a state without cities is the gateway's "no records".
-    key: 4,
+    key: GatewaySlot.cities,
     method: 1,
     auth: 'client',
     handle({ query }) {

@@ -1,9 +1,10 @@
 import { ok, refuse, type Operation } from '../protocol';
+import { GatewaySlot } from '../../src/data/gateway/slots';
 
 /** Slot 1: a new token pair for a live refresh token; the used refresh token is retired. */
 export const sessionOperations: Operation[] = [
   {
-    key: 1,
+    key: GatewaySlot.renewal,
     method: 2,
     auth: 'refresh',
     handle({ body, bearer, world }) {

@@ -1,4 +1,5 @@
 import { ok, refuse, type Operation } from '../protocol';
+import { GatewaySlot } from '../../src/data/gateway/slots';
 
 /**
  * Slot 2: the chain's setup, asked with the build's setup token as "entry + web host +
@@ -11,7 +12,7 @@ import { ok, refuse, type Operation } from '../protocol';
  */
 export const setupOperations: Operation[] = [
   {
-    key: 2,
+    key: GatewaySlot.setup,
     method: 1,
     auth: 'setup',
     handle({ path, query, world }) {
@@ -24,7 +25,7 @@ export const setupOperations: Operation[] = [
     },
   },
   {
-    key: 45,
+    key: GatewaySlot.appVersion,
     method: 2,
     auth: 'client',
     handle({ world }) {

@@ -3,6 +3,7 @@
 import bannerFixtures from '../fixtures/banners.json';
 import storeFixtures from '../fixtures/stores.json';
 import { ok, refuse, type Operation } from '../protocol';
+import { GatewaySlot } from '../../src/data/gateway/slots';
 
 export type StoreFixture = Record<string, unknown> & { cod_loja: number; ativo: number };
 
@@ -22,9 +23,6 @@ export type BannerFixture = Record<string, unknown> & {
   /** Drawn into "des_url_banners" when no address is given. */
   picture?: BannerPicture;
 };
-
-export const STORES_KEY = 12;
-export const BANNERS_KEY = 11;
 
 export const storeSeed = (): StoreFixture[] => structuredClone(storeFixtures) as StoreFixture[];
 export const bannerSeed = (): BannerFixture[] => structuredClone(bannerFixtures) as BannerFixture[];
@@ -70,7 +68,7 @@ function bannerRecord({
 
 export const storeOperations: Operation[] = [
   {
-    key: STORES_KEY,
+    key: GatewaySlot.stores,
     method: 1,
     auth: 'person',
     handle({ query, world }) {
@@ -85,7 +83,7 @@ export const storeOperations: Operation[] = [
     },
   },
   {
-    key: BANNERS_KEY,
+    key: GatewaySlot.banners,
     method: 1,
     auth: 'person',
     handle({ query, world }) {

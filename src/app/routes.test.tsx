@@ -2,6 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { StackView } from '@/ui/navigation/stack-view';
+import { readCashbackOffer } from '@/features/cashback';
+import { readDrawCampaignSummary } from '@/features/campaigns';
 import { featureTables, installRoutes, ROUTE_NAMES, routeLoader, routeTable } from './routes';
 
 // Screens that leave at once without their argument are opened with one.
@@ -10,6 +12,22 @@ const ROUTE_ARGUMENTS: Partial<Record<string, unknown>> = {
   '/user-profile': { cpf: '52998224725', password: '258147' },
   '/confirm-user-identity': { viaSms: true },
   '/change-password-sms-screen': { viaSms: true, simplifiedVerification: false },
+  '/cashback-card-screen': readCashbackOffer({ des_ean_plu: 'Café Serra Azul 500g', lst_eans: '' }),
+  '/cashback-extract': 12.5,
+  '/my-shopping-details': {
+    cod_transacao: 5001,
+    dat_compra: new Date(2026, 4, 4),
+    vlr_compra: 30,
+    dat_validade_cashback: null,
+  },
+  '/prize-draw-details-screen': readDrawCampaignSummary({
+    cod_gestao_campanha: 501,
+    dat_inicio_campanha: '2026-12-01',
+    dat_final_campanha: '2027-01-05',
+    dat_sorteio: '2027-01-10',
+  }),
+  '/my-stamps-screen': 0,
+  '/zunas-details-offers': { offerName: 'Arroz Branco 5kg', amount: 150, valueInReais: 300, eanList: '' },
 };
 
 beforeAll(() => installRoutes());

@@ -3,10 +3,15 @@
 // A new feature adds its table here with one line.
 import { GatewayClient, gatewayClient } from '@/data/gateway';
 import { authRoutes } from '@/features/auth/routes';
-import { cashbackRoutes } from '@/features/cashback/routes';
+import { campaignsRoutes } from '@/features/campaigns/routes';
+import { cashbackRoutes, cashbackStoreReloads } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
+import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
+import { purchasesRoutes } from '@/features/purchases/routes';
+import { profileRoutes } from '@/features/profile/routes';
+import { rewardsRoutes } from '@/features/rewards/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
@@ -16,6 +21,7 @@ import { registry } from '@/ui/registry/registry';
 import { atOnce, registerBinding, service } from '@/ui/registry/route-binding';
 import { STORE_RELOAD_ENTRIES } from '@/ui/registry/store-reloads';
 import { shellRoutes } from './main-screen/routes';
+import SplashScreen from './splash/splash-screen';
 
 export { ROUTE_NAMES, type RouteName };
 
@@ -24,7 +30,8 @@ export const INITIAL_ROUTE: RouteName = START_ROUTE;
 
 const splashRoutes = {
   '/splash-screen': {
-    screen: () => import('./splash/splash-screen'),
+    drawnAtOnce: SplashScreen,
+    screen: async () => ({ default: SplashScreen }),
     binding: async () => {
       const [{ SplashController }, { SplashService }] = await Promise.all([
         import('./splash/splash-controller'),
@@ -38,33 +45,6 @@ const splashRoutes = {
   },
 } satisfies RouteTable;
 
-// Screens still being built show a plain page.
-const comingSoon: RouteSpec = { screen: () => import('./placeholder-screen') };
-const notBuiltYet = {
-  '/profile-menu': comingSoon,
-  '/my-messages-screen': comingSoon,
-  '/advantages-screen': comingSoon,
-  '/alerts-configuration-screen': comingSoon,
-  '/account-configurations': comingSoon,
-  '/my-profile-screen': comingSoon,
-  '/my-address-screen': comingSoon,
-  '/prize-draw-list-screen': comingSoon,
-  '/prize-draw-details-screen': comingSoon,
-  '/cashback-screen': comingSoon,
-  '/cashback-card-screen': comingSoon,
-  '/cashback-extract': comingSoon,
-  '/my-stamps-screen': comingSoon,
-  '/rescue-history-screen': comingSoon,
-  '/past-campaigns-screen': comingSoon,
-  '/my-shopping': comingSoon,
-  '/my-shopping-details': comingSoon,
-  '/sac': comingSoon,
-  '/zunas-offers': comingSoon,
-  '/zunas-rescue': comingSoon,
-  '/zunas-details-offers': comingSoon,
-  '/zunas-brand-list': comingSoon,
-} satisfies RouteTable;
-
 /** The features' tables; a route named by two of them fails the route test. */
 export const featureTables: readonly RouteTable[] = [
   splashRoutes,
@@ -73,7 +53,11 @@ export const featureTables: readonly RouteTable[] = [
   helpRoutes,
   offersRoutes,
   cashbackRoutes,
-  notBuiltYet,
+  purchasesRoutes,
+  messagesRoutes,
+  profileRoutes,
+  campaignsRoutes,
+  rewardsRoutes,
 ];
 
 /** Every route's spec: a route missing here fails the typecheck. */
@@ -84,7 +68,11 @@ const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...helpRoutes,
   ...offersRoutes,
   ...cashbackRoutes,
-  ...notBuiltYet,
+  ...purchasesRoutes,
+  ...messagesRoutes,
+  ...profileRoutes,
+  ...campaignsRoutes,
+  ...rewardsRoutes,
 };
 
 /** The route table in table order. */
@@ -94,7 +82,7 @@ export const routeTable: readonly (RouteSpec & { readonly name: RouteName })[] =
 }));
 
 /** The lists that follow the current store, in the order the main screen reloads them. */
-const storeReloads = [...homeStoreReloads, ...offersStoreReloads];
+const storeReloads = [...homeStoreReloads, ...offersStoreReloads, ...cashbackStoreReloads];
 
 /** Loads the routes' screens and bindings on first use. */
 export const routeLoader = new RouteLoader(new Map(routeTable.map((r) => [r.name, r])), registry);

@@ -9,8 +9,12 @@ import { testOrientationLock } from '@/platform/orientation';
 import { testPush, type TestPushOptions } from '@/platform/push';
 import { navigator } from '@/ui/navigation/navigator';
 import { localGateway } from '@/test/local-gateway';
+import { sessionStore } from '@/data/session';
+import { prepareLocalStore as prepareAppLocalStore } from './local-store';
 import { attachRootApp } from './root-app';
+import { registerSessionRecords } from './wiring';
 import { main, NO_DOCUMENTS_DIRECTORY, startApp, type StartUpServices } from './start-up';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 let log: string[];
 let container: HTMLElement;
@@ -43,7 +47,7 @@ const showRootApp = () => {
 
 beforeEach(() => {
   // The splash's own routing waits on the setup here, so these tests see start-up alone.
-  localGateway.fault({ kind: 'delay', ms: 10_000 }, { on: 2 });
+  localGateway.fault({ kind: 'delay', ms: 10_000 }, { on: GatewaySlot.setup });
   log = [];
   container = document.body.appendChild(document.createElement('div'));
   vi.spyOn(console, 'warn').mockImplementation(() => {}); // the refused push start is logged as a warning
@@ -117,6 +121,22 @@ describe('startApp', () => {
   });
 });
 
+describe('the local store at start', () => {
+  it.each([
+    ['forgets a refresh token no stored user owns', false, undefined],
+    ['keeps the refresh token of the stored user', true, 'eyJ.r.t'],
+  ])('%s', async (_case, withUser, kept) => {
+    registerSessionRecords();
+    if (withUser)
+      await sessionStore.userBox.put(0, { cod_pessoa: 1001, nom_pessoa: 'Maria', id: '52998224725' });
+    await sessionStore.refreshTokenBox.put('refreshToken', 'eyJ.r.t');
+
+    await prepareAppLocalStore('/data/app/documents');
+
+    expect(await sessionStore.refreshTokenBox.get('refreshToken')).toBe(kept);
+  });
+});
+
 describe('main', () => {
   it.each([
     ['LORTEGA', 'LORTEGA', 'Clube Lortega'],
@@ -148,10 +168,7 @@ describe('main', () => {
   it('logs a failed start instead of leaving it unhandled', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {}); // the failure is expected here
     await main({ services: services({ documents: undefined }), prepareLocalStore, showRootApp });
-    expect(error).toHaveBeenCalledWith(
-      'Start-up failed',
-      expect.objectContaining({ message: NO_DOCUMENTS_DIRECTORY }),
-    );
+    expect(error).toHaveBeenCalledWith('Start-up failed', `Error: ${NO_DOCUMENTS_DIRECTORY}`);
     expect(container).toBeEmptyDOMElement();
   });
 });

@@ -1,3 +1,4 @@
+import { failureText } from '@/data/gateway';
 import { isFlavor, pushAppId, setCurrentFlavor } from '@/tenant';
 import { resetAppColors } from '@/tenant/app-colors';
 import { DEFAULT_APP_NAME, defaultAppInitializer, type DefaultAppInitializer } from '@/platform/default-app';
@@ -42,7 +43,8 @@ function showInPage(): void {
   attachRootApp(container);
 }
 
-const reportPushFailure = (error: unknown) => console.warn('Push service failed', error);
+// Only the failure's text is logged: a whole error object may carry what a log must not hold.
+const reportPushFailure = (error: unknown) => console.warn('Push service failed', failureText(error));
 
 /**
  * Prepares the platform and the local store, then shows the root app. Any failure before the
@@ -76,7 +78,7 @@ export function main(options: MainOptions = {}): Promise<void> {
   const services = options.services ?? platformStartUpServices();
   return services.orientation
     .lockPortraitUp()
-    .catch((error: unknown) => console.warn('Orientation lock failed', error))
+    .catch((error: unknown) => console.warn('Orientation lock failed', failureText(error)))
     .then(() => startApp({ ...options, services }))
-    .catch((error: unknown) => console.error('Start-up failed', error));
+    .catch((error: unknown) => console.error('Start-up failed', failureText(error)));
 }

@@ -36,8 +36,8 @@ export function connectGatewayToScreens(): void {
           title: alert.title,
           message: alert.message,
           confirmText: alert.button,
+          closeOnOutsideTap: alert.dismissible,
         }),
-        alert.dismissible,
       );
     },
     openSignedOutStart: () => openRouteClearing('/initial-screen'),

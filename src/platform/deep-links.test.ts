@@ -1,7 +1,28 @@
-import { describe, expect, it } from 'vitest';
-import { browserDeepLinks, buildLongLink, resolveDeepLink, testDeepLinks } from './deep-links';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  browserDeepLinks,
+  buildLongLink,
+  capacitorDeepLinks,
+  resolveDeepLink,
+  testDeepLinks,
+} from './deep-links';
 
 const DEEP = 'https://lortega.clubevarindo.com.br/portalCliente?type=cashback';
+
+// The shell hands launch and running links to the app plugin natively; this stands in for it.
+const { launchUrl, urlListeners } = vi.hoisted(() => ({
+  launchUrl: { value: undefined as { url: string } | undefined },
+  urlListeners: new Set<(event: { url: string }) => void>(),
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    getLaunchUrl: async () => launchUrl.value,
+    addListener: async (_event: 'appUrlOpen', listener: (event: { url: string }) => void) => {
+      urlListeners.add(listener);
+      return { remove: async () => void urlListeners.delete(listener) };
+    },
+  },
+}));
 
 describe('share links', () => {
   it('builds the long link for each platform and reads it back as the deep link', () => {
@@ -54,6 +75,25 @@ describe('launch link', () => {
     links.emit(DEEP);
     stop();
     links.emit(DEEP);
+    expect(seen).toEqual([DEEP]);
+  });
+});
+
+describe('launch links on phones', () => {
+  it('reads the launch address and the links that arrive later as deep links, until unsubscribed', async () => {
+    launchUrl.value = {
+      url: `https://lortega.link.clubevarindo.com.br/?link=${encodeURIComponent(DEEP)}&apn=x`,
+    };
+    await expect(capacitorDeepLinks.initialLink()).resolves.toBe(DEEP);
+    launchUrl.value = undefined;
+    await expect(capacitorDeepLinks.initialLink()).resolves.toBeUndefined();
+
+    const seen: string[] = [];
+    const stop = capacitorDeepLinks.onLink((link) => seen.push(link));
+    urlListeners.forEach((listener) => listener({ url: DEEP }));
+    stop();
+    await new Promise((resolve) => setTimeout(resolve));
+    urlListeners.forEach((listener) => listener({ url: DEEP }));
     expect(seen).toEqual([DEEP]);
   });
 });

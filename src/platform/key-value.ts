@@ -1,5 +1,7 @@
-// The key-value layer under the session store. On phones and in the browser it is Capacitor
-// Preferences (its web form keeps entries in localStorage); tests use the memory form.
+// The key-value layer under the session store. On phones it is Capacitor Preferences; in the
+// browser, localStorage under the same names Preferences' own web form uses (so the start needs no
+// plugin chunk); tests use the memory form.
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 export interface KeyValueStore {
@@ -20,6 +22,21 @@ export const preferencesStore: KeyValueStore = {
   },
 };
 
+const PREFIX = 'CapacitorStorage.';
+
+/** The browser form: entries in localStorage, named as Preferences' web form names them. */
+export function browserStore(storage: Storage = window.localStorage): KeyValueStore {
+  return {
+    get: async (key) => storage.getItem(PREFIX + key),
+    set: async (key, value) => storage.setItem(PREFIX + key, value),
+    remove: async (key) => storage.removeItem(PREFIX + key),
+    keys: async () =>
+      Array.from({ length: storage.length }, (_, i) => storage.key(i))
+        .filter((key): key is string => key !== null && key.startsWith(PREFIX))
+        .map((key) => key.slice(PREFIX.length)),
+  };
+}
+
 export interface MemoryStore extends KeyValueStore {
   readonly entries: Map<string, string>;
 }
@@ -39,9 +56,11 @@ export function memoryStore(): MemoryStore {
   };
 }
 
-let current: KeyValueStore = preferencesStore;
+let current: KeyValueStore | undefined;
 
 export function keyValueStore(): KeyValueStore {
+  current ??=
+    Capacitor.isNativePlatform() || typeof window === 'undefined' ? preferencesStore : browserStore();
   return current;
 }
 

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserLauncher, isLaunchable, storePageAddress, testLauncher } from './launcher';
+import { browserLauncher, capacitorLauncher, isLaunchable, storePageAddress, testLauncher } from './launcher';
+
+// The in-app browser is native on phones; this stands in for it and records what it was given.
+const browserOpened = vi.hoisted(() => [] as unknown[]);
+vi.mock('@capacitor/browser', () => ({
+  Browser: { open: async (options: unknown) => void browserOpened.push(options) },
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,5 +44,21 @@ describe('launcher', () => {
     await expect(browserLauncher.open('market://details?id=br.com.app')).resolves.toBe(false);
     await expect(browserLauncher.open('https://loja.example')).resolves.toBe(true);
     expect(open.mock.calls).toEqual([['https://loja.example', '_blank', 'noopener']]);
+  });
+});
+
+describe('launcher on phones', () => {
+  it('opens web pages in the system browser, hands store pages to the system, refuses the rest', async () => {
+    const assign = vi.fn();
+    vi.stubGlobal('location', { ...window.location, assign }); // jsdom cannot leave the page
+    try {
+      await expect(capacitorLauncher.open('https://loja.example/p')).resolves.toBe(true);
+      await expect(capacitorLauncher.open('market://details?id=br.app')).resolves.toBe(true);
+      await expect(capacitorLauncher.open('javascript:alert(1)')).resolves.toBe(false);
+      expect(browserOpened).toEqual([{ url: 'https://loja.example/p' }]);
+      expect(assign.mock.calls).toEqual([['market://details?id=br.app']]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,14 +1,26 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
+import { setCurrentFlavor } from '@/tenant';
 import { buildNumberAt } from '../../scripts/build-number';
 import {
   browserPackageInfo,
+  capacitorPackageInfo,
   installedPackageInfo,
   setPackageInfo,
   WEB_BUILD_NUMBER,
   type PackageInfo,
 } from './package-info';
 
-afterEach(() => setPackageInfo(undefined));
+// The installed app's information is native on phones; this stands in for the plugin's answer.
+vi.mock('@capacitor/app', () => ({
+  App: {
+    getInfo: async () => ({ id: 'br.com.clubevarindo.pernita', build: '25070101', name: 'x', version: '1' }),
+  },
+}));
+
+afterEach(() => {
+  setPackageInfo(undefined);
+  setCurrentFlavor(undefined);
+});
 
 it('reads the package information once, and again only after a failed read', async () => {
   let reads = 0;
@@ -24,6 +36,17 @@ it('reads the package information once, and again only after a failed read', asy
   await expect(installedPackageInfo()).resolves.toEqual({ packageName: 'br.app', buildNumber: '24010101' });
   await installedPackageInfo();
   expect(reads).toBe(2);
+});
+
+it('names the installed app on phones, and the tenant’s phone app in the browser', async () => {
+  await expect(capacitorPackageInfo()).resolves.toEqual({
+    packageName: 'br.com.clubevarindo.pernita',
+    buildNumber: '25070101',
+  });
+  setCurrentFlavor('PERNITA');
+  await expect(browserPackageInfo()).resolves.toMatchObject({ packageName: 'br.com.clubevarindo.pernita' });
+  setCurrentFlavor('LORTEGA');
+  await expect(browserPackageInfo()).resolves.toMatchObject({ packageName: 'br.com.clubevarindo.lortega' });
 });
 
 it('gives the browser build the number of its own build, not a fixed old one', async () => {

@@ -2,6 +2,7 @@
 // number. Read once per run, then kept.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { tenantApplicationId } from '@/tenant';
 
 export interface PackageInfo {
   /** Android package name or iOS bundle id. */
@@ -9,9 +10,6 @@ export interface PackageInfo {
   /** The build number as the platform gives it (digits as a rule, "1.0" is possible). */
   readonly buildNumber: string;
 }
-
-/** The native shells' app id (capacitor.config.ts). */
-export const APP_ID = 'br.com.clubevarindo.app';
 
 /** The browser build's number, set by every build (scripts/build-number.ts). */
 export const WEB_BUILD_NUMBER: string = __BUILD_NUMBER__;
@@ -23,13 +21,15 @@ export const capacitorPackageInfo: PackageInfoSource = async () => {
   return { packageName: info.id, buildNumber: info.build };
 };
 
+// The browser build names itself as the tenant's phone app would, so its share links and store
+// page lead to that app.
 export const browserPackageInfo: PackageInfoSource = async () => ({
-  packageName: APP_ID,
+  packageName: tenantApplicationId(),
   buildNumber: WEB_BUILD_NUMBER,
 });
 
 export function testPackageInfo(info: Partial<PackageInfo> = {}): PackageInfoSource {
-  return async () => ({ packageName: APP_ID, buildNumber: WEB_BUILD_NUMBER, ...info });
+  return async () => ({ packageName: tenantApplicationId(), buildNumber: WEB_BUILD_NUMBER, ...info });
 }
 
 let source: PackageInfoSource | undefined;

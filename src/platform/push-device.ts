@@ -1,5 +1,7 @@
-// The push service's view of this device: the id under which it reaches this phone.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// The push service's view of this device: the subscription id under which it reaches this phone,
+// which the gateway keeps as the shopper's push device.
+import { Capacitor } from '@capacitor/core';
+import { pushBridge, type PushBridge } from './push-bridge';
 
 export interface PushDeviceState {
   /** The push service's id of this device; absent until the service has one. */
@@ -11,23 +13,18 @@ export interface PushDevice {
   deviceState(): Promise<PushDeviceState | undefined>;
 }
 
-interface PushStatePlugin {
-  getDeviceState(): Promise<{ userId?: string | null }>;
+export function bridgedPushDevice(find: () => Promise<PushBridge | undefined>): PushDevice {
+  return {
+    async deviceState() {
+      const bridge = await find();
+      if (!bridge) return undefined;
+      const id = await bridge.User.pushSubscription.getIdAsync();
+      return typeof id === 'string' && id !== '' ? { userId: id } : {};
+    },
+  };
 }
 
-const PLUGIN_NAME = 'PushMessages';
-// The push layer registers the same native part; registering it here only when asked keeps the
-// browser build free of a second registration.
-let plugin: PushStatePlugin | undefined;
-
-export const capacitorPushDevice: PushDevice = {
-  async deviceState() {
-    if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) return undefined;
-    plugin ??= registerPlugin<PushStatePlugin>(PLUGIN_NAME);
-    const { userId } = await plugin.getDeviceState();
-    return typeof userId === 'string' && userId !== '' ? { userId } : {};
-  },
-};
+export const capacitorPushDevice: PushDevice = bridgedPushDevice(pushBridge);
 
 // The browser build has no push service.
 export const browserPushDevice: PushDevice = { deviceState: async () => undefined };

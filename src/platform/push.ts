@@ -1,4 +1,8 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// The push message service: started with the tenant's push id at start-up, then asked once for
+// the notification permission. Phones reach it through the shell's push plugin; the browser build
+// has none.
+import { Capacitor } from '@capacitor/core';
+import { pushBridge, type PushBridge } from './push-bridge';
 
 /** The push message service. */
 export interface PushService {
@@ -8,30 +12,35 @@ export interface PushService {
   promptPermission(options: { fallbackToSettings: boolean }): Promise<boolean>;
 }
 
-interface PushPlugin {
-  setAppId(options: { appId: string }): Promise<void>;
-  promptPermission(options: { fallbackToSettings: boolean }): Promise<{ granted: boolean }>;
-}
-
-const PLUGIN_NAME = 'PushMessages';
-const plugin = registerPlugin<PushPlugin>(PLUGIN_NAME);
-
 // The browser build receives no push messages and never asks for the permission.
 export const browserPush: PushService = {
   start: () => Promise.resolve(),
   promptPermission: () => Promise.resolve(false),
 };
 
-// A shell built without the native push part behaves like the browser.
-export const capacitorPush: PushService = {
-  async start(appId) {
-    if (Capacitor.isPluginAvailable(PLUGIN_NAME)) await plugin.setAppId({ appId });
-  },
-  async promptPermission(options) {
-    if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) return false;
-    return (await plugin.promptPermission(options)).granted;
-  },
-};
+/**
+ * The phone form over the shell's plugin. Start-up awaits neither call, so the prompt waits here
+ * for the start it needs; a shell without the plugin behaves like the browser.
+ */
+export function bridgedPush(find: () => Promise<PushBridge | undefined>): PushService {
+  let started: Promise<PushBridge | undefined> | undefined;
+  return {
+    async start(appId) {
+      started = find().then((bridge) => {
+        bridge?.initialize(appId);
+        return bridge;
+      });
+      await started;
+    },
+    async promptPermission({ fallbackToSettings }) {
+      const bridge = await started;
+      if (!bridge) return false;
+      return (await bridge.Notifications.requestPermission(fallbackToSettings)) === true;
+    },
+  };
+}
+
+export const capacitorPush: PushService = bridgedPush(pushBridge);
 
 export interface TestPushOptions {
   /** The shopper's answer to the prompt. */

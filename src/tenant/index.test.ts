@@ -13,6 +13,7 @@ import {
   setCurrentFlavor,
   splashLogoAsset,
   storeWebLink,
+  tenantApplicationId,
   tenantCompanyKey,
   tenantDisplayName,
   tenantPrimaryColor,
@@ -83,6 +84,14 @@ describe('tenant table', () => {
     }
     const prefixes = valuesOf(CHAINS, deepLinkPrefix).filter(Boolean);
     expect(new Set(prefixes).size).toBe(CHAINS.length - 1);
+  });
+
+  it('gives every tenant, the environments included, its own application id that both stores accept', () => {
+    const ids = valuesOf(FLAVOR_NAMES, tenantApplicationId);
+    expect(new Set(ids).size).toBe(FLAVOR_NAMES.length);
+    // Android packages: dot-separated segments that start with a letter; iOS takes the same text.
+    for (const id of ids) expect(id).toMatch(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/);
+    expect(as('PERNITA', tenantApplicationId)).toBe('br.com.clubevarindo.pernita');
   });
 
   it('puts every host under the platform domain; DEV and HOM share the laboratory host', () => {

@@ -15,9 +15,14 @@ const PRODUCTION_LINK_PREFIX = `https://link.${PLATFORM_DOMAIN}`;
 const ENVIRONMENT_PUSH_APP_ID = '9c4e21b7-5d0a-4f3e-8b16-2a7fd0c3e958';
 const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-0000-0000-000000000000';
 const PLATFORM_LOGO = 'assets/jpg/logos/logo-druvo.png';
+/** Every app of the platform is named under this reversed domain. */
+const APPLICATION_ID_ROOT = 'br.com.clubevarindo';
+const GENERIC_APPLICATION_ID = `${APPLICATION_ID_ROOT}.app`;
 
 export interface TenantRow {
   readonly displayName: string;
+  /** The app's id in the stores and on the phone: the Android package and the iOS bundle id. */
+  readonly applicationId: string;
   readonly webHost: string;
   readonly storeWebLink: string;
   readonly deepLinkPrefix: string;
@@ -85,6 +90,7 @@ const WHITE = 0xffffffff;
 /** The row of a tenant the table does not know. */
 export const ANY_OTHER_TENANT: TenantRow = {
   displayName: 'Varindo',
+  applicationId: GENERIC_APPLICATION_ID,
   webHost: LAB_HOST,
   storeWebLink: '',
   deepLinkPrefix: HOMOLOGATION_LINK_PREFIX,
@@ -114,6 +120,7 @@ function chainRow(
   const extension = chain === 'TRAVOLIE' ? 'jpg' : 'png';
   return {
     displayName,
+    applicationId: `${APPLICATION_ID_ROOT}.${word}`,
     webHost: `${word}.${PLATFORM_DOMAIN}`,
     storeWebLink,
     deepLinkPrefix: WITHOUT_DEEP_LINKS.has(chain) ? '' : `https://${word}.link.${PLATFORM_DOMAIN}`,
@@ -127,9 +134,10 @@ function chainRow(
 
 /** Every tenant's row. */
 export const TENANTS: Readonly<Record<Flavor, TenantRow>> = {
-  DEV: environment('Varindo Dev', {}),
-  HOM: environment('Varindo Hom', {}),
+  DEV: environment('Varindo Dev', { applicationId: `${APPLICATION_ID_ROOT}.dev` }),
+  HOM: environment('Varindo Hom', { applicationId: `${APPLICATION_ID_ROOT}.hom` }),
   PROD: environment('Varindo', {
+    applicationId: GENERIC_APPLICATION_ID,
     webHost: GENERIC_HOST,
     deepLinkPrefix: PRODUCTION_LINK_PREFIX,
     pushAppId: 'f2b86d14-7a3c-4e09-b5d1-6c8e0a4f93b2',
@@ -160,6 +168,8 @@ export function tenantRow(value: Flavor = currentFlavor()): TenantRow {
 }
 
 export const tenantDisplayName = (): string => tenantRow().displayName;
+/** The Android package and iOS bundle id of this tenant's app. */
+export const tenantApplicationId = (): string => tenantRow().applicationId;
 export const tenantWebHost = (): string => tenantRow().webHost;
 /** The first label of the web host: the chain's key in the purchase queries. */
 export const tenantCompanyKey = (): string => tenantWebHost().split('.')[0] ?? '';

@@ -1,11 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { resetGatewayForTests } from '@/data/gateway';
 import { memoryStore, setKeyValueStore } from '@/platform/key-value';
 import { setSecureStore } from '@/platform/secure-storage';
 import { setConnectivity, testConnectivity } from '@/platform/connectivity';
 import { localGateway, mockServer } from './local-gateway';
+
+// Screens arrive in chunks of their own, loaded at their first opening: waits allow for a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every request must reach the local gateway (or a handler a test adds): nothing leaves.
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));

@@ -11,6 +11,8 @@ export const kitColors = {
   lightGrey: 0xfff5f5f5,
   /** Secondary texts and thin rules. */
   softGrey: 0xff9e9e9e,
+  /** Dates and captions of list cards. */
+  paleGrey: 0xffb4b4b4,
   /** The translucent dark page behind alerts and over busy screens. */
   veil: 0x7f313133,
   white: 0xffffffff,
@@ -26,6 +28,7 @@ export const css = {
   midGreyOnLight: cssColor(kitColors.midGreyOnLight),
   lightGrey: cssColor(kitColors.lightGrey),
   softGrey: cssColor(kitColors.softGrey),
+  paleGrey: cssColor(kitColors.paleGrey),
   veil: cssColor(kitColors.veil),
   white: '#ffffff',
   black: '#000000',

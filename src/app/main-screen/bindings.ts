@@ -1,12 +1,15 @@
 // The shell routes compose holders of several features: the store holder, which the others read
-// (lazy); the home, web store and promotions holders (recreatable); the club offers holder, built
-// with the main screen and released with it, so a new shopper never sees the last one's offers.
+// (lazy); the home, web store, promotions and advantages holders (recreatable); the club offers
+// holder, built with the main screen and released with it, so a new shopper never sees the last
+// one's offers.
 import { webStoreHolder } from '@/features/auth';
+import { cashbackOffersHolder, cashbackServices } from '@/features/cashback';
+import { mainScreenAdvantages } from '@/features/campaigns';
 import { homeHolder, homeServices, recreatableHomeHolder, storeHolder } from '@/features/home';
 import { clubOffersHolder, offersServices, promotionsHolder } from '@/features/offers';
 import { recreatable, type RouteBinding } from '@/ui/registry/route-binding';
 
-const shellServices: RouteBinding = [...homeServices, ...offersServices];
+const shellServices: RouteBinding = [...homeServices, ...offersServices, ...cashbackServices];
 
 export const mainScreenBinding: RouteBinding = [
   ...shellServices,
@@ -14,6 +17,8 @@ export const mainScreenBinding: RouteBinding = [
   recreatableHomeHolder,
   recreatable(webStoreHolder.key, webStoreHolder.create),
   promotionsHolder,
+  ...mainScreenAdvantages,
+  cashbackOffersHolder,
   clubOffersHolder,
 ];
 

@@ -2,8 +2,9 @@
 // each tab at any other position. The features that build these views replace the placeholders.
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
+import { CashbackContent } from '@/features/cashback';
+import { AdvantagesSection } from '@/features/campaigns';
 import { ClubOffersView } from '@/features/offers/club-offers/club-offers-view';
-import { cashbackWord } from '@/tenant';
 import { css } from '@/ui/colors';
 import { TabId } from './tabs';
 
@@ -22,8 +23,6 @@ function SectionPlaceholder({ title }: { title: string }) {
 }
 
 const FlyersSection = () => <SectionPlaceholder title="Promoções" />;
-const AdvantagesSection = () => <SectionPlaceholder title="Vantagens" />;
-const CashbackOffersSection = () => <SectionPlaceholder title={`Ofertas de ${cashbackWord()}`} />;
 
 /** The content of the home page when the tab is the first of the order. */
 export const HOME_CONTENT: Readonly<Record<TabId, ComponentType>> = {
@@ -31,7 +30,7 @@ export const HOME_CONTENT: Readonly<Record<TabId, ComponentType>> = {
   [TabId.promotions]: FlyersSection,
   [TabId.shopping]: ClubOffersView,
   [TabId.advantages]: AdvantagesSection,
-  [TabId.cashback]: CashbackOffersSection,
+  [TabId.cashback]: CashbackContent,
 };
 
 /** The route whose screen is the tab's page at any other position. */

@@ -12,6 +12,7 @@ import { appColors } from '@/tenant/app-colors';
 import { appSettings, resetAppSettings } from '@/tenant/general-settings';
 import { appSplashEnvironment, SplashController, type SplashEnvironment } from './splash-controller';
 import { SplashService } from './splash-service';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 const CASHBACK_LINK = 'https://pernita.clubevarindo.com.br/portalCliente?type=cashback';
 
@@ -64,7 +65,7 @@ describe('splash start', () => {
   });
 
   it('reaches the welcome screen with the start values when the setup fails', async () => {
-    localGateway.fault({ kind: 'status', status: 500 }, { on: 2 });
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.setup });
 
     await start();
 

@@ -1,3 +1,4 @@
+import { failureText } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { appSettings } from '@/tenant/general-settings';
 import { deepLinks, type DeepLinks } from '@/platform/deep-links';
@@ -17,6 +18,16 @@ export interface SplashEnvironment {
   readonly storedUser: () => Promise<unknown>;
   readonly wait: (ms: number) => Promise<void>;
   readonly openAlone: (route: '/initial-screen' | '/main-screen', argument?: number) => void;
+  /** Starts fetching the code of the screen the start will most likely open; changes nothing. */
+  readonly prefetchFirstScreen?: () => void;
+}
+
+/** The first screen's code, fetched while the device check, setup and version check run. */
+function prefetchFirstScreen(): void {
+  void sessionStore.userBox.first().then(
+    (user) => prefetchRoutes(user === undefined ? '/initial-screen' : '/main-screen'),
+    () => undefined,
+  );
 }
 
 export function appSplashEnvironment(): SplashEnvironment {
@@ -30,6 +41,7 @@ export function appSplashEnvironment(): SplashEnvironment {
       return user;
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    prefetchFirstScreen,
     openAlone: (route, argument) => {
       console.info(argument === undefined ? `Start: ${route}` : `Start: ${route} on page ${argument}`);
       openRouteClearing(route, argument);
@@ -49,6 +61,7 @@ export class SplashController {
   ) {}
 
   start(): void {
+    if (!this.routing) this.env.prefetchFirstScreen?.();
     this.routing ??= this.runStartRouting();
   }
 
@@ -81,7 +94,7 @@ export class SplashController {
       live: () => !this.closed,
     };
     return runStartRouting(steps).catch((error: unknown) => {
-      console.error('Start routing failed', error);
+      console.error('Start routing failed', failureText(error));
     });
   }
 }

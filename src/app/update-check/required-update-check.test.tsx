@@ -9,6 +9,7 @@ import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { fetchGeneralSettings } from '@/features/help/setup/setup-service';
 import { appVersionJsonText, readAppVersionRecord } from './app-version-record';
 import { fetchRequiredVersion, RequiredUpdateCheck, UPDATE_MESSAGE } from './required-update-check';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 const INSTALLED = '24031502';
 
@@ -39,13 +40,19 @@ describe('required version lookup', () => {
     await fetchGeneralSettings(client);
 
     await expect(fetchRequiredVersion(client)).resolves.toBe('24010101');
-    const [call] = localGateway.calls(45);
+    const [call] = localGateway.calls(GatewaySlot.appVersion);
     expect(call?.envelope).toMatchObject({ m: 2, b: '', t: localGateway.world.clientRestToken });
   });
 
   it.each([
-    ['an unreachable gateway', () => localGateway.fault({ kind: 'noAnswer' }, { on: 45 })],
-    ['a gateway error', () => localGateway.fault({ kind: 'status', status: 500 }, { on: 45 })],
+    [
+      'an unreachable gateway',
+      () => localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.appVersion }),
+    ],
+    [
+      'a gateway error',
+      () => localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.appVersion }),
+    ],
     ['a number in "versao"', () => void (localGateway.world.appVersion.versao = 24010101)],
     [
       'no "dat_cadastro"',

@@ -4,8 +4,7 @@ import { launcher, storePageAddress } from '@/platform/launcher';
 import { Capacitor } from '@capacitor/core';
 import { readAppVersionRecord } from './app-version-record';
 import { showBlockingAlert } from './blocking-alert';
-
-export const APP_VERSION_SLOT = 45;
+import { GatewaySlot } from '@/data/gateway/slots';
 
 export const UPDATE_MESSAGE =
   'É pensando em você que estamos sempre tentando melhorar o nosso clube. Então vimos que está usando uma versão antiga do app. Para continuar, por favor atualize para a versão mais recente na loja.';
@@ -19,7 +18,7 @@ export async function fetchRequiredVersion(client: GatewayClient): Promise<strin
   const outcome = await guardOutcome(async () => {
     const answer = await client.sendRequest(
       MethodCode.submit,
-      client.endpoint(APP_VERSION_SLOT),
+      client.endpoint(GatewaySlot.appVersion),
       '',
       {},
       client.clientRestToken,

@@ -6,6 +6,7 @@ import { deployment } from './deployment';
 import { GatewayClient } from './gateway-client';
 import { TokenRefresher } from './token-refresher';
 import { SessionStore } from '@/data/session/session-store';
+import { GatewaySlot } from './slots';
 
 describe('address composition', () => {
   it('keeps names and separators and encodes values', () => {
@@ -24,7 +25,7 @@ describe('address composition', () => {
   it('lets no value add a parameter or a path piece at the gateway', async () => {
     let seen: { query: Map<string, string>; path: readonly string[] } | undefined;
     const search: Operation = {
-      key: 13,
+      key: GatewaySlot.clubOffers,
       method: 1,
       auth: 'open',
       handle: ({ query, path }) => {
@@ -39,7 +40,11 @@ describe('address composition', () => {
       tokens: new TokenRefresher(new SessionStore()),
     });
 
-    await client.sendRequest(1, client.endpoint(13) + address`busca=${'arroz & feijão=1'}&cod_loja=${7}`, '');
+    await client.sendRequest(
+      1,
+      client.endpoint(GatewaySlot.clubOffers) + address`busca=${'arroz & feijão=1'}&cod_loja=${7}`,
+      '',
+    );
     expect(seen?.query).toEqual(
       new Map([
         ['busca', 'arroz & feijão=1'],
@@ -47,7 +52,7 @@ describe('address composition', () => {
       ]),
     );
 
-    await client.sendRequest(1, client.endpoint(13) + pathText('a/b', 'c?d=1'), '');
+    await client.sendRequest(1, client.endpoint(GatewaySlot.clubOffers) + pathText('a/b', 'c?d=1'), '');
     expect(seen?.path).toEqual(['a/b', 'c?d=1']);
     expect(seen?.query.size).toBe(0);
   });

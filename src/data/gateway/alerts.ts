@@ -20,7 +20,7 @@ export const SESSION_EXPIRED_ALERT: GatewayAlert = {
   title: 'Alerta!',
   message: 'Por medidas de segurança é necessário que você faça o login no app novamente',
   button: 'Ok',
-  dismissible: true,
+  dismissible: false,
 };
 
 export interface GatewayScreens {
@@ -45,26 +45,30 @@ export function gatewayScreens(): GatewayScreens {
   return screens;
 }
 
-let noConnectionShown = false;
+let noConnectionShown: Promise<void> | undefined;
 
-/** One no-connection alert on screen at a time: probes that fail meanwhile add no copies. */
-export function showNoConnectionAlert(): void {
-  if (noConnectionShown) return;
-  noConnectionShown = true;
+/**
+ * One no-connection alert on screen at a time, whoever asks (the probe, the renewal, a feature):
+ * asking while it is open adds no copy. Resolves when it closes.
+ */
+export function showNoConnectionAlert(): Promise<void> {
+  if (noConnectionShown) return noConnectionShown;
   let shown: Promise<void>;
   try {
     shown = screens.showAlert(NO_CONNECTION_ALERT);
   } catch {
     shown = Promise.resolve();
   }
-  void shown
+  const closed = shown
     .catch(() => {})
     .finally(() => {
-      noConnectionShown = false;
+      noConnectionShown = undefined;
     });
+  noConnectionShown = closed;
+  return closed;
 }
 
 export function resetGatewayAlertsForTests(): void {
-  noConnectionShown = false;
+  noConnectionShown = undefined;
   screens = silent;
 }

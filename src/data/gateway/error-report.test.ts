@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { localGateway } from '@/test/local-gateway';
 import { reportError } from './error-report';
 import { TransportFailure, type GatewayRequest } from './failures';
+import { setWaitBoundMs } from './wait-bound';
 
 const request: GatewayRequest = {
   url: 'http://localhost:3000/DruvoGatewayRest/api/Gateway/v2',
@@ -10,6 +11,7 @@ const request: GatewayRequest = {
   body: '{"hash":"c2VjcmV0"}',
   callerHeaders: { Authorization: 'Bearer eyJ.secret.token' },
   replay: false,
+  session: { current: true },
 };
 
 describe('error report', () => {
@@ -38,10 +40,16 @@ describe('error report', () => {
     expect(JSON.stringify(report)).not.toMatch(/Senha|secret|Bearer|eyJ|hash|tok\b/);
   });
 
-  it('sends null without an answer, and drops a post that fails', async () => {
+  afterEach(() => setWaitBoundMs());
+
+  it('sends null without an answer, and drops a post that fails or waits past the bound', async () => {
+    setWaitBoundMs(100);
     localGateway.fault({ kind: 'noAnswer' }, { on: 'errorLog', times: 1 });
+    // Never settles and never looks at the signal, as the phones' native POST.
+    const deaf: typeof fetch = () => new Promise(() => {});
 
     await expect(reportError(new Error('x'), 'Buscar setup', undefined, 'x')).resolves.toBeUndefined();
+    await expect(reportError(new Error('x'), 'Buscar setup', undefined, 'x', deaf)).resolves.toBeUndefined();
     await reportError(new Error('Invalid payload'), 'Login erro Genérico', null, 'Invalid payload');
 
     expect(localGateway.errorReports).toEqual([

@@ -2,6 +2,7 @@ import { tenantDisplayName } from '@/tenant';
 import { absoluteUrl, deployment } from './deployment';
 import { AnswerDecipherError } from './request-cipher';
 import { errorMessageOfBody, TransportFailure } from './failures';
+import { withinWaitBound } from './wait-bound';
 
 /** The failure as text: kind, message, status, and the failures it wraps; never its request. */
 export function failureText(error: unknown): string {
@@ -62,11 +63,14 @@ export async function reportError(
         responseData instanceof TransportFailure ? responseData.answer?.data : responseData,
       ),
     };
-    await post(absoluteUrl(deployment.errorLogUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(report),
-    });
+    await withinWaitBound((signal) =>
+      post(absoluteUrl(deployment.errorLogUrl), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(report),
+        signal,
+      }),
+    );
   } catch {
     // dropped: the report is a courtesy to the operator, never the user's problem
   }

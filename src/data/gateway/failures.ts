@@ -1,4 +1,6 @@
+import type { SessionTicket } from '@/data/session/session-store';
 import type { GatewayEnvelope, MethodCode } from './envelope';
+import { AnswerDecipherError } from './request-cipher';
 
 /** What `sendRequest` yields: the status and the deciphered JSON body (null when there was none). */
 export interface GatewayAnswer<T = unknown> {
@@ -6,7 +8,7 @@ export interface GatewayAnswer<T = unknown> {
   readonly data: T;
 }
 
-/** One sent request, kept so that the failure hook can tell special calls and replay it. */
+/** One sent request, kept by the client so that it can tell special calls and replay it. */
 export interface GatewayRequest {
   readonly url: string;
   readonly methodCode: MethodCode;
@@ -17,19 +19,27 @@ export interface GatewayRequest {
   readonly callerHeaders: Readonly<Record<string, string>>;
   /** True for the one replay after a renewal. */
   readonly replay: boolean;
+  /** The session the call was asked for in. */
+  readonly session: SessionTicket;
+}
+
+/**
+ * What a failure tells of its request: where it went and with which method code. Never its
+ * headers (bearer tokens), its envelope or its body (passwords and codes travel there).
+ */
+export interface FailedRequest {
+  readonly url: string;
+  readonly methodCode: MethodCode;
 }
 
 export type TransportFailureKind = 'badStatus' | 'noConnection';
 
-/**
- * The transport's failure: an answer outside 200..299, or none at all. The request it carries holds
- * headers and the enciphered body, so it is kept out of the message and out of serialisation.
- */
+/** The transport's failure: an answer outside 200..299, or none at all (a lost connection, a wait past its bound). */
 export class TransportFailure extends Error {
-  declare readonly request: GatewayRequest;
+  declare readonly request: FailedRequest;
 
   constructor(
-    request: GatewayRequest,
+    request: FailedRequest,
     readonly kind: TransportFailureKind,
     readonly answer: GatewayAnswer | undefined,
     cause?: unknown,
@@ -41,7 +51,9 @@ export class TransportFailure extends Error {
       cause === undefined ? undefined : { cause },
     );
     this.name = 'TransportFailure';
-    Object.defineProperty(this, 'request', { value: request, enumerable: false });
+    // Only these two members, whatever the caller passed: a whole sent request holds secrets.
+    const kept: FailedRequest = { url: request.url, methodCode: request.methodCode };
+    Object.defineProperty(this, 'request', { value: kept, enumerable: false });
   }
 
   /** The same failure with its answer body replaced (the failure hook deciphers it). */
@@ -102,6 +114,14 @@ export function isRefusal(failure: unknown, status?: number): failure is Transpo
 
 export function isNoConnection(failure: unknown): failure is TransportFailure {
   return failure instanceof TransportFailure && failure.kind === 'noConnection';
+}
+
+/**
+ * No answer of the gateway's came: no connection, a wait past its bound, or a body that is not
+ * the gateway's (a captive portal, a proxy page). Such a failure says nothing about the request.
+ */
+export function isNoAnswer(failure: unknown): boolean {
+  return isNoConnection(failure) || failure instanceof AnswerDecipherError;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ok, type Operation } from '../../../local-gateway/protocol';
 import { localGateway, testDeployment, useOwnGateway } from '@/test/local-gateway';
 import { setGatewayScreens, NO_CONNECTION_ALERT, type GatewayAlert } from './alerts';
@@ -18,6 +18,8 @@ import { SessionStore } from '@/data/session/session-store';
 import { setConnectivity, testConnectivity } from '@/platform/connectivity';
 import type { BuildDeployment } from './deployment-types';
 import type { Flavor } from '@/tenant';
+import { setWaitBoundMs } from './wait-bound';
+import { GatewaySlot } from './slots';
 
 const STORES = 12;
 
@@ -29,13 +31,14 @@ const listStores: Operation = {
 };
 
 function makeClient(
-  options: { flavor?: Flavor; settings?: BuildDeployment; now?: () => Date } = {},
+  options: { flavor?: Flavor; settings?: BuildDeployment; now?: () => Date; fetch?: typeof fetch } = {},
 ): GatewayClient {
   return new GatewayClient({
     flavor: options.flavor ?? 'DEV',
     deployment: options.settings ?? deployment,
     tokens: new TokenRefresher(new SessionStore()),
     now: options.now,
+    fetch: options.fetch,
   });
 }
 
@@ -58,11 +61,15 @@ describe('request envelope', () => {
     const client = makeClient({ settings, now: at });
 
     await failureOf(
-      client.sendRequest(MethodCode.read, `${client.endpoint(13)}cod_pessoa=1001&cod_loja=7`, ''),
+      client.sendRequest(
+        MethodCode.read,
+        `${client.endpoint(GatewaySlot.clubOffers)}cod_pessoa=1001&cod_loja=7`,
+        '',
+      ),
     );
 
     const [call] = gateway.log;
-    expect(client.endpoint(13)).toBe('WudADGLVSgRMZ+a4vCUl+Q==£');
+    expect(client.endpoint(GatewaySlot.clubOffers)).toBe('WudADGLVSgRMZ+a4vCUl+Q==£');
     expect(call?.envelopeText).toBe(
       '{"m":1,"u":"WudADGLVSgRMZ+a4vCUl+Q==£cod_pessoa=1001&cod_loja=7","b":"","d":"2024-05-01 13:45:10.123","j":"","t":""}',
     );
@@ -77,7 +84,15 @@ describe('request envelope', () => {
     const gateway = useOwnGateway(testDeployment(key));
     const client = makeClient({ settings: testDeployment(key), now: at });
     const send = () =>
-      failureOf(client.sendRequest(MethodCode.submit, client.endpoint(6), '{"cod_cpf":"ção"}', {}, 'tok'));
+      failureOf(
+        client.sendRequest(
+          MethodCode.submit,
+          client.endpoint(GatewaySlot.lookupIdentity),
+          '{"cod_cpf":"ção"}',
+          {},
+          'tok',
+        ),
+      );
 
     await Promise.all([send(), send()]);
 
@@ -209,8 +224,31 @@ describe('failures', () => {
       client.sendRequest(MethodCode.read, client.endpoint(STORES), '', { Authorization: 'Bearer secret' }),
     )) as TransportFailure;
 
-    expect(failure.request.callerHeaders.Authorization).toBe('Bearer secret');
+    expect(failure.request).toEqual({ url: expect.stringMatching(/Gateway\/v2$/), methodCode: 1 });
     expect(`${failure.message} ${JSON.stringify(failure)}`).not.toMatch(/secret|hash|Bearer/);
+  });
+});
+
+describe('bounded wait', () => {
+  afterEach(() => setWaitBoundMs());
+
+  it.each([
+    ['an answer held back past the bound', 'gateway'],
+    ["a transport that ignores the abort signal, as the phones' native POST does", 'deaf'],
+  ] as const)('ends %s as a lost connection', async (_case, transport) => {
+    setWaitBoundMs(100);
+    localGateway.addOperation(listStores);
+    localGateway.fault({ kind: 'delay', ms: 1000 });
+    // Never settles and never looks at the signal.
+    const deaf: typeof fetch = () => new Promise(() => {});
+    const client = makeClient({ fetch: transport === 'deaf' ? deaf : undefined });
+    const started = Date.now();
+
+    const failure = await failureOf(client.sendRequest(MethodCode.read, client.endpoint(STORES), ''));
+
+    expect(Date.now() - started).toBeLessThan(800);
+    expect(failure).toMatchObject({ kind: 'noConnection', answer: undefined });
+    expect(failure).toBeInstanceOf(TransportFailure);
   });
 });
 

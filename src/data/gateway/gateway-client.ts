@@ -5,10 +5,13 @@ import { environmentOf, type BuildDeployment, type GatewayEnvironment } from './
 import { buildEnvelope, envelopeText, type MethodCode } from './envelope';
 import { TransportFailure, type GatewayAnswer, type GatewayRequest } from './failures';
 import { AnswerDecipherError, RequestCipher } from './request-cipher';
-import { RENEWAL_SLOT, SIGN_IN_SLOT, type TokenRefresher } from './token-refresher';
+import { RenewalFailed, type TokenRefresher } from './token-refresher';
+import { waitBoundMs, withinWaitBound } from './wait-bound';
 
 export const GATEWAY_PATH = '/DruvoGatewayRest/api/Gateway/v2';
-export const ENDPOINT_SLOTS = 45;
+import { ENDPOINT_SLOTS, GatewaySlot } from './slots';
+
+export { ENDPOINT_SLOTS };
 
 export interface GatewayClientOptions {
   readonly flavor: Flavor;
@@ -97,6 +100,7 @@ export class GatewayClient {
       body: JSON.stringify({ hash }),
       callerHeaders: { ...headers },
       replay: false,
+      session: this.tokens.ticket(),
     };
     return this.dispatch(request);
   }
@@ -107,56 +111,60 @@ export class GatewayClient {
   }
 
   private isSignIn(request: GatewayRequest): boolean {
-    return request.envelope.u === this.endpoint(SIGN_IN_SLOT);
+    return request.envelope.u === this.endpoint(GatewaySlot.signIn);
   }
 
   private isRenewal(request: GatewayRequest): boolean {
-    return request.envelope.u === this.endpoint(RENEWAL_SLOT);
+    return request.envelope.u === this.endpoint(GatewaySlot.renewal);
   }
 
   private async dispatch(request: GatewayRequest): Promise<GatewayAnswer> {
-    const headers = this.beforeRequest(request);
-    let response: Response;
+    const { headers, bearer } = this.beforeRequest(request);
+    let exchanged: { status: number; text: string };
     try {
-      response = await this.fetch(request.url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
-        body: request.body,
-      });
+      // The body is read within the bound too: an answer that stops half-way is no answer.
+      exchanged = await withinWaitBound(async (signal) => {
+        const response = await this.fetch(request.url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+          body: request.body,
+          signal,
+        });
+        return { status: response.status, text: await response.text() };
+      }, waitBoundMs());
     } catch (cause) {
-      return this.onFailure(new TransportFailure(request, 'noConnection', undefined, cause));
+      return this.onFailure(new TransportFailure(request, 'noConnection', undefined, cause), request, bearer);
     }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch (cause) {
-      return this.onFailure(new TransportFailure(request, 'noConnection', undefined, cause));
-    }
+    const { status, text } = exchanged;
     const body = rawBody(text);
-    if (response.status >= 200 && response.status <= 299) {
-      return { status: response.status, data: await this.answerData(body, response.status) };
+    if (status >= 200 && status <= 299) {
+      return { status, data: await this.answerData(body, status) };
     }
     const data = body.kind === 'none' ? null : body.kind === 'json' ? body.value : body.text;
-    return this.onFailure(new TransportFailure(request, 'badStatus', { status: response.status, data }));
+    return this.onFailure(new TransportFailure(request, 'badStatus', { status, data }), request, bearer);
   }
 
-  /** Connectivity probe (not awaited) and bearer header. */
-  private beforeRequest(request: GatewayRequest): Record<string, string> {
+  /** Connectivity probe (not awaited) and bearer header; tells which access token went out. */
+  private beforeRequest(request: GatewayRequest): {
+    headers: Record<string, string>;
+    bearer: string | undefined;
+  } {
     void this.connectivity()
       .kind()
       .then((kind) => {
-        if (kind === 'none') showNoConnectionAlert();
+        if (kind === 'none') void showNoConnectionAlert();
       })
       .catch(() => {});
     const headers = { ...request.callerHeaders };
     const token = this.tokens.currentAccessToken;
-    if (token !== undefined && !this.isSignIn(request) && !this.isRenewal(request)) {
-      for (const name of Object.keys(headers)) {
-        if (name.toLowerCase() === 'authorization') delete headers[name];
-      }
-      headers.Authorization = `Bearer ${token}`;
+    if (token === undefined || this.isSignIn(request) || this.isRenewal(request)) {
+      return { headers, bearer: undefined };
     }
-    return headers;
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'authorization') delete headers[name];
+    }
+    headers.Authorization = `Bearer ${token}`;
+    return { headers, bearer: token };
   }
 
   /** Every request of this client is enciphered, so every answer body is deciphered. */
@@ -166,24 +174,48 @@ export class GatewayClient {
     return this.cipher.decipherAnswer(body.text, status);
   }
 
-  private async onFailure(failure: TransportFailure): Promise<GatewayAnswer> {
-    const request = failure.request;
-    if (this.isRenewal(request)) {
-      // A renewal that only lost the network keeps the session; any other refusal ends it.
-      if (failure.kind !== 'noConnection') await this.tokens.forcedSignOut();
+  /**
+   * The failure hook. A 401 renews the access token (unless a newer token came meanwhile) and
+   * replays the call once. The renewal's own failures are the refresher's to judge.
+   */
+  private async onFailure(
+    failure: TransportFailure,
+    request: GatewayRequest,
+    bearer: string | undefined,
+  ): Promise<GatewayAnswer> {
+    if (
+      failure.answer?.status !== 401 ||
+      request.replay ||
+      this.isRenewal(request) ||
+      this.isSignIn(request) ||
+      !(await this.tokens.hasRefreshToken())
+    ) {
       throw await this.deciphered(failure);
     }
-    if (
-      failure.answer?.status === 401 &&
-      !request.replay &&
-      !this.isSignIn(request) &&
-      (await this.tokens.hasRefreshToken())
-    ) {
-      await this.tokens.renewAccessToken(this);
-      // At most one replay per call; its failure, a 401 included, goes to the caller.
-      return this.dispatch({ ...request, replay: true });
+    try {
+      await this.tokens.renewAccessToken(this, bearer);
+    } catch (renewal) {
+      throw await this.failureAfterRenewal(failure, request, renewal);
     }
-    throw await this.deciphered(failure);
+    // Asked for in a session that has ended: replaying it would carry the next shopper's token.
+    if (!request.session.current) throw await this.deciphered(failure);
+    // At most one replay per call; its failure, a 401 included, goes to the caller.
+    return this.dispatch({ ...request, replay: true });
+  }
+
+  /**
+   * The caller of a call whose renewal failed gets a failure of its own call: its refusal when
+   * the gateway refused the session, a lost connection when the gateway could not renew it.
+   * Nothing of the renewal's request (its bearer is the refresh token) goes with it.
+   */
+  private async failureAfterRenewal(
+    failure: TransportFailure,
+    request: GatewayRequest,
+    renewal: unknown,
+  ): Promise<Error> {
+    if (!(renewal instanceof RenewalFailed)) return renewal as Error;
+    if (renewal.refused) return this.deciphered(failure);
+    return new TransportFailure(request, 'noConnection', undefined, renewal);
   }
 
   /** A text body of a failure is deciphered; one that does not decipher replaces the failure. */

@@ -12,7 +12,8 @@ export * from './failures';
 export { GATEWAY_PATH, GatewayClient, type GatewayClientOptions } from './gateway-client';
 export { AnswerDecipherError, type DecipherFault } from './request-cipher';
 export { decodeTokenPayload, isTokenExpired, tokenExpiry } from './token';
-export { RENEWAL_SLOT, SIGN_IN_SLOT, TokenRefresher, type TokenSession } from './token-refresher';
+export { RenewalFailed, TOKEN_REFUSED_MESSAGE, TokenRefresher, type TokenSession } from './token-refresher';
+export { WAIT_BOUND_MS, WaitBoundExceeded, setWaitBoundMs, waitBoundMs, withinWaitBound } from './wait-bound';
 export { reportError, failureText } from './error-report';
 export { purchaseServiceKey } from './purchase-service-key';
 export { deployment, originOf, absoluteUrl } from './deployment';
@@ -33,3 +34,4 @@ export function resetGatewayForTests(): void {
   tokenRefresher.resetForTests();
   resetGatewayAlertsForTests();
 }
+export { GatewaySlot, ENDPOINT_SLOTS, type GatewaySlotName } from './slots';

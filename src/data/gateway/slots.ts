@@ -12,8 +12,7 @@ export const GatewaySlot = {
   personByCode: 8,
   updatePerson: 9,
   deleteAccount: 10,
-  /** Unused by the gateway: no operation. */
-  none: 11,
+  banners: 11,
   stores: 12,
   clubOffers: 13,
   personCampaigns: 14,

@@ -1,18 +1,23 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { inspect } from 'node:util';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, refuse, type Operation } from '../../../local-gateway/protocol';
 import { localGateway } from '@/test/local-gateway';
 import { SessionStore } from '@/data/session/session-store';
 import type { RecordAdapter } from '@/data/session/record-adapter';
-import { SESSION_EXPIRED_ALERT, setGatewayScreens, type GatewayAlert } from './alerts';
+import { NO_CONNECTION_ALERT, SESSION_EXPIRED_ALERT, setGatewayScreens, type GatewayAlert } from './alerts';
 import { fromBase64 } from './base64';
 import { deployment } from './deployment';
+import { failureText } from './error-report';
 import { MethodCode } from './envelope';
 import { TransportFailure } from './failures';
 import { GatewayClient } from './gateway-client';
+import { GatewaySlot } from './slots';
 import { TokenRefresher } from './token-refresher';
+import { setWaitBoundMs } from './wait-bound';
 
-const OFFERS = 13;
-const SIGN_IN = 7;
+const OFFERS = GatewaySlot.clubOffers;
+const SIGN_IN = GatewaySlot.signIn;
+const RENEWAL = GatewaySlot.renewal;
 
 // Needs a live access token, like every call made for a signed-in person.
 const offers: Operation = {
@@ -29,6 +34,8 @@ const nameAdapter: RecordAdapter<string> = {
 };
 
 let now: Date;
+/** The gateway's own clock; the device's (`now`) may run behind it. */
+let gatewayNow: Date;
 let session: SessionStore;
 let tokens: TokenRefresher;
 let client: GatewayClient;
@@ -37,7 +44,8 @@ let signedOutStarts: number;
 
 beforeEach(() => {
   now = new Date(2024, 4, 1, 10, 0, 0);
-  localGateway.setClock(() => now);
+  gatewayNow = now;
+  localGateway.setClock(() => gatewayNow);
   localGateway.addOperation(offers);
   session = new SessionStore();
   session.registerAdapter({ ...nameAdapter, typeId: 1 });
@@ -56,15 +64,22 @@ beforeEach(() => {
   });
 });
 
-async function signIn(accessLifetimeSeconds = 600) {
-  const pair = localGateway.mintSession(undefined, accessLifetimeSeconds);
+afterEach(() => setWaitBoundMs());
+
+const MARIA = '52998224725';
+const JOAO = '11144477735';
+
+async function signIn(accessLifetimeSeconds = 600, cpf = MARIA) {
+  const pair = localGateway.mintSession(cpf, accessLifetimeSeconds);
   await tokens.beginSession(pair.accessToken, pair.refreshToken);
-  await session.userBox.put(0, 'Maria' as never);
+  await session.userBox.put(0, (cpf === MARIA ? 'Maria' : 'João') as never);
   return pair;
 }
 
+/** Both clocks move on. */
 const later = (seconds: number) => {
   now = new Date(now.getTime() + seconds * 1000);
+  gatewayNow = new Date(gatewayNow.getTime() + seconds * 1000);
 };
 
 const loadOffers = () => client.sendRequest(MethodCode.read, `${client.endpoint(OFFERS)}cod_loja=7`, '');
@@ -95,7 +110,7 @@ describe('bearer header', () => {
     const [result] = await settle([client.sendRequest(MethodCode.submit, client.endpoint(SIGN_IN), '')]);
 
     expect(result).toMatchObject({ status: 'rejected', reason: { answer: { status: 401 } } });
-    expect(localGateway.calls(1)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.renewal)).toHaveLength(0);
   });
 });
 
@@ -107,7 +122,7 @@ describe('renewal', () => {
     const results = await settle(Array.from({ length: 5 }, loadOffers));
 
     expect(results.every((r) => r.status === 'fulfilled')).toBe(true);
-    expect(localGateway.calls(1)).toHaveLength(1);
+    expect(localGateway.calls(GatewaySlot.renewal)).toHaveLength(1);
     const sent = localGateway.calls(OFFERS);
     expect(sent).toHaveLength(10);
     expect(sent.filter((c) => c.status === 401)).toHaveLength(5);
@@ -124,16 +139,16 @@ describe('renewal', () => {
 
     await loadOffers();
 
-    const [renewal] = localGateway.calls(1);
+    const [renewal] = localGateway.calls(GatewaySlot.renewal);
     expect(renewal?.authorization).toBe(`Bearer ${refreshToken}`);
     expect(renewal?.envelope).toMatchObject({ m: 2, t: '', j: '' });
     const hash = JSON.parse(String(renewal?.envelope?.b)).hash as string;
     expect(new TextDecoder().decode(fromBase64(hash))).toBe('{"user_id":"52998224725"}');
   });
 
-  it('replays a call refused with a token that is not expired once, then delivers the 401', async () => {
+  it('replays a call once: a replay refused again reaches its caller', async () => {
     await signIn();
-    localGateway.revokeAccessTokens();
+    localGateway.addOperation({ ...offers, handle: () => refuse(401, 'Token inválido ou expirado') });
 
     const [result] = await settle([loadOffers()]);
 
@@ -142,7 +157,7 @@ describe('renewal', () => {
       reason: { answer: { status: 401, data: { errors: [{ message: 'Token inválido ou expirado' }] } } },
     });
     expect(localGateway.calls(OFFERS)).toHaveLength(2);
-    expect(localGateway.calls(1)).toHaveLength(0);
+    expect(localGateway.calls(RENEWAL)).toHaveLength(1);
   });
 
   it('delivers the 401 unchanged when no refresh token is stored', async () => {
@@ -154,14 +169,14 @@ describe('renewal', () => {
 
     expect((result as PromiseRejectedResult).reason).toBeInstanceOf(TransportFailure);
     expect(localGateway.calls(OFFERS)).toHaveLength(1);
-    expect(localGateway.calls(1)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.renewal)).toHaveLength(0);
   });
 
   it('replays without bearer when the renewal answers another success status', async () => {
     await signIn(60);
     later(61);
     localGateway.addOperation({
-      key: 1,
+      key: GatewaySlot.renewal,
       method: 2,
       auth: 'refresh',
       handle: () => ({ status: 202, body: { payload: {} } }),
@@ -185,29 +200,13 @@ describe('refused renewal', () => {
     const results = await settle(Array.from({ length: 5 }, loadOffers));
 
     expect(results.every((r) => r.status === 'rejected' && r.reason instanceof TransportFailure)).toBe(true);
-    expect(localGateway.calls(1)).toHaveLength(1);
+    expect(localGateway.calls(GatewaySlot.renewal)).toHaveLength(1);
     expect(signedOutStarts).toBe(1);
     expect(alerts).toEqual([SESSION_EXPIRED_ALERT]);
     expect(tokens.currentAccessToken).toBeUndefined();
     expect(await session.userBox.first()).toBeUndefined();
     expect(await session.refreshTokenBox.get('refreshToken')).toBeUndefined();
     expect(await session.flagsBox.get('1001-userViewedZunasWelcome')).toBe(true);
-  });
-
-  it('keeps the session when the renewal only lost the network', async () => {
-    const { refreshToken } = await signIn(60);
-    later(61);
-    localGateway.fault({ kind: 'noAnswer' }, { on: 1, times: 1 });
-
-    const [lost] = await settle([loadOffers()]);
-    const [again] = await settle([loadOffers()]);
-
-    expect(lost).toMatchObject({ status: 'rejected', reason: { kind: 'noConnection' } });
-    expect(signedOutStarts).toBe(0);
-    expect(alerts).toEqual([]);
-    expect(await session.userBox.first()).toBe('Maria');
-    expect(again?.status).toBe('fulfilled');
-    expect(await session.refreshTokenBox.get('refreshToken')).not.toBe(refreshToken);
   });
 
   it('signs out again after a new sign-in', async () => {
@@ -234,7 +233,261 @@ describe('refused renewal', () => {
 
     expect(result).toMatchObject({ status: 'rejected', reason: new Error('Invalid token') });
     expect(signedOutStarts).toBe(1);
-    expect(localGateway.calls(1)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.renewal)).toHaveLength(0);
+  });
+});
+
+type Outcome = 'served' | 'noConnection' | 'refused';
+
+interface Race {
+  /** Before the call: sign in, move clocks, set faults. */
+  readonly arrange: () => Promise<unknown>;
+  /** While the renewal is held back at the gateway. */
+  readonly during?: () => Promise<unknown>;
+  readonly outcome: Outcome;
+  /** Whose session is stored afterwards: the first shopper's, the second's, or none. */
+  readonly stored: 'Maria' | 'João' | 'none';
+  readonly renewals: number;
+  readonly alerts: readonly GatewayAlert[];
+  /** The next call is served (false where the gateway took the held-back renewal after all and retired the stored token). */
+  readonly servedAfter?: boolean;
+}
+
+const holdRenewal = (ms = 300) => localGateway.fault({ kind: 'delay', ms }, { on: RENEWAL, times: 1 });
+
+// Each race goes through the real client into the local gateway; the outcome is what the
+// caller of one call for a signed-in shopper gets, and what the session holds afterwards.
+const races: Record<string, Race> = {
+  'a sign-out during the renewal': {
+    arrange: async () => (await signIn(60), later(61), holdRenewal()),
+    during: () => tokens.signOut(),
+    outcome: 'refused',
+    stored: 'none',
+    renewals: 1,
+    alerts: [],
+  },
+  'a sign-in as another shopper during the renewal': {
+    arrange: async () => (await signIn(60), later(61), holdRenewal()),
+    during: () => signIn(600, JOAO),
+    outcome: 'refused',
+    stored: 'João',
+    renewals: 1,
+    alerts: [],
+  },
+  'a token the gateway revoked while the device still counts it valid': {
+    arrange: async () => (await signIn(), localGateway.revokeAccessTokens()),
+    outcome: 'served',
+    stored: 'Maria',
+    renewals: 1,
+    alerts: [],
+  },
+  'a device clock behind the gateway': {
+    arrange: async () => {
+      await signIn(60);
+      gatewayNow = new Date(gatewayNow.getTime() + 3600_000);
+    },
+    outcome: 'served',
+    stored: 'Maria',
+    renewals: 1,
+    alerts: [],
+  },
+  'a renewal answered with a 5xx': {
+    arrange: async () => (
+      await signIn(60),
+      later(61),
+      localGateway.fault({ kind: 'status', status: 503 }, { on: RENEWAL, times: 1 })
+    ),
+    outcome: 'noConnection',
+    stored: 'Maria',
+    renewals: 1,
+    alerts: [NO_CONNECTION_ALERT],
+  },
+  'a renewal answered 200 with a body that does not decipher': {
+    arrange: async () => (
+      await signIn(60),
+      later(61),
+      localGateway.fault({ kind: 'undecipherable', form: 'notJson', status: 200 }, { on: RENEWAL, times: 1 })
+    ),
+    outcome: 'noConnection',
+    stored: 'Maria',
+    renewals: 1,
+    alerts: [NO_CONNECTION_ALERT],
+  },
+  'a renewal refused with a body that does not decipher': {
+    arrange: async () => (
+      await signIn(60),
+      later(61),
+      localGateway.fault(
+        { kind: 'undecipherable', form: 'badPadding', status: 401 },
+        { on: RENEWAL, times: 1 },
+      )
+    ),
+    outcome: 'refused',
+    stored: 'none',
+    renewals: 1,
+    alerts: [SESSION_EXPIRED_ALERT],
+  },
+  'a renewal that gets no answer': {
+    arrange: async () => (
+      await signIn(60),
+      later(61),
+      localGateway.fault({ kind: 'noAnswer' }, { on: RENEWAL, times: 1 })
+    ),
+    outcome: 'noConnection',
+    stored: 'Maria',
+    renewals: 1,
+    alerts: [NO_CONNECTION_ALERT],
+  },
+  'a renewal whose answer is held back past the bound': {
+    arrange: async () => (await signIn(60), later(61), setWaitBoundMs(150), holdRenewal(400)),
+    outcome: 'noConnection',
+    stored: 'Maria',
+    renewals: 1,
+    alerts: [NO_CONNECTION_ALERT],
+    servedAfter: false,
+  },
+};
+
+describe('renewal races', () => {
+  it.each(Object.entries(races))('%s', async (_name, race) => {
+    const first = await (async () => {
+      await race.arrange();
+      return {
+        access: tokens.currentAccessToken,
+        refresh: await session.refreshTokenBox.get('refreshToken'),
+      };
+    })();
+
+    const call = settle([loadOffers()]);
+    if (race.during) {
+      await vi.waitFor(() => expect(localGateway.calls(RENEWAL)).toHaveLength(1));
+      await race.during();
+    }
+    const [result] = await call;
+    // Let a held-back answer land before looking at what it wrote.
+    await new Promise((resolve) => setTimeout(resolve, 450));
+
+    const outcome: Outcome =
+      result?.status === 'fulfilled'
+        ? 'served'
+        : result?.reason instanceof TransportFailure && result.reason.kind === 'noConnection'
+          ? 'noConnection'
+          : 'refused';
+    expect(outcome).toBe(race.outcome);
+    if (race.outcome === 'refused') expect(result).toMatchObject({ reason: { answer: { status: 401 } } });
+    expect(localGateway.calls(RENEWAL)).toHaveLength(race.renewals);
+    expect(alerts).toEqual(race.alerts);
+    expect(signedOutStarts).toBe(race.alerts.includes(SESSION_EXPIRED_ALERT) ? 1 : 0);
+
+    const user = await session.userBox.first();
+    const refresh = await session.refreshTokenBox.get('refreshToken');
+    expect(user ?? 'none').toBe(race.stored);
+    if (race.stored === 'none') {
+      expect(refresh).toBeUndefined();
+      expect(tokens.currentAccessToken).toBeUndefined();
+    }
+    if (race.stored === 'João') {
+      // The second shopper's tokens, untouched; their next call is answered for them.
+      expect(refresh).not.toBe(first.refresh);
+      const next = await loadOffers();
+      expect(next.data).toEqual({ payload: [{ cod_pessoa: 1002 }] });
+    }
+    if (race.stored === 'Maria' && race.servedAfter !== false) {
+      expect(refresh).toBeDefined();
+      const next = await loadOffers();
+      expect(next.data).toEqual({ payload: [{ cod_pessoa: 1001 }] });
+    }
+  });
+
+  it('releases every caller waiting on a renewal held back past the bound', async () => {
+    await signIn(60);
+    later(61);
+    setWaitBoundMs(150);
+    holdRenewal(1000);
+    const started = Date.now();
+
+    const results = await settle(Array.from({ length: 3 }, loadOffers));
+
+    expect(Date.now() - started).toBeLessThan(900);
+    expect(results.map((r) => r.status === 'rejected' && (r.reason as TransportFailure).kind)).toEqual([
+      'noConnection',
+      'noConnection',
+      'noConnection',
+    ]);
+    expect(localGateway.calls(RENEWAL)).toHaveLength(1);
+  });
+});
+
+describe('sign-in', () => {
+  it('clears a stored refresh token when the answer carries none', async () => {
+    await signIn();
+    const { accessToken } = localGateway.mintSession(JOAO);
+
+    await tokens.beginSession(accessToken, undefined);
+
+    expect(await session.refreshTokenBox.get('refreshToken')).toBeUndefined();
+    expect(tokens.currentAccessToken).toBe(accessToken);
+  });
+
+  it('keeps nothing when storing the rest of the sign-in fails', async () => {
+    const pair = localGateway.mintSession(MARIA);
+
+    await expect(
+      tokens.beginSession(pair.accessToken, pair.refreshToken, async () => {
+        throw new Error('storage full');
+      }),
+    ).rejects.toThrow('storage full');
+
+    expect(await session.refreshTokenBox.keys()).toEqual([]);
+    expect(tokens.currentAccessToken).toBeUndefined();
+  });
+});
+
+describe('failures', () => {
+  it('hold no token or password in their text, JSON or logged form', async () => {
+    const secrets: string[] = [];
+    const caught: unknown[] = [];
+    const keep = async (call: Promise<unknown>) => {
+      const [result] = await settle([call]);
+      if (result?.status === 'rejected') caught.push(result.reason);
+    };
+    const session = async () => {
+      const pair = await signIn(60);
+      secrets.push(pair.accessToken, pair.refreshToken);
+      later(61);
+    };
+
+    await session();
+    localGateway.fault({ kind: 'status', status: 500 }, { on: RENEWAL, times: 1 });
+    await keep(loadOffers());
+    await session();
+    localGateway.revokeRefreshTokens();
+    await keep(loadOffers());
+    await session();
+    localGateway.fault({ kind: 'noAnswer' }, { on: RENEWAL, times: 1 });
+    await keep(loadOffers());
+    const password = 'Segredo@123';
+    secrets.push(password, btoa(password));
+    localGateway.addOperation({ key: SIGN_IN, method: 2, auth: 'open', handle: () => refuse(500, 'Erro') });
+    await keep(
+      client.sendRequest(
+        MethodCode.submit,
+        client.endpoint(SIGN_IN),
+        JSON.stringify({ access_key: password }),
+      ),
+    );
+
+    expect(caught).toHaveLength(4);
+    for (const failure of caught) {
+      const forms = [
+        String(failure),
+        JSON.stringify(failure),
+        failureText(failure),
+        inspect(failure, { showHidden: true, depth: Infinity }),
+      ].join('\n');
+      for (const secret of secrets) expect(forms).not.toContain(secret);
+      expect(forms).not.toMatch(/Bearer|hash/);
+    }
   });
 });
 

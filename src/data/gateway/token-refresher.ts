@@ -1,24 +1,59 @@
 import type { Box } from '@/data/session/box';
-import { REFRESH_TOKEN_KEY } from '@/data/session/session-store';
-import { gatewayScreens, SESSION_EXPIRED_ALERT } from './alerts';
+import { REFRESH_TOKEN_KEY, type SessionTicket } from '@/data/session/session-store';
+import { gatewayScreens, SESSION_EXPIRED_ALERT, showNoConnectionAlert } from './alerts';
 import { textToBase64 } from './base64';
 import { MethodCode } from './envelope';
+import { gatewayErrorMessage, TransportFailure, type GatewayAnswer } from './failures';
 import type { GatewayClient } from './gateway-client';
+import { AnswerDecipherError } from './request-cipher';
+import { GatewaySlot } from './slots';
 import { decodeTokenPayload, isTokenExpired } from './token';
 
-export const RENEWAL_SLOT = 1;
-export const SIGN_IN_SLOT = 7;
+/** The gateway's text for a token it will not take. */
+export const TOKEN_REFUSED_MESSAGE = 'Token inválido ou expirado';
+
+/** The statuses with which the gateway refuses a renewal; any other failure is an outage. */
+const REFUSAL_STATUSES: readonly number[] = [400, 401, 403];
 
 /** What the refresher needs of the session store. */
 export interface TokenSession {
   readonly refreshTokenBox: Box<string>;
-  /** Empties the user, store and refresh-token boxes, in that order. */
+  /** Ends the session: moves the epoch on, then empties the user, store and refresh-token boxes. */
   clearSession(): Promise<void>;
+  advanceEpoch(): void;
+  ticket(): SessionTicket;
+}
+
+/**
+ * A renewal that did not renew. `refused`: the gateway refused the session, which is over;
+ * otherwise the gateway could not be reached or gave no usable answer, and the session stays.
+ */
+export class RenewalFailed extends Error {
+  constructor(
+    readonly refused: boolean,
+    cause: unknown,
+  ) {
+    super(refused ? 'The gateway refused to renew the session' : 'No usable answer to the session renewal', {
+      cause,
+    });
+    this.name = 'RenewalFailed';
+  }
+}
+
+/** The gateway refused the renewal, as opposed to failing to answer it (no answer, a 5xx, a body that does not decipher). */
+export function isRenewalRefusal(error: unknown): boolean {
+  if (error instanceof AnswerDecipherError) return REFUSAL_STATUSES.includes(error.status ?? 0);
+  if (!(error instanceof TransportFailure) || error.kind !== 'badStatus') return false;
+  return (
+    REFUSAL_STATUSES.includes(error.answer?.status ?? 0) ||
+    gatewayErrorMessage(error) === TOKEN_REFUSED_MESSAGE
+  );
 }
 
 /**
  * Holds the access token (in memory only), renews it with the stored refresh token, and signs the
- * person out when the gateway refuses the renewal.
+ * person out when the gateway refuses the renewal. Every answer here is bound to the session it
+ * was asked for in: one that lands after a sign-out or a new sign-in writes nothing.
  */
 export class TokenRefresher {
   /** Absent at start; never stored. */
@@ -32,13 +67,34 @@ export class TokenRefresher {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** Sign-in: keeps both tokens and re-arms the expired-session handling. */
-  async beginSession(accessToken: string | undefined, refreshToken: string | undefined) {
-    this.currentAccessToken = accessToken;
+  /** The session as it is now; calls carry it to tell whether they outlived it. */
+  ticket(): SessionTicket {
+    return this.session.ticket();
+  }
+
+  /**
+   * Sign-in: a new session. Keeps both tokens (an answer without a refresh token clears the stored
+   * one instead of leaving an older one), re-arms the expired-session handling, and runs `keep`,
+   * which stores the rest of the sign-in. When any of it fails, nothing of the session is kept.
+   */
+  async beginSession(
+    accessToken: string | undefined,
+    refreshToken: string | undefined,
+    keep?: () => Promise<void>,
+  ): Promise<void> {
+    this.session.advanceEpoch();
+    const ticket = this.session.ticket();
+    this.currentAccessToken = undefined;
     this.sessionExpiredHandled = false;
-    if (refreshToken !== undefined) {
-      await this.session.refreshTokenBox.put(REFRESH_TOKEN_KEY, refreshToken);
+    try {
+      if (refreshToken === undefined) await this.session.refreshTokenBox.clear();
+      else await this.session.refreshTokenBox.put(REFRESH_TOKEN_KEY, refreshToken);
+      await keep?.();
+    } catch (error) {
+      if (ticket.current) await this.signOut().catch(() => {});
+      throw error;
     }
+    if (ticket.current) this.currentAccessToken = accessToken;
   }
 
   /** An ordinary sign-out: forgets the access token and empties the session boxes. */
@@ -51,19 +107,28 @@ export class TokenRefresher {
     return (await this.session.refreshTokenBox.get(REFRESH_TOKEN_KEY)) !== undefined;
   }
 
-  renewAccessToken(client: GatewayClient): Promise<void> {
-    this.renewal ??= this.renew(client).finally(() => {
-      this.renewal = undefined;
-    });
+  /**
+   * Renews the access token; one renewal at a time, and callers refused meanwhile share it.
+   * `refused` is the token a refused call carried: while it is still the current one it is
+   * renewed whatever the device clock says (the clock may run behind, the gateway may have
+   * revoked it); the renewal is skipped only when a newer, unexpired token came meanwhile.
+   */
+  renewAccessToken(client: GatewayClient, refused?: string): Promise<void> {
+    if (!this.renewal) {
+      const current = this.currentAccessToken;
+      if (current !== undefined && current !== refused && !this.expired(current)) return Promise.resolve();
+      this.renewal = this.renew(client).finally(() => {
+        this.renewal = undefined;
+      });
+    }
     return this.renewal;
   }
 
   private async renew(client: GatewayClient): Promise<void> {
-    const current = this.currentAccessToken;
-    if (current !== undefined && !this.expired(current)) return; // renewed meanwhile
+    const ticket = this.session.ticket();
     this.currentAccessToken = undefined;
     const refreshToken = await this.session.refreshTokenBox.get(REFRESH_TOKEN_KEY);
-    if (refreshToken === undefined) return;
+    if (refreshToken === undefined || !ticket.current) return;
 
     let subject: unknown;
     try {
@@ -75,21 +140,38 @@ export class TokenRefresher {
     }
     // Plain Base64 inside "hash", not enciphered: what the gateway expects of this call.
     const body = JSON.stringify({ hash: textToBase64(JSON.stringify({ user_id: subject })) });
-    const answer = await client.sendRequest(
-      MethodCode.submit,
-      client.endpoint(RENEWAL_SLOT),
-      body,
-      { Authorization: `Bearer ${refreshToken}` },
-      '',
-    );
-    if (answer.status !== 200) return;
+    let answer: GatewayAnswer;
+    try {
+      answer = await client.sendRequest(
+        MethodCode.submit,
+        client.endpoint(GatewaySlot.renewal),
+        body,
+        { Authorization: `Bearer ${refreshToken}` },
+        '',
+      );
+    } catch (error) {
+      const refused = isRenewalRefusal(error);
+      // The failure of an ended session's renewal says nothing about the session now.
+      if (ticket.current) {
+        if (refused) await this.forcedSignOut();
+        else void showNoConnectionAlert();
+      }
+      throw new RenewalFailed(refused, error);
+    }
+    if (!ticket.current || answer.status !== 200) return;
     const payload = (answer.data as { payload?: Record<string, unknown> } | null)?.payload;
-    const accessToken = payload?.accessToken;
-    this.currentAccessToken = typeof accessToken === 'string' ? accessToken : undefined;
     const nextRefreshToken = payload?.refreshToken;
     if (typeof nextRefreshToken === 'string') {
       await this.session.refreshTokenBox.put(REFRESH_TOKEN_KEY, nextRefreshToken);
+      if (!ticket.current) {
+        // A sign-out or sign-in overtook the write: take back what belongs to nobody now.
+        const stored = await this.session.refreshTokenBox.get(REFRESH_TOKEN_KEY);
+        if (stored === nextRefreshToken) await this.session.refreshTokenBox.delete(REFRESH_TOKEN_KEY);
+        return;
+      }
     }
+    const accessToken = payload?.accessToken;
+    this.currentAccessToken = typeof accessToken === 'string' ? accessToken : undefined;
   }
 
   /** Once per session: clear it, go to the welcome screen, tell the person why. */

@@ -131,6 +131,33 @@ export function personMap(person: Person): JsonMap {
 /** The body of the person creation and update. */
 export const personJsonText = (person: Person) => JSON.stringify(personMap(person));
 
+// The person update's key order: the writer's.
+const UPDATE_KEYS = Object.keys(personMap({} as Person)).filter((key) => key !== 'nom_senha');
+
+// The person's own flags arrive as 1 and 0 and go back as JSON booleans, as the writer writes them.
+const FLAGS_BY_ONE: ReadonlySet<string> = new Set(['bol_ativo', 'bol_utiliza_crm']);
+
+/**
+ * The body that sends back a person the gateway sent, with only `changes` applied. The two flags
+ * go back as JSON booleans (true for 1 only); every other value goes back as it came (a null stays
+ * null, a field this app does not read stays too), in the writer's key order; the password is
+ * never sent back, so an update cannot blank or replace it.
+ */
+export function personUpdateBody(
+  sent: Readonly<Record<string, unknown>>,
+  changes: Partial<JsonMap>,
+): JsonMap {
+  const body: Record<string, unknown> = {};
+  for (const key of UPDATE_KEYS) {
+    if (Object.hasOwn(changes, key)) body[key] = changes[key];
+    else if (Object.hasOwn(sent, key)) body[key] = FLAGS_BY_ONE.has(key) ? sent[key] === 1 : sent[key];
+  }
+  for (const [key, value] of Object.entries(sent)) {
+    if (key !== 'nom_senha' && !Object.hasOwn(body, key)) body[key] = value;
+  }
+  return body as JsonMap;
+}
+
 /** A postal code for display: a hyphen before the sixth character ("12345678" → "12345-678"). */
 export function formatPostalCode(text: string): string {
   const chars = Array.from(text);

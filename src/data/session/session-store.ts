@@ -44,6 +44,12 @@ export interface SessionBackends {
 
 const platformBackends: SessionBackends = { preferences: keyValueStore, secure: secureStore };
 
+/** A mark of the session an answer was asked for in. */
+export interface SessionTicket {
+  /** False once a sign-in or a sign-out happened since the ticket was taken. */
+  readonly current: boolean;
+}
+
 /**
  * The app's memory between launches: the signed-in person, the chosen store, the refresh token
  * and per-device flags. Boxes hold no copies: every read goes to the store, so a write through
@@ -58,6 +64,7 @@ export class SessionStore implements AdapterRegistry {
   readonly storeBox: RecordBox<StoreRecord>;
   readonly flagsBox: Box<boolean>;
   readonly refreshTokenBox: Box<string>;
+  private epochCount = 0;
 
   constructor(private readonly backends: SessionBackends = platformBackends) {
     this.userBox = this.recordBox<UserRecord>(BOX_NAMES.user, USER_TYPE_ID);
@@ -97,10 +104,41 @@ export class SessionStore implements AdapterRegistry {
     return box;
   }
 
+  /**
+   * Which session this is: every sign-in and sign-out moves it on, so an answer asked for in an
+   * earlier session can tell, and is dropped instead of writing one shopper's data into the next.
+   */
+  get epoch(): number {
+    return this.epochCount;
+  }
+
+  advanceEpoch(): void {
+    this.epochCount += 1;
+  }
+
+  ticket(): SessionTicket {
+    const epoch = this.epochCount;
+    const isCurrent = () => this.epochCount === epoch;
+    return {
+      get current() {
+        return isCurrent();
+      },
+    };
+  }
+
   /** Sign-out: the three session boxes, in this order; the flags stay. */
   async clearSession(): Promise<void> {
+    this.advanceEpoch();
     await this.userBox.clear();
     await this.storeBox.clear();
     await this.refreshTokenBox.clear();
+  }
+
+  /**
+   * A refresh token with no stored user belongs to nobody (an earlier install, a restored
+   * backup): forgotten at start, so no one's bearer header goes out before a sign-in.
+   */
+  async dropOrphanRefreshToken(): Promise<void> {
+    if ((await this.userBox.first()) === undefined) await this.refreshTokenBox.clear();
   }
 }

@@ -187,9 +187,10 @@ export class ChangePasswordController {
     if (signedIn) {
       returnTo('/main-screen');
     } else if (this.simplifiedVerification) {
-      const user = await this.people.signIn(this.cpf ?? '', newPassword);
-      await this.session.userBox.clear();
-      await this.session.userBox.put(0, user);
+      await this.people.signIn(this.cpf ?? '', newPassword, async (user) => {
+        await this.session.userBox.clear();
+        await this.session.userBox.put(0, user);
+      });
       openRouteClearing('/main-screen');
     } else {
       returnTo('/login', undefined, true);

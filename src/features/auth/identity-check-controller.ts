@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { TransportFailure } from '@/data/gateway';
+import { failureText, isNoAnswer, showNoConnectionAlert, TransportFailure } from '@/data/gateway';
 import { openRoute } from '@/ui/navigation/navigator';
-import { showNoConnectionAlert } from '@/data/gateway';
 import type { PersonService } from './person-service';
 import type { CodeScreenArguments, IdentityCheckArguments } from './recovery-arguments';
 import { isValidCpf } from './validators';
@@ -14,6 +13,8 @@ export class IdentityCheckController {
   cpfError = '';
   personCode: number | undefined;
   busy = false;
+  /** The gateway answered the lookup of `cpfDigits` (a person, or an unknown CPF). */
+  private answered = false;
   // Only the newest lookup may set the person and open the code screen.
   private lookupSeq = 0;
   private closed = false;
@@ -45,7 +46,10 @@ export class IdentityCheckController {
     const digits = text.replace(/[^\d]/g, '');
     if (text !== '' && isValidCpf(digits)) {
       this.cpfError = '';
-      if (digits !== this.cpfDigits) this.personCode = undefined; // never pair one CPF with another's code
+      if (digits !== this.cpfDigits) {
+        this.personCode = undefined; // never pair one CPF with another's code
+        this.answered = false;
+      }
       this.cpfDigits = digits;
       void this.lookupForReset();
       return;
@@ -70,21 +74,30 @@ export class IdentityCheckController {
       // A lookup that ends after the screen left opens nothing over the screens that came next.
       if (seq !== this.lookupSeq || this.closed) return;
       this.setPerson(identity.cod_pessoa);
+      this.answered = true;
       this.openCodeScreen();
     } catch (error) {
       if (seq !== this.lookupSeq || this.closed) return;
-      if (error instanceof TransportFailure && error.kind === 'noConnection') {
-        // No answer says nothing about the CPF: the shopper may try again.
-        showNoConnectionAlert();
+      if (isNoAnswer(error)) {
+        // No answer says nothing about the CPF: the shopper stays here and may try again.
+        void showNoConnectionAlert();
       } else if (error instanceof TransportFailure) {
         // An unknown CPF leads to the same screen as a known one.
+        this.answered = true;
         this.openCodeScreen();
       } else {
-        console.error('Identity lookup failed', String(error));
+        console.error('Identity lookup failed', failureText(error));
       }
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /** "CONTINUAR": the code screen once the gateway answered; otherwise the lookup again. */
+  async continueCheck(): Promise<void> {
+    if (this.busy || !this.canContinue) return;
+    if (this.answered) this.openCodeScreen();
+    else await this.lookupForReset();
   }
 
   /** The route left the stack. */

@@ -27,7 +27,7 @@ const IdentityCheckScreen = observer(function IdentityCheckScreen() {
         textColor={appColors.secondaryTextColor}
         textStyle={{ fontSize: 12, fontWeight: 700 }}
         enabled={c.canContinue}
-        onPressed={() => c.openCodeScreen()}
+        onPressed={() => void c.continueCheck()}
       />
     </AuthPage>
   );

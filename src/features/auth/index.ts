@@ -16,4 +16,22 @@ export type {
   IdentityCheckArguments,
   ChangePasswordArguments,
 } from './recovery-arguments';
+export {
+  birthDateError,
+  birthDateForGateway,
+  cpfLayout,
+  EMAIL_CHARACTERS,
+  emailError,
+  genderCode,
+  genderError,
+  GENDER_CHOICES,
+  isValidPhone,
+  MIN_AGE_DAYS,
+  NAME_CHARACTERS,
+  nameError,
+  NO_GENDER,
+  onlyDigits,
+  phoneError,
+  SINGLE_LINE,
+} from './registration/registration-rules';
 export { authServices, webStoreHolder } from './bindings';

@@ -210,4 +210,27 @@ describe('submitLogin', () => {
     expect(await sessionStore.refreshTokenBox.get('refreshToken')).toBeUndefined();
     expect(await sessionStore.userBox.first()).toBeUndefined();
   });
+
+  it('keeps no session when the user cannot be stored', async () => {
+    // Storage that refuses the write, as a full or failing phone store would.
+    vi.spyOn(sessionStore.userBox, 'put').mockRejectedValueOnce(new Error('storage full'));
+    c.onPasswordChanged(KNOWN_SHOPPER.password);
+
+    await c.submitLogin();
+
+    await waitFor(() => expect(dialogTexts()[0]).toContain('Oops, algo deu errado!!!'));
+    expect(await sessionStore.refreshTokenBox.get('refreshToken')).toBeUndefined();
+    expect(await sessionStore.userBox.first()).toBeUndefined();
+    expect(tokenRefresher.currentAccessToken).toBeUndefined();
+    expect(routeNames()).toEqual(['/initial-screen', '/login']);
+  });
+
+  it('sends one sign-in however often "ENTRAR" is asked for while one is under way', async () => {
+    c.onPasswordChanged(KNOWN_SHOPPER.password);
+
+    await Promise.all([c.submitLogin(), c.submitLogin(), c.submitLogin()]);
+
+    expect(localGateway.calls(PersonSlot.signIn)).toHaveLength(1);
+    expect(routeNames()).toEqual(['/main-screen']);
+  });
 });

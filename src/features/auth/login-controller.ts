@@ -177,10 +177,11 @@ export class LoginController {
         runInAction(() => (this.passwordError = 'Digite sua senha'));
         return;
       }
-      const user = await this.people.signIn(this.cpfDigits, this.password);
-      // The signed-in user is the box's one record; nothing left from before may stand first.
-      await this.session.userBox.clear();
-      await this.session.userBox.put(0, user);
+      await this.people.signIn(this.cpfDigits, this.password, async (user) => {
+        // The signed-in user is the box's one record; nothing left from before may stand first.
+        await this.session.userBox.clear();
+        await this.session.userBox.put(0, user);
+      });
       openRouteClearing('/main-screen');
     } catch (error) {
       this.signInFailed(error);

@@ -130,10 +130,14 @@ export class PersonService {
 
   /**
    * Signs in with CPF and password. The tokens are kept only once the person has been read from
-   * the access token, so a sign-in that fails on the way leaves no session behind. The caller
-   * stores the returned user.
+   * the access token, so a sign-in that fails on the way leaves no session behind; `keepUser`
+   * stores the user as part of the new session, and when it fails nothing of it is kept.
    */
-  async signIn(cpf: string, password: string): Promise<SessionUser> {
+  async signIn(
+    cpf: string,
+    password: string,
+    keepUser?: (user: SessionUser) => Promise<void>,
+  ): Promise<SessionUser> {
     const created = signInTimeText(await this.fetchUtcNow());
     const hash = textToBase64(JSON.stringify({ created, user_id: cpf, access_key: password }));
     const answer = await this.send(
@@ -164,7 +168,11 @@ export class PersonService {
     if (!isMap(person)) throw new ServiceFailure('Invalid payload');
     const user = readSessionUser({ ...person, id: cpf });
 
-    await this.tokens.beginSession(accessToken, typeof refreshToken === 'string' ? refreshToken : undefined);
+    await this.tokens.beginSession(
+      accessToken,
+      typeof refreshToken === 'string' ? refreshToken : undefined,
+      keepUser && (() => keepUser(user)),
+    );
     return user;
   }
 

@@ -73,8 +73,9 @@ describe('identity check', () => {
       simplifiedVerification: false,
     });
     navigator.back();
-    c.openCodeScreen();
+    await c.continueCheck();
     expect(topArgument()).toMatchObject({ personCode: 1003 });
+    expect(localGateway.calls(PersonSlot.lookupIdentity)).toHaveLength(1);
   });
 
   it('opens the same screen for an unknown CPF, never with the code of an earlier CPF', async () => {
@@ -91,14 +92,30 @@ describe('identity check', () => {
     });
   });
 
-  it('tells a lost connection apart from an unknown CPF', async () => {
-    localGateway.fault({ kind: 'noAnswer' }, { on: PersonSlot.lookupIdentity });
-    c.onCpfChanged(KNOWN_SHOPPER.cpf);
-    await until(() => !c.busy);
-    expect(routeNames()).toEqual(['/login', '/confirm-user-identity']);
-    await until(() => dialogTexts().length === 1);
-    expect(dialogTexts()[0]).toContain('Não é possível estabelecer uma conexão com a internet.');
-  });
+  it.each([
+    ['a lost connection', { kind: 'noAnswer' }],
+    ['an answer that does not decipher (a captive portal)', { kind: 'undecipherable', form: 'notBase64' }],
+  ] as const)(
+    'stays with the no-connection alert after %s, also on "CONTINUAR", until the gateway answers',
+    async (_case, fault) => {
+      connectGatewayToScreens();
+      localGateway.fault(fault, { on: PersonSlot.lookupIdentity, times: 2 });
+      c.onCpfChanged(KNOWN_SHOPPER.cpf);
+      await until(() => !c.busy && dialogTexts().length === 1);
+      expect(dialogTexts()[0]).toContain('Não é possível estabelecer uma conexão com a internet.');
+      closeAllDialogs();
+
+      await c.continueCheck();
+      expect(routeNames()).toEqual(['/login', '/confirm-user-identity']);
+      await until(() => dialogTexts().length === 1);
+      closeAllDialogs();
+
+      await c.continueCheck();
+      expect(routeNames().at(-1)).toBe('/change-password-sms-screen');
+      expect(topArgument()).toMatchObject({ personCode: 1003, cpf: KNOWN_SHOPPER.cpf });
+      expect(localGateway.calls(PersonSlot.lookupIdentity)).toHaveLength(3);
+    },
+  );
 
   it('opens nothing for a lookup that ends after the screen has left', async () => {
     c.onCpfChanged(KNOWN_SHOPPER.cpf);

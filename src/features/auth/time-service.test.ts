@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setWaitBoundMs } from '@/data/gateway';
 import { localGateway, mockServer } from '@/test/local-gateway';
 import { signInTimeText } from './person-service';
 import { readServiceDateTime, TIME_SERVICE_PATH, TimeService } from './time-service';
@@ -36,8 +37,14 @@ describe('time for the sign-in', () => {
     expect(signInTimeText(now)).toBe('2024-01-10 06:05:00.000');
   });
 
+  afterEach(() => setWaitBoundMs());
+
   it.each([
     ['no answer', () => localGateway.fault({ kind: 'noAnswer' }, { on: 'timeService' })],
+    [
+      'an answer held back past the bound',
+      () => (setWaitBoundMs(100), localGateway.fault({ kind: 'delay', ms: 1000 }, { on: 'timeService' })),
+    ],
     ['an error status', () => localGateway.fault({ kind: 'status', status: 503 }, { on: 'timeService' })],
     ['no "dateTime"', () => answering({ time: '15:00' })],
     ['a text that does not parse', () => answering({ dateTime: 'ontem' })],

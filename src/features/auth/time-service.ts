@@ -1,4 +1,4 @@
-import { deployment, originOf } from '@/data/gateway';
+import { deployment, originOf, waitBoundMs, withinWaitBound } from '@/data/gateway';
 
 /** Where the public time service answers the current time of a zone. */
 export const TIME_SERVICE_PATH = '/api/Time/current/zone';
@@ -61,16 +61,20 @@ export class TimeService {
   /** Never fails: any trouble with the service gives the device clock's time. */
   async fetchUtcNow(): Promise<UtcNow> {
     try {
-      const response = await this.fetchTime(`${this.origin()}${TIME_SERVICE_PATH}?timeZone=utc`, {
-        method: 'GET',
-        signal: AbortSignal.timeout(TIME_LOOKUP_LIMIT_MS),
-      });
-      if (response.ok) {
-        const answer: unknown = await response.json();
-        const text = (answer as { dateTime?: unknown } | null)?.dateTime;
-        const read = typeof text === 'string' ? readServiceDateTime(text) : undefined;
-        if (read) return read;
-      }
+      // A timer ends the wait even where the transport ignores the abort signal (phones).
+      const answer = await withinWaitBound(
+        async (signal) => {
+          const response = await this.fetchTime(`${this.origin()}${TIME_SERVICE_PATH}?timeZone=utc`, {
+            method: 'GET',
+            signal,
+          });
+          return response.ok ? ((await response.json()) as unknown) : undefined;
+        },
+        Math.min(TIME_LOOKUP_LIMIT_MS, waitBoundMs()),
+      );
+      const text = (answer as { dateTime?: unknown } | null | undefined)?.dateTime;
+      const read = typeof text === 'string' ? readServiceDateTime(text) : undefined;
+      if (read) return read;
     } catch {
       // falls back to the device clock below
     }

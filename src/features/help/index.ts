@@ -1,11 +1,6 @@
 export { sharePortalLink, portalLinkAddress, type PortalLinkType } from './portal-link/portal-link';
 export { SetupService, fetchGeneralSettings, reportSetupFailure } from './setup/setup-service';
-export {
-  TermsDocumentService,
-  DocumentType,
-  documentTitle,
-  TERMS_DOCUMENTS_SLOT,
-} from './documents/document-service';
+export { TermsDocumentService, DocumentType, documentTitle } from './documents/document-service';
 export {
   isDocumentLink,
   readTermsDocument,
@@ -17,3 +12,4 @@ export {
 } from './documents/terms-document';
 export { PdfDocumentController, isWebAddress } from './pdf/pdf-controller';
 export { helpServices } from './bindings';
+export { sanitizeMarkup } from '@/ui/markup/safe-markup';

@@ -1,6 +1,5 @@
 // What the offer routes register, loaded with their screens.
 import { GatewayClient } from '@/data/gateway';
-import { CashbackBalanceService } from '@/features/cashback';
 import { registry } from '@/ui/registry/registry';
 import { lazy, service, type RouteBinding } from '@/ui/registry/route-binding';
 import { clubOffersHolder, currentStoreSource } from './club-offers/club-offers-binding';
@@ -10,7 +9,6 @@ import { ProductCardController } from './product-card/product-card-controller';
 import { promotionsHolder } from './promotions/promotions-binding';
 import { ClubOfferCatalogue } from './search/club-offer-catalogue';
 import { OfferSearchController } from './search/offer-search-controller';
-import { CashbackOffersService } from './services/cashback-offers-service';
 import { ClubOffersService } from './services/club-offers-service';
 import { PromotionsService } from './services/promotions-service';
 
@@ -20,8 +18,6 @@ export { promotionsReload } from './promotions/promotions-binding';
 export const offersServices: RouteBinding = [
   service(ClubOffersService, (find) => new ClubOffersService(find(GatewayClient))),
   service(PromotionsService, (find) => new PromotionsService(find(GatewayClient))),
-  service(CashbackOffersService, (find) => new CashbackOffersService(find(GatewayClient))),
-  service(CashbackBalanceService, (find) => new CashbackBalanceService(find(GatewayClient))),
 ];
 
 export const productCardBinding: RouteBinding = [

@@ -1,13 +1,24 @@
 export * from './records';
 export { ClubOffersService } from './services/club-offers-service';
 export { PromotionsService } from './services/promotions-service';
-export { CashbackOffersService } from './services/cashback-offers-service';
 export { DiscountOfferCard } from './cards/discount-offer-card';
-export { CashbackOfferCard } from './cards/cashback-offer-card';
+export { OFFER_COLOR, OFFER_PLACEHOLDER_PICTURE } from './cards/card-texts';
+export { OfferPicture, offerPictureUrl } from './cards/offer-picture';
+export { ShareControl } from './cards/share-control';
 export { ClubOffersController } from './club-offers/club-offers-controller';
 export { ClubOffersView, type ClubOffersViewProps } from './club-offers/club-offers-view';
-export { clubOffersHolder, createClubOffersController } from './club-offers/club-offers-binding';
-export { elementScrollPosition, type ScrollPosition } from './club-offers/scroll-position';
+export {
+  clubOffersHolder,
+  createClubOffersController,
+  currentStoreSource,
+} from './club-offers/club-offers-binding';
+export { StoredStoreSource, type CurrentStoreSource } from './club-offers/current-store';
+export {
+  elementScrollPosition,
+  nearTheEnd,
+  stillScrollPosition,
+  type ScrollPosition,
+} from './club-offers/scroll-position';
 export { PromotionsController } from './promotions/promotions-controller';
 export { PromotionsView } from './promotions/promotions-view';
 export { promotionsHolder, createPromotionsController } from './promotions/promotions-binding';

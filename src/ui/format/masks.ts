@@ -71,6 +71,17 @@ export const UpperCaseFormatter: InputFormatter = (_old, newValue) => ({
   selectionEnd: newValue.selectionEnd,
 });
 
+/** Keeps only the characters `allowed` matches, one by one. */
+export function allowOnly(allowed: RegExp): InputFormatter {
+  return (_old, typed) => {
+    const kept = Array.from(typed.text)
+      .filter((ch) => allowed.test(ch))
+      .join('');
+    const cursor = Math.max(0, typed.selectionEnd - (typed.text.length - kept.length));
+    return { text: kept, selectionStart: cursor, selectionEnd: cursor };
+  };
+}
+
 /** Runs the formatters in order, each one seeing the previous one's result. */
 export function applyFormatters(
   formatters: readonly InputFormatter[],

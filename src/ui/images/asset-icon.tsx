@@ -2,11 +2,9 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { cssColor } from '@/tenant/app-colors';
 
-/** The address of one of the app's own assets ("assets/icons/ic_cross.svg"). */
-export function assetUrl(path: string): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
-}
+import { assetUrl } from './asset-url';
+
+export { assetUrl };
 
 export interface AssetIconProps {
   /** Asset path, e.g. "assets/icons/ic_help_circle.svg". */

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { css } from '@/ui/colors';
 
@@ -35,11 +36,37 @@ export const Spinner = observer(function Spinner({
   );
 });
 
-/** The translucent dark layer with a spinner that covers a busy screen and takes its taps. */
+/**
+ * Makes what the overlay covers inert while it is open: the other children of its parent, and,
+ * for one over the whole window, everything else of its screen. A covered control then takes
+ * neither taps nor the keyboard (a focused button would still take Enter otherwise).
+ */
+function useInertCovered(overlay: HTMLElement | null, open: boolean, fixed: boolean): void {
+  useLayoutEffect(() => {
+    if (!open || !overlay?.parentElement) return;
+    const limit = (fixed ? overlay.parentElement.closest('[data-route]') : null) ?? overlay.parentElement;
+    const marked: Element[] = [];
+    for (let node: Element = overlay; node !== limit && node.parentElement; node = node.parentElement) {
+      for (const sibling of node.parentElement.children) {
+        if (sibling === node || sibling.hasAttribute('inert')) continue;
+        sibling.setAttribute('inert', '');
+        marked.push(sibling);
+      }
+    }
+    return () => {
+      for (const element of marked) element.removeAttribute('inert');
+    };
+  }, [overlay, open, fixed]);
+}
+
+/** The translucent dark layer with a spinner that covers a busy screen and takes its taps and keys. */
 export function LoadingOverlay({ open = true, fixed = false }: LoadingOverlayProps) {
+  const [overlay, setOverlay] = useState<HTMLDivElement | null>(null);
+  useInertCovered(overlay, open, fixed);
   if (!open) return null;
   return (
     <Box
+      ref={setOverlay}
       role="progressbar"
       aria-busy="true"
       aria-label="Carregando"

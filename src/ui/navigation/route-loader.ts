@@ -32,9 +32,14 @@ export class RouteLoader {
     makeObservable<RouteLoader, 'markReady'>(this, { markReady: action });
   }
 
-  /** The screen of `name`, once loaded. */
+  /** The screen of `name`, once loaded (or the one it draws at once). */
   screen(name: string): ComponentType | undefined {
-    return this.loaded.get(name)?.screen;
+    return this.loaded.get(name)?.screen ?? this.specs.get(name)?.drawnAtOnce;
+  }
+
+  /** Whether `entry` may be drawn: bound, or a route whose screen is drawn at once. */
+  isDrawn(entry: RouteEntry): boolean {
+    return this.ready.has(entry.key) || this.specs.get(entry.name)?.drawnAtOnce !== undefined;
   }
 
   /**

@@ -15,6 +15,11 @@ export interface RouteSpec {
   readonly screen: () => Promise<ScreenModule>;
   /** The services and holders the route registers when pushed, in order. */
   readonly binding?: () => Promise<RouteBinding>;
+  /**
+   * A screen of the start chunk that needs nothing its binding registers: drawn from the route's
+   * first frame while its screen and binding load (the splash).
+   */
+  readonly drawnAtOnce?: ComponentType;
 }
 
 /** A feature's routes by name. */

@@ -31,7 +31,7 @@ export const StackView = observer(function StackView({
   loader,
   navigator = appNavigator,
 }: StackViewProps) {
-  const isReady = (entry: RouteEntry) => !loader || loader.ready.has(entry.key);
+  const isReady = (entry: RouteEntry) => !loader || loader.isDrawn(entry);
   const shown = navigator.stack.filter(isReady);
   const top = shown[shown.length - 1];
   return (

@@ -5,24 +5,9 @@ import { appColors } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { AppDropdown } from '@/ui/fields/app-dropdown';
 import { AppTextField } from '@/ui/fields/app-text-field';
-import { DateMask, PhoneMask, type InputFormatter } from '@/ui/format/masks';
-import { GENDER_CHOICES } from './registration-rules';
+import { DateMask, PhoneMask } from '@/ui/format/masks';
+import { EMAIL_CHARACTERS, GENDER_CHOICES, NAME_CHARACTERS, SINGLE_LINE } from './registration-rules';
 import type { FocusTarget, UserProfileController } from './user-profile-controller';
-
-/** Keeps only the characters `allowed` matches, one by one. */
-export function allowOnly(allowed: RegExp): InputFormatter {
-  return (_old, typed) => {
-    const kept = Array.from(typed.text)
-      .filter((ch) => allowed.test(ch))
-      .join('');
-    const cursor = Math.max(0, typed.selectionEnd - (typed.text.length - kept.length));
-    return { text: kept, selectionStart: cursor, selectionEnd: cursor };
-  };
-}
-
-const NAME_CHARACTERS = allowOnly(/[A-Za-zÀ-ÖØ-öø-ÿ0-9'\s]/);
-const EMAIL_CHARACTERS = allowOnly(/[a-z0-9@.+_-]/);
-const SINGLE_LINE = allowOnly(/[^\n\r]/);
 
 export type FocusRefs = Record<FocusTarget, RefObject<HTMLInputElement | null>>;
 

@@ -1,7 +1,7 @@
 import { Countdown } from '@/ui/state/countdown';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { isNoConnection, showNoConnectionAlert } from '@/data/gateway';
+import { isNoAnswer, showNoConnectionAlert } from '@/data/gateway';
 import { currentFlavor } from '@/tenant';
 import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
@@ -122,6 +122,8 @@ export class RegisterController {
 
   /** "Continuar". */
   async continueAccount(): Promise<void> {
+    // One check at a time, whatever asked for a second.
+    if (this.busy) return;
     this.setBusy(true);
     try {
       if (this.cpfError !== '' || this.passwordError !== '' || this.confirmationError !== '') return;
@@ -142,7 +144,8 @@ export class RegisterController {
         taken = await this.checkCpfAvailability();
       } catch (caught) {
         // No answer says nothing about the CPF: the shopper is told the connection is gone.
-        if (isNoConnection(caught)) showNoConnectionAlert();
+        if (isNoAnswer(caught)) void showNoConnectionAlert();
+        else void showPresetAlert('generic');
         return;
       }
       // A check that ends after the screen left opens nothing over the screens that came next.

@@ -1,3 +1,4 @@
+import { GatewaySlot } from '@/data/gateway/slots';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,6 @@ import { ok } from '../../../../local-gateway/protocol';
 import { AppStack, installRoutes } from '@/test/app-routes';
 import { connectGatewayToScreens } from '@/app/wiring';
 import { gatewayClient } from '@/data/gateway';
-import { TERMS_DOCUMENTS_SLOT } from '@/features/help';
 import { localGateway } from '@/test/local-gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
@@ -117,9 +117,12 @@ describe('RegisterScreen', () => {
     expect(navigator.top?.name).toBe('/register');
   });
 
-  it('shows the no-connection alert, not the refusal, when the check gets no answer', async () => {
+  it.each([
+    ['gets no answer', { kind: 'noAnswer' }],
+    ['gets an answer that does not decipher', { kind: 'undecipherable', form: 'notBase64' }],
+  ] as const)('shows the no-connection alert, not the refusal, when the check %s', async (_case, fault) => {
     const u = await fillAccount(NEW_CPF);
-    localGateway.fault({ kind: 'noAnswer' }, { on: PersonSlot.lookupIdentity });
+    localGateway.fault(fault, { on: PersonSlot.lookupIdentity });
     await u.click(continueButton());
     expect(await screen.findByText(/Não é possível estabelecer uma conexão/)).toBeInTheDocument();
     expect(screen.queryByText(REFUSAL)).not.toBeInTheDocument();
@@ -135,7 +138,7 @@ describe('RegisterScreen', () => {
       address: `${localGateway.world.documentsOrigin}/local-documents/politica-de-privacidade.pdf`,
       title: 'Políticas de privacidade',
     });
-    expect(localGateway.calls(TERMS_DOCUMENTS_SLOT)[0]?.text).toBe(
+    expect(localGateway.calls(GatewaySlot.termsDocuments)[0]?.text).toBe(
       'cod_plataforma_termo=1&cod_tipo_documento=2',
     );
     act(() => void navigator.back());
@@ -153,12 +156,17 @@ describe('RegisterScreen', () => {
     expect(box).toHaveAttribute('aria-checked', 'true');
     await u.click(screen.getByText(/do Varindo/));
     expect(box).toHaveAttribute('aria-checked', 'false');
-    expect(localGateway.calls(TERMS_DOCUMENTS_SLOT)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.termsDocuments)).toHaveLength(0);
     expect(navigator.top?.name).toBe('/register');
   });
 
   it('shows the alert and stays when there is no document', async () => {
-    localGateway.addOperation({ key: TERMS_DOCUMENTS_SLOT, method: 1, auth: 'client', handle: () => ok([]) });
+    localGateway.addOperation({
+      key: GatewaySlot.termsDocuments,
+      method: 1,
+      auth: 'client',
+      handle: () => ok([]),
+    });
     await user().click(await screen.findByRole('button', { name: 'Termos de uso' }, { timeout: 5000 }));
     expect(
       await screen.findByText('Oops, algo deu errado!!! Tente novamente mais tarde.'),

@@ -1,8 +1,18 @@
 // The field rules of the registration form: each answers the error line of its field ("" when
-// the value passes).
+// the value passes). The address rules are the address form's, shared with "Meu endereço".
 import { parseIsoDate } from '@/data/models';
+import { allowOnly } from '@/ui/format/masks';
 import { isValidCpf, isValidEmail, passwordRuleError } from '../validators';
-import { NO_CITY, NO_STATE } from '@/features/profile';
+
+export {
+  cityError,
+  districtError,
+  houseNumber,
+  numberError,
+  postalCodeError,
+  stateError,
+  streetError,
+} from '@/features/profile';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** 18 and 118 years of 365 days: leap days are not counted. */
@@ -46,6 +56,11 @@ export function confirmationError(text: string | undefined, password: string): s
   if (text.length < 6) return 'A senha deve ter pelo menos 6 caracteres';
   return text === password ? '' : 'A confirmação da senha é diferente da senha';
 }
+
+/** What each field lets through as it is typed. */
+export const NAME_CHARACTERS = allowOnly(/[A-Za-zÀ-ÖØ-öø-ÿ0-9'\s]/);
+export const EMAIL_CHARACTERS = allowOnly(/[a-z0-9@.+_-]/);
+export const SINGLE_LINE = allowOnly(/[^\n\r]/);
 
 const NAME_TWO_WORDS = /[A-Za-zÀ-ÖØ-öø-ÿ0-9']+\s+[A-Za-zÀ-ÖØ-öø-ÿ0-9']+/;
 
@@ -93,37 +108,4 @@ export function isValidPhone(text: string): boolean {
 
 export function phoneError(text: string | undefined): string {
   return text !== undefined && isValidPhone(text) ? '' : 'Número de telefone inválido';
-}
-
-export function postalCodeError(text: string): string {
-  return onlyDigits(text).length === 8 ? '' : 'CEP inválido';
-}
-
-export function stateError(state: string): string {
-  return state === NO_STATE ? 'Selecione um estado' : '';
-}
-
-export function cityError(city: string): string {
-  return city === NO_CITY || city === '' ? 'Selecione uma cidade' : '';
-}
-
-export function streetError(text: string | undefined): string {
-  return text ? '' : 'Endereço obrigatório';
-}
-
-/** The house number the gateway gets: the integer of the typed digits ("12A" is 12). */
-export function houseNumber(text: string): number | undefined {
-  const digits = onlyDigits(text);
-  if (digits === '') return undefined;
-  const value = Number.parseInt(digits, 10);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-export function numberError(text: string | undefined): string {
-  if (text === undefined) return 'Número obrigatório';
-  return houseNumber(text) === undefined ? 'Número inválido' : '';
-}
-
-export function districtError(text: string | undefined): string {
-  return text ? '' : 'Bairro obrigatório';
 }

@@ -103,10 +103,14 @@ export class RegistrationService {
     }
   }
 
-  /** Creates the person and signs in with the chosen password; the caller stores the user. */
-  async register(person: Person, password: string): Promise<SessionUser> {
+  /** Creates the person and signs in with the chosen password; `keepUser` stores the user with the session. */
+  async register(
+    person: Person,
+    password: string,
+    keepUser?: (user: SessionUser) => Promise<void>,
+  ): Promise<SessionUser> {
     await this.persons.createPerson(person);
-    return this.persons.signIn(person.cod_cpf, password);
+    return this.persons.signIn(person.cod_cpf, password, keepUser);
   }
 
   /** Started after a registration when the chain works with the partner; its outcome is dropped. */

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenRefresher } from '@/data/gateway';
 import { personJsonText } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { registerSessionRecords } from '@/app/wiring';
-import { CITIES_SLOT, PostalCodeService } from '@/features/profile';
+import { GatewaySlot } from '@/data/gateway/slots';
+import { PostalCodeService } from '@/features/profile';
 import { appSettings } from '@/tenant/general-settings';
 import { localGateway } from '@/test/local-gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
@@ -73,7 +74,8 @@ describe('personal data step', () => {
 });
 
 describe('address step', () => {
-  it('looks the CEP up only once the masked text is complete, and fills and locks the address', async () => {
+  // The CEP and city lookups themselves are the shared address form's (its own tests).
+  it('looks the CEP up through the form, which fills the address it sends', async () => {
     const asked: string[] = [];
     const c = profileController();
     (c as unknown as { deps: { postalCodes: PostalCodeService } }).deps.postalCodes = new PostalCodeService(
@@ -83,99 +85,43 @@ describe('address step', () => {
         return fetch(input, init);
       },
     );
-    c.complement = 'bloco B';
-    for (const text of ['0', '01', '010', '0100', '01001', '01001-0', '01001-00'])
-      c.onPostalCodeChanged(text);
-    expect(c.postalCodeError).toBe('CEP inválido');
-    c.onPostalCodeChanged('01001-000');
-    await expect.poll(() => c.addressFound).toBe(true);
-    expect(asked).toEqual(['http://localhost:3000/01001-000/json']);
-    expect(c).toMatchObject({
-      state: 'SP',
-      city: 'São Paulo',
-      cityList: ['São Paulo'],
-      street: 'Praça da Sé',
-      complement: 'lado ímpar',
-      district: 'Sé',
-      busy: false,
-    });
-  });
-
-  it('opens the fields again for a CEP the service does not know, keeping the complement', async () => {
-    const c = profileController();
-    c.onPostalCodeChanged('01001-000');
-    await expect.poll(() => c.addressFound).toBe(true);
-    c.onComplementChanged('fundos');
-    c.onPostalCodeChanged('99999-999');
-    await expect.poll(() => c.addressFound).toBe(false);
-    expect(c).toMatchObject({ state: 'Selecione', city: 'Selecione uma cidade', cityList: [], street: '' });
-    expect(c.district).toBe('');
-    expect(c.complement).toBe('fundos');
-  });
-
-  it('lists the cities of the chosen state; without a state or without cities the city is typed', async () => {
-    const c = profileController();
-    c.onStateChosen('RJ');
-    await expect.poll(() => c.cityList.length).toBe(4);
-    expect(c.cityList).toEqual(['Selecione uma cidade', 'Rio de Janeiro', 'Niterói', 'Petrópolis']);
-    expect(c.city).toBe('Selecione uma cidade');
-    expect(localGateway.calls(CITIES_SLOT)[0]?.text).toBe('lstEstado=RJ');
-
-    c.onStateChosen('AC');
-    await expect.poll(() => c.cityAsList).toBe(false);
-    expect(c.city).toBe('');
-    c.onStateChosen('Selecione');
-    expect(c.stateError).toBe('Selecione um estado');
-    await expect.poll(() => c.busy).toBe(false);
-    expect(c.cityAsList).toBe(false);
-  });
-
-  it('fills the address only from the CEP in the field, when one was corrected while its lookup ran', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const c = profileController();
-    (c as unknown as { deps: { postalCodes: PostalCodeService } }).deps.postalCodes = new PostalCodeService(
-      () => 'http://localhost:3000',
-      // The first CEP's answer is held back until the corrected one has been answered.
-      async (input, init) => {
-        if (String(input).includes('01001-000')) await held;
-        return fetch(input, init);
-      },
-    );
-    c.onPostalCodeChanged('01001-000');
+    c.address.onPostalCodeChanged('01001-000');
     expect(c.busy).toBe(true);
-    c.onPostalCodeChanged('99999-999');
-    await expect.poll(() => c.busy).toBe(false);
-    release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(c).toMatchObject({ postalCode: '99999-999', state: 'Selecione', street: '', addressFound: false });
+    await expect.poll(() => c.address.addressFound).toBe(true);
+    expect(asked).toEqual(['http://localhost:3000/01001-000/json']);
+    expect(c.form).toMatchObject({ state: 'SP', city: 'São Paulo', street: 'Praça da Sé', district: 'Sé' });
     expect(c.busy).toBe(false);
+  });
+
+  it('lists the cities of the chosen state through the form', async () => {
+    const c = profileController();
+    c.address.onStateChosen('RJ');
+    await expect.poll(() => c.address.cityList.length).toBe(4);
+    expect(localGateway.calls(GatewaySlot.cities)[0]?.text).toBe('lstEstado=RJ');
+    expect(c.focusRequest?.target).toBe('city');
   });
 
   it('lists the cities of the state chosen last, when an earlier state answers later', async () => {
-    localGateway.fault({ kind: 'delay', ms: 150 }, { on: CITIES_SLOT, times: 1 });
-    const c = profileController();
-    c.onStateChosen('SP');
-    c.onStateChosen('RJ');
-    await expect
-      .poll(() => c.cityList)
-      .toEqual(['Selecione uma cidade', 'Rio de Janeiro', 'Niterói', 'Petrópolis']);
+    localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.cities, times: 1 });
+    const { address } = profileController();
+    address.onStateChosen('SP');
+    address.onStateChosen('RJ');
+    const rio = ['Selecione uma cidade', 'Rio de Janeiro', 'Niterói', 'Petrópolis'];
+    await expect.poll(() => address.cityList).toEqual(rio);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(localGateway.calls(CITIES_SLOT).map((call) => call.text)).toEqual([
+    expect(localGateway.calls(GatewaySlot.cities).map((call) => call.text)).toEqual([
       'lstEstado=SP',
       'lstEstado=RJ',
     ]);
-    expect(c.state).toBe('RJ');
-    expect(c.cityList).toEqual(['Selecione uma cidade', 'Rio de Janeiro', 'Niterói', 'Petrópolis']);
-    expect(c.busy).toBe(false);
+    expect([address.state, address.cityList, address.busy]).toEqual(['RJ', rio, false]);
   });
 
   it('checks the six address rules before anything is sent', async () => {
     const c = newRegistration();
     fillForm(c, { ...FILLED_FORM, number: '', district: '' });
     await c.continueAddress();
-    expect(c.numberError).toBe('Número inválido');
-    expect(c.districtError).toBe('Bairro obrigatório');
+    expect(c.address.numberError).toBe('Número inválido');
+    expect(c.address.districtError).toBe('Bairro obrigatório');
     expect(localGateway.calls(PersonSlot.createPerson)).toHaveLength(0);
   });
 });
@@ -213,6 +159,18 @@ describe('submission', () => {
     await act(() => c.continueAddress());
     expect(screen.getByText('Oops, algo deu errado!!! Tente novamente mais tarde.')).toBeInTheDocument();
     expect(await sessionStore.userBox.first()).toBeUndefined();
+  });
+
+  it('keeps no session when the new member cannot be stored', async () => {
+    // Storage that refuses the write, as a full or failing phone store would.
+    vi.spyOn(sessionStore.userBox, 'put').mockRejectedValueOnce(new Error('storage full'));
+    const c = newRegistration();
+    fillForm(c);
+    await act(() => c.continueAddress());
+    expect(screen.getByText('Oops, algo deu errado!!! Tente novamente mais tarde.')).toBeInTheDocument();
+    expect(await sessionStore.refreshTokenBox.get('refreshToken')).toBeUndefined();
+    expect(tokenRefresher.currentAccessToken).toBeUndefined();
+    expect(navigator.top?.name).toBe('/user-profile');
   });
 
   it('completes a simplified registration: update, stored user, every mark cleared, form closed', async () => {

@@ -1,30 +1,23 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { gatewayErrorMessage } from '@/data/gateway';
 import { makeSessionUser, type Person, type SessionUser } from '@/data/models';
 import type { Box, RecordBox } from '@/data/session/box';
-import { NO_CITY, NO_STATE, type CityService, type PostalCodeService } from '@/features/profile';
+import { AddressForm, type CityService, type PostalCodeService } from '@/features/profile';
 import { appSettings } from '@/tenant/general-settings';
 import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
 import { dialogStack, showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { showPresetAlert } from '@/ui/dialogs/presets';
 import { navigator, openRouteClearing } from '@/ui/navigation';
-import { LatestGate } from '@/ui/state/latest-gate';
 import { showRefusalAlert } from './register-controller';
 import {
   birthDateError,
-  cityError,
   cpfLayout,
-  districtError,
   emailError,
   genderError,
   NO_GENDER,
   nameError,
-  numberError,
   phoneError,
-  postalCodeError,
-  stateError,
-  streetError,
 } from './registration-rules';
 import {
   CPF_ALREADY_REGISTERED,
@@ -61,72 +54,60 @@ export class UserProfileController {
   userBox: RecordBox<SessionUser> | undefined = undefined;
   settingsBox: Box<boolean> | undefined = undefined;
   step = 0;
-  /** The newest CEP lookup is on its way. */
-  lookingUpAddress = false;
-  /** The cities of the newest state chosen are on their way. */
-  loadingCities = false;
-  /** The form is being sent. */
-  submitting = false;
-  addressFound = false;
-  cityAsList = true;
 
   nameError = '';
   emailError = '';
   birthDateError = '';
   genderError = '';
   phoneError = '';
-  postalCodeError = '';
-  stateError = '';
-  cityError = '';
-  streetError = '';
-  numberError = '';
-  districtError = '';
 
   name = '';
   email = '';
   cpfDisplay = '';
   birthDate = '';
   phone = '';
-  postalCode = '';
-  street = '';
-  number = '';
-  complement = '';
-  district = '';
   gender: string = NO_GENDER;
-  state: string = NO_STATE;
-  city = '';
-  cityList: string[] = [];
   wantsNews = false;
+
+  /** The address step: the CEP and city lookups of every address form. */
+  readonly address: AddressForm;
 
   /** The field the screen should move the focus to; `serial` tells two requests apart. */
   focusRequest: { readonly target: FocusTarget; readonly serial: number } | undefined = undefined;
 
+  private sending = false;
   private readonly now: () => Date;
   private readonly wait: (ms: number) => Promise<void>;
-  // The CEP and the state are corrected while their answers are on the way: only the newest
-  // lookup may fill the address, and only the cities of the newest state may fill the list.
-  private readonly postalLookups = new LatestGate();
-  private readonly cityLoads = new LatestGate();
 
   constructor(private readonly deps: UserProfileDeps) {
     this.now = deps.now ?? (() => new Date());
     this.wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
-    makeAutoObservable<UserProfileController, 'deps' | 'now' | 'wait' | 'postalLookups' | 'cityLoads'>(
+    this.address = new AddressForm(
+      {
+        lookupPostalCode: (cep) => this.deps.postalCodes.lookupPostalCode(cep),
+        listCitiesOfState: (state) => this.deps.cities.listCitiesOfState(state),
+      },
+      (target) => this.requestFocus(target),
+    );
+    makeAutoObservable<UserProfileController, 'deps' | 'now' | 'wait'>(
       this,
       {
         deps: false,
         now: false,
         wait: false,
-        postalLookups: false,
-        cityLoads: false,
         userBox: false,
         settingsBox: false,
+        address: false,
         arguments: observableRef,
-        cityList: observableRef,
         focusRequest: observableRef,
       },
       { autoBind: true },
     );
+  }
+
+  /** A registration is being sent, or the address step is looking something up. */
+  get busy(): boolean {
+    return this.sending || this.address.busy;
   }
 
   get newRegistration(): boolean {
@@ -144,13 +125,8 @@ export class UserProfileController {
     this.userBox = this.deps.session.userBox;
   }
 
-  /** The overlay covers the form while a lookup, a city list or the sending runs. */
-  get busy(): boolean {
-    return this.lookingUpAddress || this.loadingCities || this.submitting;
-  }
-
-  private setSubmitting(value: boolean): void {
-    this.submitting = value;
+  private setBusy(busy: boolean): void {
+    this.sending = busy;
   }
 
   requestFocus(target: FocusTarget): void {
@@ -195,157 +171,8 @@ export class UserProfileController {
     if (errors.every((e) => e === '')) this.step = 1;
   }
 
-  // ---- address ----
-
-  onPostalCodeChanged(text: string): void {
-    this.postalCode = text;
-    this.postalCodeError = postalCodeError(text);
-    // The answer of a lookup still on its way is for a CEP no longer in the field.
-    this.postalLookups.invalidate();
-    this.lookingUpAddress = false;
-    if (text.length >= 8) void this.lookupAddressByPostalCode();
-  }
-
-  async lookupAddressByPostalCode(): Promise<void> {
-    const isNewest = this.postalLookups.begin();
-    this.lookingUpAddress = true;
-    try {
-      if (this.postalCode === '' || this.postalCodeError !== '') return;
-      const found = await this.deps.postalCodes.lookupPostalCode(this.postalCode);
-      if (!isNewest()) return;
-      if (found.uf === '' || found.localidade === '') throw new Error('Cep Invalid');
-      runInAction(() => {
-        // The CEP decides the state and city now; a city list still on its way is dropped.
-        this.dropCityLoads();
-        this.state = found.uf;
-        this.city = found.localidade;
-        this.cityList = [found.localidade];
-        this.street = found.logradouro;
-        this.complement = found.complemento;
-        this.district = found.bairro;
-        this.addressFound = true;
-      });
-    } catch {
-      if (isNewest()) this.resetAddress();
-    } finally {
-      if (isNewest()) runInAction(() => (this.lookingUpAddress = false));
-    }
-  }
-
-  private dropCityLoads(): void {
-    this.cityLoads.invalidate();
-    this.loadingCities = false;
-  }
-
-  /** A failed lookup opens the fields again; the complement stays as typed. */
-  private resetAddress(): void {
-    this.dropCityLoads();
-    this.state = NO_STATE;
-    this.city = NO_CITY;
-    this.cityList = [];
-    this.street = '';
-    this.district = '';
-    this.addressFound = false;
-  }
-
-  onStateChosen(label: string): void {
-    // The shopper's choice is newer than a CEP lookup still on its way.
-    this.postalLookups.invalidate();
-    this.lookingUpAddress = false;
-    this.state = label;
-    this.stateError = stateError(label);
-    void this.loadCitiesOfState();
-  }
-
-  async loadCitiesOfState(): Promise<void> {
-    const isNewest = this.cityLoads.begin();
-    this.loadingCities = true;
-    try {
-      if (this.state === NO_STATE || this.stateError !== '') {
-        runInAction(() => {
-          this.cityAsList = false;
-          this.cityList = [];
-          this.city = '';
-        });
-        return;
-      }
-      const state = this.state;
-      const names = await this.deps.cities.listCitiesOfState(state);
-      if (!isNewest()) return;
-      runInAction(() => {
-        this.cityList = [NO_CITY, ...names];
-        this.city = NO_CITY;
-        this.cityAsList = true;
-        this.requestFocus('city');
-      });
-    } catch {
-      if (!isNewest()) return;
-      runInAction(() => {
-        this.cityAsList = false;
-        this.cityList = [];
-        this.city = '';
-      });
-    } finally {
-      if (isNewest()) runInAction(() => (this.loadingCities = false));
-    }
-  }
-
-  onCityChosen(label: string): void {
-    this.city = label;
-    this.cityError = cityError(label);
-    this.requestFocus('street');
-  }
-
-  onCityTyped(text: string): void {
-    this.city = text;
-    this.cityError = cityError(text);
-  }
-
-  onStreetChanged(text: string): void {
-    this.street = text;
-    this.streetError = streetError(text);
-  }
-
-  onNumberChanged(text: string): void {
-    this.number = text;
-    this.numberError = numberError(text);
-  }
-
-  onComplementChanged(text: string): void {
-    this.complement = text;
-  }
-
-  onDistrictChanged(text: string): void {
-    this.district = text;
-    this.districtError = districtError(text);
-  }
-
   toggleWantsNews(): void {
     this.wantsNews = !this.wantsNews;
-  }
-
-  /** The six address rules in order; true when all pass. */
-  checkAddress(): boolean {
-    this.postalCodeError = '';
-    this.stateError = '';
-    this.cityError = '';
-    this.streetError = '';
-    this.numberError = '';
-    this.districtError = '';
-    this.postalCodeError = postalCodeError(this.postalCode);
-    this.stateError = stateError(this.state);
-    this.cityError = cityError(this.city);
-    this.streetError = streetError(this.street);
-    this.numberError = numberError(this.number);
-    this.districtError = districtError(this.district);
-    return [
-      this.postalCodeError,
-      this.stateError,
-      this.cityError,
-      this.streetError,
-      this.numberError,
-      this.districtError,
-    ].every((e) => e === '');
   }
 
   get form(): RegistrationForm {
@@ -355,30 +182,27 @@ export class UserProfileController {
       birthDate: this.birthDate,
       gender: this.gender,
       phone: this.phone,
-      postalCode: this.postalCode,
-      street: this.street,
-      number: this.number,
-      complement: this.complement,
-      district: this.district,
-      state: this.state,
-      city: this.city,
+      ...this.address.values,
       wantsNews: this.wantsNews,
     };
   }
 
   /** "Continuar" of the address step. */
   async continueAddress(): Promise<void> {
-    if (!this.arguments || !this.checkAddress()) return;
+    if (!this.arguments || !this.address.check()) return;
     if (this.newRegistration) await this.submitNewRegistration(this.arguments);
     else await this.submitProfileCompletion(this.arguments);
   }
 
   private async submitNewRegistration(args: UserProfileArguments): Promise<void> {
-    this.setSubmitting(true);
+    // One registration at a time, whatever asked for a second.
+    if (this.sending) return;
+    this.setBusy(true);
     try {
       const person = registrationPerson(this.form, { ...args, personCode: undefined });
-      const user = await this.deps.registration.register(person, args.password ?? '');
-      await this.userBox?.put(0, user);
+      await this.deps.registration.register(person, args.password ?? '', async (user) => {
+        await this.userBox?.put(0, user);
+      });
       // The main screen becomes the only route: going back never returns to the filled form.
       openRouteClearing('/main-screen');
       void showPresetAlert('registrationDone');
@@ -386,12 +210,12 @@ export class UserProfileController {
     } catch (caught) {
       this.showSubmitFailure(caught);
     } finally {
-      this.setSubmitting(false);
+      this.setBusy(false);
     }
   }
 
   private async submitProfileCompletion(args: UserProfileArguments): Promise<void> {
-    this.setSubmitting(true);
+    this.setBusy(true);
     try {
       const person: Person = registrationPerson(this.form, { ...args, password: undefined });
       await this.deps.registration.completeProfile(person);
@@ -414,13 +238,18 @@ export class UserProfileController {
     } catch (caught) {
       this.showSubmitFailure(caught);
     } finally {
-      this.setSubmitting(false);
+      this.setBusy(false);
     }
   }
 
   private showSubmitFailure(caught: unknown): void {
     if (gatewayErrorMessage(caught) === CPF_ALREADY_REGISTERED) void showRefusalAlert();
     else void showPresetAlert('generic');
+  }
+
+  /** Released with the route: lookups still on their way change nothing. */
+  close(): void {
+    this.address.close();
   }
 
   /** System back and the bar's arrow: the second step goes back to the first; a completion cannot be left. */

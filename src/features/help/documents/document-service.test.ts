@@ -1,8 +1,9 @@
+import { GatewaySlot } from '@/data/gateway/slots';
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../../local-gateway/protocol';
 import { gatewayClient } from '@/data/gateway';
 import { localGateway } from '@/test/local-gateway';
-import { TERMS_DOCUMENTS_SLOT, TermsDocumentService } from './document-service';
+import { TermsDocumentService } from './document-service';
 import { readTermsDocument, termsDocumentJsonText } from './terms-document';
 
 const service = () => {
@@ -13,7 +14,7 @@ const service = () => {
 
 const answering = (documents: unknown[]) =>
   localGateway.addOperation({
-    key: TERMS_DOCUMENTS_SLOT,
+    key: GatewaySlot.termsDocuments,
     method: 1,
     auth: 'client',
     handle: () => ok(documents),
@@ -31,7 +32,7 @@ describe('TermsDocumentService', () => {
   it('asks for the platform document of a type with the client token and answers the first address', async () => {
     answering([record('https://docs.example.com/a.pdf'), record('https://docs.example.com/b.pdf')]);
     expect(await service().fetchDocumentText(2)).toBe('https://docs.example.com/a.pdf');
-    const [call] = localGateway.calls(TERMS_DOCUMENTS_SLOT);
+    const [call] = localGateway.calls(GatewaySlot.termsDocuments);
     expect(call?.text).toBe('cod_plataforma_termo=1&cod_tipo_documento=2');
     expect(call?.envelope?.t).toBe(localGateway.world.clientRestToken);
     expect(call?.envelope?.m).toBe(1);

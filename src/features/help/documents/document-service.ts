@@ -1,8 +1,7 @@
 import { address, MethodCode, ServiceFailure, type GatewayClient } from '@/data/gateway';
 import { readTermsDocumentList } from './terms-document';
+import { GatewaySlot } from '@/data/gateway/slots';
 
-/** Slot of the terms documents by platform and type. */
-export const TERMS_DOCUMENTS_SLOT = 3;
 /** The app always asks for the documents of this platform. */
 export const DOCUMENT_PLATFORM = 1;
 
@@ -28,7 +27,7 @@ export class TermsDocumentService {
   async fetchDocumentText(type: number): Promise<string> {
     const answer = await this.client.sendRequest(
       MethodCode.read,
-      this.client.endpoint(TERMS_DOCUMENTS_SLOT) +
+      this.client.endpoint(GatewaySlot.termsDocuments) +
         address`cod_plataforma_termo=${DOCUMENT_PLATFORM}&cod_tipo_documento=${type}`,
       '',
       {},

@@ -5,6 +5,7 @@ import { appColors } from '@/tenant/app-colors';
 import { appSettings, resetAppSettings } from '@/tenant/general-settings';
 import { setCurrentFlavor, tenantPrimaryColor, tenantSecondaryColor } from '@/tenant';
 import { fetchGeneralSettings, SetupService } from './setup-service';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 const LAB_HOST = 'lab.clubevarindo.com.br';
 
@@ -27,7 +28,7 @@ describe('setup request', () => {
     const outcome = await fetchGeneralSettings(client);
 
     expect(outcome.ok).toBe(true);
-    const [call] = localGateway.calls(2);
+    const [call] = localGateway.calls(GatewaySlot.setup);
     expect(call?.text).toBe(`${LAB_HOST}?dadoscrypt=0`);
     expect(call?.envelope).toMatchObject({ m: 1, b: '', t: deployment.setupToken });
     expect(call?.authorization).toBeUndefined();
@@ -38,7 +39,7 @@ describe('setup request', () => {
     const client = gatewayClient();
     client.clientRestToken = 'earlier';
     localGateway.addOperation({
-      key: 2,
+      key: GatewaySlot.setup,
       method: 1,
       auth: 'setup',
       handle: () => ({ status: 200, body: { payload: { dadosAcesso: {}, dadosEstilo: {} } } }),
@@ -56,7 +57,7 @@ describe('setup request', () => {
     ['a token that is no text', { dadosAcesso: { des_token_rest: 7 }, dadosEstilo: {} }],
   ])('fails on an answer with %s', async (_, payload) => {
     localGateway.addOperation({
-      key: 2,
+      key: GatewaySlot.setup,
       method: 1,
       auth: 'setup',
       handle: () => ({ status: 200, body: { payload } }),
@@ -93,7 +94,7 @@ describe('setup load', () => {
   });
 
   it("reports the gateway's refusal with its error text and no secrets", async () => {
-    localGateway.fault({ kind: 'status', status: 403, message: 'Acesso negado' }, { on: 2 });
+    localGateway.fault({ kind: 'status', status: 403, message: 'Acesso negado' }, { on: GatewaySlot.setup });
 
     const [report] = await reportsAfter(new SetupService(gatewayClient()).loadSetup());
 
@@ -107,7 +108,7 @@ describe('setup load', () => {
   });
 
   it('reports a lost connection and never throws', async () => {
-    localGateway.fault({ kind: 'noAnswer' }, { on: 2 });
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.setup });
     const client = gatewayClient();
 
     const [report] = await reportsAfter(new SetupService(client).loadSetup());

@@ -11,8 +11,8 @@ import {
 } from '@/data/gateway';
 import { tenantWebHost } from '@/tenant';
 import { applyGeneralSettings, readGeneralSettings, type GeneralSettings } from '@/tenant/general-settings';
+import { GatewaySlot } from '@/data/gateway/slots';
 
-export const SETUP_SLOT = 2;
 export const SETUP_EVENT = 'Buscar setup';
 
 const member = (value: unknown, key: string, where: string): unknown => {
@@ -34,7 +34,7 @@ export function fetchGeneralSettings(
   return guardOutcome(async () => {
     const answer = await client.sendRequest(
       MethodCode.read,
-      client.endpoint(SETUP_SLOT) + address`${tenantWebHost()}?dadoscrypt=0`,
+      client.endpoint(GatewaySlot.setup) + address`${tenantWebHost()}?dadoscrypt=0`,
       '',
       {},
       setupToken,

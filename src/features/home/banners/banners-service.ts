@@ -1,8 +1,7 @@
 import { address, answerPayload, MethodCode, type GatewayClient } from '@/data/gateway';
 import { answerEvenIfRefused } from '../../../data/gateway/gateway-answers';
 import { readBannerList, type Banner } from './banner';
-
-export const BANNERS_SLOT = 11;
+import { GatewaySlot } from '@/data/gateway/slots';
 
 /** The chain's banners. */
 export class BannersService {
@@ -15,7 +14,7 @@ export class BannersService {
         ? address`?cod_tipo_banner=${type}`
         : address`?cod_tipo_banner=${type}&cod_status_banner=${status}`;
     const answer = await answerEvenIfRefused(() =>
-      this.client.sendRequest(MethodCode.read, this.client.endpoint(BANNERS_SLOT) + query, ''),
+      this.client.sendRequest(MethodCode.read, this.client.endpoint(GatewaySlot.banners) + query, ''),
     );
     return readBannerList(answerPayload(answer, 'Error fetching banners'));
   }

@@ -7,6 +7,7 @@ import type { BannerFixture } from '../../../../local-gateway/operations/stores'
 import { BannersService } from './banners-service';
 import { HomeController } from './home-controller';
 import { webAddress } from '@/ui/links/outside-link';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 const popup = (code: number, frequency: number | null = null): BannerFixture => ({
   cod_banners: code,
@@ -93,7 +94,7 @@ describe('showPopupBanner', () => {
   });
 
   it('leaves the pop-up out when the banners cannot be read', async () => {
-    localGateway.fault({ kind: 'noAnswer' }, { on: 11 });
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.banners });
     const controller = home();
     await controller.showPopupBanner();
     expect(dialogStack.entries).toHaveLength(0);
@@ -105,9 +106,9 @@ describe('refreshBanners', () => {
     const controller = home();
     await controller.refreshBanners();
     expect(controller.carouselBanners.map((b) => b.cod_banners)).toEqual([11, 12, 13]);
-    expect(localGateway.calls(11).at(-1)?.text).toBe('?cod_tipo_banner=1');
+    expect(localGateway.calls(GatewaySlot.banners).at(-1)?.text).toBe('?cod_tipo_banner=1');
 
-    localGateway.fault({ kind: 'status', status: 500 }, { on: 11 });
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.banners });
     await controller.refreshBanners();
     expect(controller.carouselBanners).toHaveLength(3);
     expect(controller.loadingBanners).toBe(false);

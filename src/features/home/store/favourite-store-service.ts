@@ -1,58 +1,13 @@
 import { answerPayload, MethodCode, ServiceFailure, type GatewayClient } from '@/data/gateway';
+import { personUpdateBody, type JsonMap } from '@/data/models';
 import { GatewaySlot } from '@/data/gateway/slots';
-import { flagByOne, type JsonMap } from '@/data/models';
-
-// The person update's key order.
-const PERSON_KEYS = [
-  'nom_pessoa',
-  'cod_pessoa',
-  'cod_cpf',
-  'des_sexo',
-  'dat_aniversario',
-  'des_email',
-  'des_nro_celular',
-  'des_telefone_fixo',
-  'bol_ativo',
-  'bol_utiliza_crm',
-  'cod_usuario',
-  'des_cep',
-  'des_endereco',
-  'des_nro_endereco',
-  'des_complemento',
-  'des_bairro',
-  'des_estado',
-  'des_cidade',
-  'nom_senha',
-  'des_device_id_push',
-  'pessoaComplemento',
-  'cod_loja',
-] as const;
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// The person's own flags arrive as 1 and 0 and are written as JSON booleans (true only for 1).
-const FLAG_KEYS: ReadonlySet<string> = new Set(['bol_ativo', 'bol_utiliza_crm']);
-
-/**
- * The person the gateway sent, with only the favourite store changed. The two flags go back as
- * JSON booleans, as the person's map form writes them; every other value goes back as it came (a
- * null stays null, a field this app does not read stays too); the password is never sent back,
- * so the update cannot blank or replace it.
- */
-export function personWithStore(person: Record<string, unknown>, storeCode: number): JsonMap {
-  const body: Record<string, unknown> = {};
-  for (const key of PERSON_KEYS) {
-    if (key === 'nom_senha') continue;
-    if (key === 'cod_loja') body.cod_loja = storeCode;
-    else if (FLAG_KEYS.has(key) && Object.hasOwn(person, key)) body[key] = flagByOne.parse(person[key]);
-    else if (Object.hasOwn(person, key)) body[key] = person[key];
-  }
-  for (const [key, value] of Object.entries(person)) {
-    if (key !== 'nom_senha' && !Object.hasOwn(body, key)) body[key] = value;
-  }
-  return body as JsonMap;
-}
+/** The person the gateway sent, with only the favourite store changed. */
+export const personWithStore = (person: Record<string, unknown>, storeCode: number): JsonMap =>
+  personUpdateBody(person, { cod_loja: storeCode });
 
 /** Keeps the chosen store at the gateway as the shopper's favourite. */
 export class FavouriteStoreService {

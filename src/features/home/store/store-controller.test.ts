@@ -18,6 +18,7 @@ import { PageController } from './page-controller';
 import { StoreController, type StoreControllerOptions } from './store-controller';
 import { StoreListService } from './store-list-service';
 import type { StoreChange, StoreReload } from './store-reloads';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 const USER: SessionUser = { cod_pessoa: 1001, nom_pessoa: 'Maria Aparecida Souza', id: '52998224725' };
 const PERSON_UPDATE = 9;
@@ -139,7 +140,7 @@ describe('store choice', () => {
 
   it('shows no prompt when the store list cannot be read', async () => {
     await signedIn();
-    localGateway.fault({ kind: 'status', status: 500 }, { on: 12 });
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.stores });
     const c = controller();
     await c.start();
     await settle();
@@ -188,7 +189,7 @@ describe('store choice', () => {
       appSettings.lojaFavorita = true;
     });
     await signedIn(await storeRecord(1));
-    localGateway.fault({ kind: 'noAnswer' }, { on: 8 });
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.personByCode });
     const c = controller();
     await c.start();
     await c.onStorePicked(await storeRecord(3));
@@ -234,11 +235,11 @@ describe('after a store is known', () => {
 
   it('stays silent when the records fail, and sends no push record without a device id', async () => {
     await signedIn(await storeRecord(1));
-    localGateway.fault({ kind: 'status', status: 500 }, { on: 43 });
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.registerLogin });
     const c = controller({ push: testPushDevice(undefined) });
     await c.start();
     await settle(12);
-    expect(localGateway.calls(43)).toHaveLength(1);
+    expect(localGateway.calls(GatewaySlot.registerLogin)).toHaveLength(1);
     expect(localGateway.calls(PERSON_UPDATE)).toHaveLength(0);
     expect(dialogStack.entries).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { makeObservable, observable, observableShallow, reaction, action } from 'mobx';
 import { createElement } from 'react';
+import { failureText } from '@/data/gateway';
 import type { SessionUser, Store } from '@/data/models';
 import type { RecordBox } from '@/data/session';
 import type { LoginSystemName } from '@/features/auth';
@@ -315,7 +316,7 @@ export class StoreController {
         try {
           list.clear?.();
         } catch (error) {
-          console.warn('Could not empty a list for the new store', error);
+          console.warn('Could not empty a list for the new store', failureText(error));
         }
       }
     }
@@ -341,9 +342,9 @@ export class StoreController {
       try {
         const started = list.reload(change);
         if (started instanceof Promise)
-          started.catch((error) => console.warn('A store reload failed', error));
+          started.catch((error) => console.warn('A store reload failed', failureText(error)));
       } catch (error) {
-        console.warn('A store reload failed', error);
+        console.warn('A store reload failed', failureText(error));
       }
     }
     void this.afterStoreKnown();
@@ -359,7 +360,7 @@ export class StoreController {
         lists.push(source(find));
       } catch (error) {
         // A list whose holder this route does not register simply does not follow.
-        console.warn('A list could not follow the store', error);
+        console.warn('A list could not follow the store', failureText(error));
       }
     }
     return lists;

@@ -1,8 +1,7 @@
 import { answerPayload, MethodCode, type GatewayClient } from '@/data/gateway';
 import { readStoreList, type Store } from '@/data/models';
 import { answerEvenIfRefused } from '../../../data/gateway/gateway-answers';
-
-export const STORES_SLOT = 12;
+import { GatewaySlot } from '@/data/gateway/slots';
 
 /** The chain's active stores. */
 export class StoreListService {
@@ -14,7 +13,7 @@ export class StoreListService {
     const answer = await answerEvenIfRefused(() =>
       this.client.sendRequest(
         MethodCode.read,
-        `${this.client.endpoint(STORES_SLOT)}page_index=1&page_size=50&ativo=true`,
+        `${this.client.endpoint(GatewaySlot.stores)}page_index=1&page_size=50&ativo=true`,
         '',
       ),
     );

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { isNoAnswer, isNoRecordsFailure, showNoConnectionAlert } from '@/data/gateway';
 import { PaginationFilter, type SessionUser } from '@/data/models';
 import type { RecordBox } from '@/data/session';
 import { ObservableValue } from '@/ui/registry/observable-value';
@@ -28,6 +29,8 @@ export class ClubOffersController {
   /** No page load has ended yet. */
   initial = true;
   loading = false;
+  /** The first page failed: no answer, or none that reads. The list offers a retry, not the empty state. */
+  failed = false;
 
   private scrollPosition: ScrollPosition = stillScrollPosition;
   private stopScroll: () => void = () => undefined;
@@ -49,6 +52,7 @@ export class ClubOffersController {
       noMore: observable,
       initial: observable,
       loading: observable,
+      failed: observable,
       reload: action,
       clearOffers: action,
       showAllOffers: action,
@@ -106,6 +110,7 @@ export class ClubOffersController {
     this.offers.splice(0);
     this.showAll = false;
     this.noMore = false;
+    this.failed = false;
     this.lastPage = 0;
     this.goToPage(1);
   }
@@ -149,10 +154,22 @@ export class ClubOffersController {
         if (items.length < pageSize) this.noMore = true;
         this.offers.push(...items);
         this.lastPage = pageIndex;
+        this.failed = false;
       });
-    } catch {
-      // Silent; the next scroll past the end asks for the same page again.
-      if (isCurrent()) this.paging.value.pageIndex = this.lastPage;
+    } catch (error) {
+      if (!isCurrent()) return;
+      if (isNoRecordsFailure(error)) {
+        // The gateway's own "no records": a real empty answer.
+        runInAction(() => (this.noMore = true));
+        return;
+      }
+      // A later page fails quietly: the next scroll past the end asks for it again. A first page
+      // that fails is never read as a store without offers.
+      this.paging.value.pageIndex = this.lastPage;
+      if (this.offers.length === 0) {
+        runInAction(() => (this.failed = true));
+        if (isNoAnswer(error)) void showNoConnectionAlert();
+      }
     } finally {
       if (isCurrent()) {
         runInAction(() => {

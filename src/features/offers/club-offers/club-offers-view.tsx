@@ -91,6 +91,39 @@ const ClubOffersEmpty = observer(function ClubOffersEmpty() {
   );
 });
 
+/** A first page that failed: said so, with a way to ask again (a pull on the home tab also does). */
+const ClubOffersRetry = observer(function ClubOffersRetry({
+  controller,
+}: {
+  controller: ClubOffersController;
+}) {
+  return (
+    <Box
+      data-testid="club-offers-failed"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: '16px',
+        px: '20px',
+        py: '32px',
+      }}
+    >
+      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
+        {'Não foi possível carregar\nas ofertas do clube.'}
+      </Box>
+      <AppButton
+        label="TENTAR NOVAMENTE"
+        background={appColors.secondaryColor}
+        borderColor={appColors.secondaryColor}
+        width={220}
+        onPressed={() => controller.reload()}
+      />
+    </Box>
+  );
+});
+
 const ClubOffersList = observer(function ClubOffersList({
   controller,
 }: {
@@ -108,6 +141,7 @@ const ClubOffersList = observer(function ClubOffersList({
       </Box>
     );
   }
+  if (offers.length === 0 && controller.failed) return <ClubOffersRetry controller={controller} />;
   if (offers.length === 0 && !initial) return <ClubOffersEmpty />;
   if (offers.length === 0) return <Box sx={{ height: 160 }} />;
   const shown = controller.shownOffers;

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { offersOf } from '../../../../local-gateway/operations/offers';
-import { gatewayClient } from '@/data/gateway';
+import { gatewayClient, NO_CONNECTION_ALERT, setGatewayScreens, type GatewayAlert } from '@/data/gateway';
+import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
@@ -51,7 +52,7 @@ async function started(): Promise<ClubOffersController> {
 
 const settled = () => waitFor(() => expect(controller.loading).toBe(false));
 const pagesAsked = () =>
-  localGateway.calls(13).map((call) => new URLSearchParams(call.text).get('pageIndex'));
+  localGateway.calls(GatewaySlot.clubOffers).map((call) => new URLSearchParams(call.text).get('pageIndex'));
 const items = (count: number) => offersOf(localGateway.world).clubOffers.get(1)!.slice(0, count);
 
 beforeEach(async () => {
@@ -109,7 +110,7 @@ describe('ClubOffersController', () => {
     controller.reload();
     await settled();
     controller.showAllOffers();
-    localGateway.fault({ kind: 'status', status: 500 }, { on: 13, times: 1 });
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.clubOffers, times: 1 });
     scroll.moveTo(950);
     await settled();
     expect(controller.offers).toHaveLength(15);
@@ -124,7 +125,7 @@ describe('ClubOffersController', () => {
     controller.reload();
     await settled();
     controller.showAllOffers();
-    localGateway.fault({ kind: 'delay', ms: 150 }, { on: 13, times: 1 });
+    localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.clubOffers, times: 1 });
     scroll.moveTo(950); // page 2 of store 1, answered late
     holder.currentStore = store(2);
     controller.clearOffers();
@@ -144,7 +145,7 @@ describe('ClubOffersController', () => {
     await settled();
     expect(controller.offers).toEqual([]);
     expect(controller.initial).toBe(false);
-    expect(localGateway.calls(13)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.clubOffers)).toHaveLength(0);
   });
 });
 
@@ -204,6 +205,53 @@ describe('ClubOffersView', () => {
     expect(empty).toHaveTextContent(text);
     expect(screen.queryByRole('button', { name: 'Confira clicando aqui →' }) !== null).toBe(link);
     expect(screen.queryByText('Minhas Promos')).not.toBeInTheDocument();
+  });
+});
+
+describe('ClubOffersView after a failed first page', () => {
+  let alerts: GatewayAlert[];
+  beforeEach(() => {
+    alerts = [];
+    setGatewayScreens({ showAlert: async (alert) => void alerts.push(alert), openSignedOutStart: () => {} });
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }, []],
+    ['no answer', { kind: 'noAnswer' }, [NO_CONNECTION_ALERT]],
+    [
+      'an answer that does not decipher',
+      { kind: 'undecipherable', form: 'notBase64' },
+      [NO_CONNECTION_ALERT],
+    ],
+  ] as const)(
+    'offers a retry after %s, never the empty state, and the retry brings them',
+    async (_c, fault, told) => {
+      localGateway.fault(fault, { on: GatewaySlot.clubOffers, times: 1 });
+      await started();
+      render(<ClubOffersView controller={controller} />);
+      act(() => controller.reload());
+      await settled();
+
+      expect(screen.queryByTestId('club-offers-empty')).not.toBeInTheDocument();
+      expect(screen.getByTestId('club-offers-failed')).toHaveTextContent('Não foi possível carregar');
+      expect(alerts).toEqual(told);
+
+      fireEvent.click(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+      await settled();
+      expect(screen.getAllByTestId('discount-offer-card')).toHaveLength(3);
+      expect(screen.queryByTestId('club-offers-failed')).not.toBeInTheDocument();
+    },
+  );
+
+  it('shows the empty state for the gateway\'s "no records"', async () => {
+    localGateway.fault({ kind: 'noRecords' }, { on: GatewaySlot.clubOffers, times: 1 });
+    await started();
+    render(<ClubOffersView controller={controller} />);
+    act(() => controller.reload());
+    await settled();
+
+    expect(screen.getByTestId('club-offers-empty')).toBeInTheDocument();
+    expect(alerts).toEqual([]);
   });
 });
 

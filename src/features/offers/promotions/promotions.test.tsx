@@ -13,6 +13,7 @@ import { signIn } from '../../../test/signed-in';
 import { PageDots } from './flyer-page-carousel';
 import { PromotionsController } from './promotions-controller';
 import { PromotionsView } from './promotions-view';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 const holder = { currentStore: { cod_loja: 1 } as Store | undefined };
 const make = () => new PromotionsController(new PromotionsService(gatewayClient()), holder);
@@ -78,7 +79,7 @@ describe('PromotionsController', () => {
     render(<DialogHost />);
     const controller = make();
     await controller.loadPromotions();
-    localGateway.fault({ kind: 'status', status: 500 }, { on: 16, times: 1 });
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.flyers, times: 1 });
     await act(() => controller.loadPromotions());
     expect(controller.flyerItems).toHaveLength(5);
     await waitFor(() =>

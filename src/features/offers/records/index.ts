@@ -1,3 +1,2 @@
-export * from './cashback-offer';
 export * from './flyer';
 export * from './offer-item';

@@ -2,8 +2,7 @@ import { MethodCode, address, answerPayload, type GatewayClient } from '@/data/g
 import type { PaginationFilter } from '@/data/models';
 import { readOfferItemList, type OfferItem } from '../records';
 import { answerEvenIfRefused, payloadField } from '../../../data/gateway/gateway-answers';
-
-export const CLUB_OFFERS_SLOT = 13;
+import { GatewaySlot } from '@/data/gateway/slots';
 
 /** The club offers of a store, page by page. */
 export class ClubOffersService {
@@ -12,7 +11,7 @@ export class ClubOffersService {
   async fetchClubOffers(store: number, person: number, paging: PaginationFilter): Promise<OfferItem[]> {
     const text = address`codPessoa=${person}&lst_loja=${store}&pageIndex=${paging.pageIndex}&pageSize=${paging.pageSize}`;
     const answer = await answerEvenIfRefused(() =>
-      this.client.sendRequest(MethodCode.read, this.client.endpoint(CLUB_OFFERS_SLOT) + text, ''),
+      this.client.sendRequest(MethodCode.read, this.client.endpoint(GatewaySlot.clubOffers) + text, ''),
     );
     return readOfferItemList(payloadField(answerPayload(answer, 'Error fetching offers'), 'listaItens'));
   }

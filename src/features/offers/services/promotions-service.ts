@@ -2,8 +2,7 @@ import { MethodCode, address, answerPayload, type GatewayClient } from '@/data/g
 import { isoDateFormat } from '@/ui/format/date-format';
 import { readFlyerList, type Flyer } from '../records';
 import { answerEvenIfRefused } from '../../../data/gateway/gateway-answers';
-
-export const FLYERS_SLOT = 16;
+import { GatewaySlot } from '@/data/gateway/slots';
 
 /** The store's current flyers. */
 export class PromotionsService {
@@ -16,7 +15,7 @@ export class PromotionsService {
     const day = isoDateFormat.format(this.today());
     const text = address`cod_oferta_encarte=${0}&dataConsulta=${day}&cod_status_oferta=${2}&lst_loja=${store}`;
     const answer = await answerEvenIfRefused(() =>
-      this.client.sendRequest(MethodCode.read, this.client.endpoint(FLYERS_SLOT) + text, ''),
+      this.client.sendRequest(MethodCode.read, this.client.endpoint(GatewaySlot.flyers) + text, ''),
     );
     return readFlyerList(answerPayload(answer, 'Error fetching promotions'));
   }

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ok, refuse } from '../../../../local-gateway/protocol';
+import { ok } from '../../../../local-gateway/protocol';
 import { offersOf } from '../../../../local-gateway/operations/offers';
-import { gatewayClient, isNoConnection, ServiceFailure, TransportFailure } from '@/data/gateway';
+import { gatewayClient, TransportFailure } from '@/data/gateway';
 import { PaginationFilter } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
-import { CashbackBalanceService } from '@/features/cashback/balance/balance-service';
 import { lastText, signIn } from '../../../test/signed-in';
-import { CashbackOffersService } from './cashback-offers-service';
 import { ClubOffersService } from './club-offers-service';
 import { PromotionsService } from './promotions-service';
 import { BannersService } from '../../home/banners/banners-service';
 import { StoreListService } from '../../home/store/store-list-service';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 beforeEach(signIn);
 
@@ -36,7 +35,7 @@ describe('club offers', () => {
   it('reads an error status whose body still carries the items', async () => {
     const item = offersOf(localGateway.world).clubOffers.get(1)![0];
     localGateway.addOperation({
-      key: 13,
+      key: GatewaySlot.clubOffers,
       method: 1,
       auth: 'person',
       handle: () => ({ status: 500, body: { payload: { listaItens: [item] } } }),
@@ -59,7 +58,13 @@ describe('club offers', () => {
     ],
     [
       'an answer without "listaItens" fails the read',
-      () => localGateway.addOperation({ key: 13, method: 1, auth: 'person', handle: () => ok({}) }),
+      () =>
+        localGateway.addOperation({
+          key: GatewaySlot.clubOffers,
+          method: 1,
+          auth: 'person',
+          handle: () => ok({}),
+        }),
       Error,
     ],
   ])('%s', async (_name, arrange, kind) => {
@@ -110,123 +115,5 @@ describe('flyers', () => {
 
     expect(lastText(16)).toBe('cod_oferta_encarte=0&dataConsulta=2026-12-30&cod_status_oferta=2&lst_loja=1');
     expect(flyers.map((f) => f.listaOfertaItens.length)).toEqual([3, 2]);
-  });
-});
-
-describe('cashback balance and credits', () => {
-  it('reads the balance and the credits from the whole answer body', async () => {
-    const service = new CashbackBalanceService(gatewayClient());
-
-    expect(await service.fetchCashbackBalance(1001)).toEqual({
-      cod_pessoa: 1001,
-      saldo: 37.5,
-      saldoBloqueado: 12.9,
-    });
-    expect(lastText(22)).toBe('cod_pessoa=1001&bol_saldo_bloqueado=true');
-    const credits = await service.fetchCampaignCredits(1001);
-    expect(lastText(23)).toBe('cod_pessoa=1001&cod_empresa=0&bol_detalhado=true&page_size=50');
-    expect(credits).toMatchObject({ total: 2, vlr_credito: 22.5, page_size: 50 });
-  });
-
-  it('fails with its own message on any status but 200, and keeps a lost connection as such', async () => {
-    const service = new CashbackBalanceService(gatewayClient());
-    localGateway.addOperation({
-      key: 22,
-      method: 1,
-      auth: 'person',
-      handle: () => refuse(500, 'Erro interno'),
-    });
-    expect(await failureOf(service.fetchCashbackBalance(1001))).toEqual(
-      new ServiceFailure('Error fetching BalanceCashBack'),
-    );
-
-    localGateway.addOperation({
-      key: 23,
-      method: 1,
-      auth: 'person',
-      handle: () => ({ status: 204, body: undefined }),
-    });
-    expect(await failureOf(service.fetchCampaignCredits(1001))).toEqual(
-      new ServiceFailure('Error fetching campaign'),
-    );
-
-    localGateway.fault({ kind: 'noAnswer' }, { on: 22 });
-    expect(isNoConnection(await failureOf(service.fetchCashbackBalance(1001)))).toBe(true);
-  });
-});
-
-describe('cashback offers merge', () => {
-  const service = () => new CashbackOffersService(gatewayClient(), () => new Date(2026, 11, 30));
-  const campaign = (overrides: Record<string, unknown>) => ({
-    dat_validade: '2027-01-15T23:59:59',
-    des_lojas: 'Loja Centro',
-    vlr_maximo_cpf: 40,
-    des_campanha: 'Verão',
-    des_img_bin: '',
-    ...overrides,
-  });
-  const product = (name: string) => ({
-    des_ean_plu: name,
-    vlr_receber_cashback: 5,
-    fl_porcentagem: false,
-    lst_eans: '',
-  });
-
-  it('puts the exclusive offers first, then each campaign with its ticket offers before its products', async () => {
-    const world = offersOf(localGateway.world);
-    world.promoCampaigns = [
-      campaign({ lst_produtos: [product('Exclusivo')] }),
-      campaign({ lst_produtos: undefined }),
-    ];
-    world.campaigns.set(1, [
-      campaign({ lst_produtos: [product('Produto')], lst_tickets: [product('Compra')] }),
-      campaign({
-        des_img_bin: 'https://img.example/cartao.png',
-        lst_produtos: [product('Produto cartão')],
-        lst_tickets: [product('Compra cartão')],
-      }),
-    ]);
-
-    const offers = await service().fetchCashbackOffers(1, 1001, 1, 20);
-
-    expect(lastText(29)).toBe('cod_empresa=0&cod_pessoa=1001&page_number=1&page_size=20');
-    expect(lastText(28)).toBe(
-      'cod_empresa=0&cod_pessoa=1001&page_number=1&page_size=20&bol_retorna_list_ean=false&lojas=1',
-    );
-    expect(offers.map((o) => [o.des_ean_plu, o.kind, o.desImgBin])).toEqual([
-      ['Exclusivo', 'cashbackExclusive', ''],
-      ['Compra', 'ticketOffer', ''],
-      ['Produto', 'notOffer', ''],
-      ['Compra cartão', 'binTicket', 'https://img.example/cartao.png'],
-      ['Produto cartão', 'binProduct', 'https://img.example/cartao.png'],
-    ]);
-    expect(offers[0]).toMatchObject({
-      shops: 'Loja Centro',
-      valueMaxCampaign: 40,
-      des_campanha: '',
-      dateValid: new Date(2027, 0, 15, 23, 59, 59),
-    });
-    expect(offers[1]).toMatchObject({ des_campanha: 'Verão' });
-  });
-
-  it('keeps the exclusive offers when the campaign offers fail, and asks nothing more when the first read fails', async () => {
-    localGateway.fault({ kind: 'status', status: 500 }, { on: 28 });
-    const exclusive = await service().fetchCashbackOffers(1, 1001, 1, 20);
-    expect(exclusive.map((o) => o.kind)).toEqual(['cashbackExclusive', 'cashbackExclusive']);
-
-    localGateway.clearFaults();
-    localGateway.log.length = 0;
-    localGateway.fault({ kind: 'noAnswer' }, { on: 29 });
-    expect(await service().fetchCashbackOffers(1, 1001, 1, 20)).toEqual([]);
-    expect(localGateway.calls(28)).toHaveLength(0);
-  });
-
-  it('stops at a campaign that does not read, keeping what came before it', async () => {
-    offersOf(localGateway.world).campaigns.set(1, [
-      campaign({ lst_produtos: [product('Antes')] }),
-      campaign({ dat_validade: 'amanhã', lst_produtos: [product('Depois')] }),
-    ]);
-    const offers = await service().fetchCashbackOffers(1, 1001, 1, 20);
-    expect(offers.map((o) => o.des_ean_plu).slice(-1)).toEqual(['Antes']);
   });
 });

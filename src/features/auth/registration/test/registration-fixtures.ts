@@ -56,12 +56,10 @@ export function fillForm(c: UserProfileController, form: RegistrationForm = FILL
   c.onGenderChosen(form.gender);
   c.onPhoneChanged(form.phone);
   c.continuePersonalData();
-  c.postalCode = form.postalCode;
-  c.state = form.state;
-  c.city = form.city;
-  c.onStreetChanged(form.street);
-  c.onNumberChanged(form.number);
-  c.onComplementChanged(form.complement);
-  c.onDistrictChanged(form.district);
+  c.address.fill({ ...form, postalCode: form.postalCode });
+  c.address.onStreetChanged(form.street);
+  c.address.onNumberChanged(form.number);
+  c.address.onComplementChanged(form.complement);
+  c.address.onDistrictChanged(form.district);
   if (form.wantsNews !== c.wantsNews) c.toggleWantsNews();
 }

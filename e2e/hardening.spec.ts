@@ -1,0 +1,143 @@
+import { expect, test, type APIRequestContext, type Page } from './support/journey';
+import { GatewaySlot } from '../src/data/gateway/slots';
+import { resetLocalGateway, seedSignedInSession } from './support/session';
+
+// What the journeys tell the local gateway to do; every journey starts from a fresh world and
+// leaves none of its faults behind.
+const CLUB_OFFERS = GatewaySlot.clubOffers;
+const SIGN_IN = GatewaySlot.signIn;
+const NO_CONNECTION = 'Não é possível estabelecer uma conexão com a internet.';
+const SHOPPER = { cpf: '39053344705', password: '258147' };
+
+type Fault =
+  | { kind: 'status'; status: number }
+  | { kind: 'noAnswer' }
+  | { kind: 'undecipherable'; form: 'notBase64' }
+  | { kind: 'delay'; ms: number };
+
+async function fault(request: APIRequestContext, fault: Fault, on: number | '*', times = 1000) {
+  const answer = await request.post('/__local-gateway/fault', { data: { fault, on, times } });
+  expect(answer.ok()).toBe(true);
+}
+
+async function gatewayCalls(request: APIRequestContext, slot: number): Promise<number> {
+  const log = (await (await request.get('/__local-gateway/log')).json()) as {
+    calls: { operation?: number }[];
+  };
+  return log.calls.filter((call) => call.operation === slot).length;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetLocalGateway(request);
+});
+test.afterEach(async ({ request }) => {
+  await resetLocalGateway(request);
+});
+
+async function openHome(page: Page) {
+  // The pop-up banner was closed before.
+  await seedSignedInSession(page, { flags: { banner_41: true } });
+  await page.goto('/');
+  const home = page.getByTestId('main-page-0');
+  await expect(
+    home.getByRole('heading', { name: 'Minhas Promos' }).or(home.getByTestId('club-offers-failed')),
+  ).toBeVisible({ timeout: 15_000 });
+  return home;
+}
+
+async function pullHome(page: Page) {
+  const area = page.getByTestId('main-page-0').getByTestId('pull-to-refresh');
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await area.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 20 }] });
+  await area.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 220 }] });
+  await area.dispatchEvent('touchend', { touches: [] });
+}
+
+test('the gateway goes away mid-session and comes back: one alert, no sign-out, a pull brings the offers', async ({
+  page,
+  request,
+}) => {
+  const home = await openHome(page);
+  await expect(home.getByTestId('discount-offer-card')).toHaveCount(3);
+
+  await fault(request, { kind: 'noAnswer' }, '*');
+  await pullHome(page);
+
+  const dialogs = page.getByTestId('app-dialog');
+  await expect(dialogs).toHaveCount(1);
+  await expect(dialogs).toContainText(NO_CONNECTION);
+  await expect(home.getByTestId('club-offers-failed')).toBeVisible();
+  // Give any late failure the chance to stack a second alert.
+  await page.waitForTimeout(500);
+  await expect(dialogs).toHaveCount(1);
+  // A tap beside the card closes it.
+  await page.getByTestId('alert-page').click({ position: { x: 10, y: 10 } });
+  await expect(dialogs).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main-screen$/);
+
+  await request.post('/__local-gateway/clear-faults');
+  await pullHome(page);
+  await expect(home.getByTestId('discount-offer-card')).toHaveCount(3);
+  await expect(page).toHaveURL(/\/main-screen$/);
+  await expect(page.getByText('Por medidas de segurança')).toHaveCount(0);
+});
+
+for (const [name, failure, how] of [
+  ['a 500', { kind: 'status', status: 500 }, 'retry'],
+  ['no connection', { kind: 'noAnswer' }, 'pull'],
+  ['an answer that does not decipher', { kind: 'undecipherable', form: 'notBase64' }, 'retry'],
+] as const) {
+  test(`the offers' first page meets ${name}: the home offers a ${how}, which brings them`, async ({
+    page,
+    request,
+  }) => {
+    await fault(request, failure, CLUB_OFFERS);
+    const home = await openHome(page);
+
+    const failed = home.getByTestId('club-offers-failed');
+    await expect(failed).toContainText('Não foi possível carregar');
+    await expect(home.getByTestId('club-offers-empty')).toHaveCount(0);
+    const dialogs = page.getByTestId('app-dialog');
+    if (failure.kind !== 'status') {
+      await expect(dialogs).toContainText(NO_CONNECTION);
+      await dialogs.getByRole('button', { name: 'Ok' }).click();
+    }
+    await expect(dialogs).toHaveCount(0);
+
+    await request.post('/__local-gateway/clear-faults');
+    if (how === 'retry') await failed.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    else await pullHome(page);
+    await expect(home.getByTestId('discount-offer-card')).toHaveCount(3);
+  });
+}
+
+test('a sign-in held back past the bound tells the shopper, and "ENTRAR" pressed again meanwhile sends nothing', async ({
+  page,
+  request,
+}) => {
+  // The page's timers are the test's to move on: the bound is 30 s.
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'JÁ SOU CADASTRADO' }).click();
+  const cpf = page.getByRole('textbox', { name: 'CPF' });
+  await cpf.click();
+  await cpf.pressSequentially(SHOPPER.cpf);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'SENHA' }).fill(SHOPPER.password);
+  await fault(request, { kind: 'delay', ms: 120_000 }, SIGN_IN, 1);
+
+  const enter = page.getByRole('button', { name: 'ENTRAR' });
+  await enter.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => gatewayCalls(request, SIGN_IN)).toBe(1);
+
+  await page.clock.fastForward('00:31');
+  await expect(page.getByText('Oops, algo deu errado!!! Tente novamente mais tarde.')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await gatewayCalls(request, SIGN_IN)).toBe(1);
+});

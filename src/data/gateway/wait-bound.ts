@@ -1,0 +1,49 @@
+// How long a call waits for its answer. Past the bound it ends as a lost connection, so no
+// spinner turns for ever and no busy flag stays set.
+
+/** The bound of every gateway call and of the calls to the time, postal-code and error-log services. */
+export const WAIT_BOUND_MS = 30_000;
+
+let bound = WAIT_BOUND_MS;
+
+export function waitBoundMs(): number {
+  return bound;
+}
+
+/** Tests shorten the bound; no value restores it. */
+export function setWaitBoundMs(ms?: number): void {
+  bound = ms ?? WAIT_BOUND_MS;
+}
+
+/** No answer came within the bound. */
+export class WaitBoundExceeded extends Error {
+  constructor(readonly ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'WaitBoundExceeded';
+  }
+}
+
+/**
+ * Runs one exchange (the request and the reading of its body) within the bound. The signal aborts
+ * the request where the transport honours it; the timer ends the wait where it does not (the
+ * phones' native HTTP ignores the signal of a POST).
+ */
+export async function withinWaitBound<T>(
+  exchange: (signal: AbortSignal) => Promise<T>,
+  ms: number = waitBoundMs(),
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const exceeded = new WaitBoundExceeded(ms);
+      controller.abort(exceeded);
+      reject(exceeded);
+    }, ms);
+  });
+  try {
+    return await Promise.race([exchange(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

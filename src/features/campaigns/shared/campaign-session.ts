@@ -1,0 +1,35 @@
+import { ServiceFailure } from '@/data/gateway';
+import type { SessionUser, Store } from '@/data/models';
+import type { RecordBox } from '@/data/session';
+
+/** Who asks and for which store: what every campaign call needs of the session. */
+export interface CampaignSession {
+  /** The signed-in person's code. Without one nothing is asked: a call for person 0 is no one's. */
+  personCode(): Promise<number>;
+  /** The chosen store's code. */
+  storeCode(): Promise<number>;
+}
+
+/**
+ * The session as the boxes keep it; the store is the main screen's current store while there is
+ * one, else the stored choice.
+ */
+export class StoredCampaignSession implements CampaignSession {
+  constructor(
+    private readonly userBox: RecordBox<SessionUser>,
+    private readonly storeBox: RecordBox<Store>,
+    private readonly currentStore: () => Store | undefined = () => undefined,
+  ) {}
+
+  async personCode(): Promise<number> {
+    const code = (await this.userBox.first())?.cod_pessoa;
+    if (!code) throw new ServiceFailure('No signed-in person');
+    return code;
+  }
+
+  async storeCode(): Promise<number> {
+    const store = this.currentStore() ?? (await this.storeBox.first());
+    if (!store) throw new ServiceFailure('No store chosen');
+    return store.cod_loja;
+  }
+}

@@ -1,0 +1,277 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { sessionStore } from '@/data/session';
+import { gatewayClient } from '@/data/gateway';
+import { cashbackWord } from '@/tenant';
+import { appColors, cssColor } from '@/tenant/app-colors';
+import { css } from '@/ui/colors';
+import { currencyFormat } from '@/ui/format/number-format';
+import { assetUrl } from '@/ui/images/asset-icon';
+import { AppTopBar } from '@/ui/layout/app-top-bar';
+import { EMPTY_STATE_PICTURE, emptyStateMessageSx } from '@/ui/layout/empty-state';
+import { Spinner } from '@/ui/layout/loading-overlay';
+import { PageFrame } from '@/ui/layout/page-frame';
+import { RetryState } from '@/ui/layout/list-states';
+import { useRequiredArgument } from '@/ui/navigation/route-context';
+import { useHolder } from '@/ui/registry/use-holder';
+import { StatementEntryRow } from '@/ui/views/statement-entry-row';
+import { CashbackBalanceService } from '../balance/balance-service';
+import { isExtractArgument } from './extract-arguments';
+import { CashbackExtractController } from './extract-controller';
+import { extractLine, groupByMonth } from './extract-lines';
+
+export const EXTRACT_PERIOD_LABELS = ['30 DIAS', '90 DIAS', '180 DIAS', '365 DIAS'] as const;
+
+const DIVIDER = '#E8E8E8';
+
+/** The holder the route registers; a page shown without it builds its own. */
+const useExtractController = () =>
+  useHolder(
+    CashbackExtractController,
+    () => new CashbackExtractController(new CashbackBalanceService(gatewayClient()), sessionStore.userBox),
+  );
+
+const Header = observer(function Header({
+  controller,
+  balance,
+}: {
+  controller: CashbackExtractController;
+  balance: number;
+}) {
+  return (
+    <Box
+      data-testid="extract-header"
+      sx={{
+        height: 101,
+        flexShrink: 0,
+        backgroundColor: css.lightGrey,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '8px',
+        color: css.darkText,
+      }}
+    >
+      {controller.headerLoading ? (
+        <Spinner strokeWidth={4} color={appColors.primaryColor} />
+      ) : (
+        <>
+          <Box sx={{ fontSize: 12, fontWeight: 700 }}>Saldo disponível</Box>
+          <Box data-testid="extract-balance" sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1 }}>
+            {currencyFormat.format(balance)}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+});
+
+const NoEntries = () => (
+  <Box
+    data-testid="extract-empty"
+    sx={{ p: '20px', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+  >
+    <Box component="p" sx={{ m: 0, textAlign: 'center', ...emptyStateMessageSx() }}>
+      {`Não foram encontrados registros de ${cashbackWord()} durante esse período!!!`}
+    </Box>
+    <Box
+      component="img"
+      src={assetUrl(EMPTY_STATE_PICTURE)}
+      alt=""
+      sx={{ mt: '15px', flex: 1, minHeight: 0, maxWidth: '100%', objectFit: 'contain' }}
+    />
+  </Box>
+);
+
+/** One period's page: the lines of the chosen period by month, or why there are none. */
+export const CashbackExtractPage = observer(function CashbackExtractPage({
+  controller,
+}: {
+  controller: CashbackExtractController;
+}) {
+  if (controller.loading) {
+    return (
+      <Box
+        role="progressbar"
+        aria-label="Carregando extrato"
+        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Spinner strokeWidth={4} color={appColors.primaryColor} />
+      </Box>
+    );
+  }
+  if (controller.loadFailed) {
+    return (
+      <RetryState message="Não foi possível carregar o extrato." onRetry={() => void controller.load()} />
+    );
+  }
+  if (controller.entries.length === 0) return <NoEntries />;
+  return (
+    <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+      {groupByMonth(controller.entries).map(({ month, entries }) => (
+        <Box component="li" key={month.label} aria-label={month.label}>
+          <Box
+            component="h3"
+            sx={{
+              m: 0,
+              width: 150,
+              height: 30,
+              borderRadius: '20px',
+              backgroundColor: css.lightGrey,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 13,
+              fontWeight: 700,
+              color: css.darkText,
+            }}
+          >
+            {month.label}
+          </Box>
+          {entries.map((entry, i) => (
+            <StatementEntryRow key={i} {...extractLine(entry)} />
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+});
+
+/** How long a swipe must rest before its page counts as chosen. */
+const SETTLE_MS = 120;
+
+/** The four period pages side by side; a swipe chooses the period as the tab bar does. */
+const PeriodPages = observer(function PeriodPages({ controller }: { controller: CashbackExtractController }) {
+  const [strip, setStrip] = useState<HTMLElement | null>(null);
+  const period = controller.period;
+  const pageOf = (element: HTMLElement) =>
+    element.clientWidth > 0 ? Math.round(element.scrollLeft / element.clientWidth) : period;
+
+  useEffect(() => {
+    if (!strip) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      const page = pageOf(strip);
+      if (page !== controller.period) controller.setPeriod(page);
+    };
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, SETTLE_MS);
+    };
+    strip.addEventListener('scroll', onScroll, { passive: true });
+    strip.addEventListener('scrollend', settle);
+    return () => {
+      clearTimeout(timer);
+      strip.removeEventListener('scroll', onScroll);
+      strip.removeEventListener('scrollend', settle);
+    };
+    // pageOf reads the strip only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [strip, controller]);
+
+  // A tab chosen in the bar brings its page on show.
+  useEffect(() => {
+    if (strip && pageOf(strip) !== period) {
+      strip.scrollTo?.({ left: period * strip.clientWidth, behavior: 'smooth' });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [strip, period]);
+
+  return (
+    <Box
+      ref={setStrip}
+      data-testid="extract-pages"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {EXTRACT_PERIOD_LABELS.map((label, i) => (
+        <Box
+          key={label}
+          role="tabpanel"
+          aria-label={label}
+          aria-hidden={i !== period}
+          inert={i !== period}
+          data-testid={`extract-page-${i}`}
+          sx={{
+            flex: '0 0 100%',
+            minWidth: 0,
+            height: '100%',
+            overflowY: 'auto',
+            scrollSnapAlign: 'start',
+            scrollSnapStop: 'always',
+            display: 'flex',
+            flexDirection: 'column',
+            px: '16px',
+            boxSizing: 'border-box',
+          }}
+        >
+          {/* Every page shows the same list: the one of the period on show. */}
+          {Math.abs(i - period) <= 1 && <CashbackExtractPage controller={controller} />}
+        </Box>
+      ))}
+    </Box>
+  );
+});
+
+const PeriodTabs = observer(function PeriodTabs({ controller }: { controller: CashbackExtractController }) {
+  const primary = cssColor(appColors.primaryColor);
+  return (
+    <Tabs
+      value={controller.period}
+      onChange={(_event, value: number) => controller.setPeriod(value)}
+      variant="scrollable"
+      scrollButtons={false}
+      aria-label="Período do extrato"
+      sx={{
+        flexShrink: 0,
+        '& .MuiTabs-indicator': { backgroundColor: primary },
+        '& .MuiTab-root': { fontSize: 14, fontWeight: 700, color: css.midGrey, minWidth: 0, px: '16px' },
+        '& .MuiTab-root.Mui-selected': { color: primary },
+      }}
+    >
+      {EXTRACT_PERIOD_LABELS.map((label) => (
+        <Tab key={label} label={label} />
+      ))}
+    </Tabs>
+  );
+});
+
+/** "/cashback-extract": the available balance, the four periods and the statement lines by month. */
+const CashbackExtractScreen = observer(function CashbackExtractScreen() {
+  const balance = useRequiredArgument('/cashback-extract', isExtractArgument);
+  if (balance === undefined) return null;
+  return <ExtractBody balance={balance} />;
+});
+
+function ExtractBody({ balance }: { balance: number }) {
+  const controller = useExtractController();
+  return (
+    <PageFrame topBar={<AppTopBar title="Extrato" helpMenu="registration" />}>
+      <Box
+        data-testid="extract-screen"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Header controller={controller} balance={balance} />
+        <PeriodTabs controller={controller} />
+        <Box sx={{ height: 2, flexShrink: 0, backgroundColor: DIVIDER, mb: '25px' }} />
+        <PeriodPages controller={controller} />
+      </Box>
+    </PageFrame>
+  );
+}
+
+export default CashbackExtractScreen;

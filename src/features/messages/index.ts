@@ -1,0 +1,2 @@
+export { MessagesService } from './messages-service';
+export * from './push-message';

@@ -1,0 +1,2 @@
+export { PurchaseService } from './purchase-service';
+export * from './records';

@@ -1,0 +1,141 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
+import { elevationShadow } from '@/ui/colors';
+import { useFormattedInput } from '@/ui/fields/formatted-input';
+import { moneyInputMask } from '@/ui/format/masks';
+import { currencyFromCents } from '@/ui/format/number-format';
+import { AppTopBar } from '@/ui/layout/app-top-bar';
+import { PageFrame } from '@/ui/layout/page-frame';
+import { TenantLogo } from '@/ui/views/tenant-logo';
+import { rewardsCss } from '../rewards-colors';
+import { AccentButton } from './accent-button';
+import type { RedeemFlow, RedeemHost } from './redeem-flow';
+import { redeemCss } from './redeem-colors';
+import { REDEEM_TITLE } from './redeem-top-bar';
+import { TransferBalanceView } from './transfer-balance-view';
+
+const MASKS = [moneyInputMask];
+
+const AmountField = observer(function AmountField({ flow, labelId }: { flow: RedeemFlow; labelId: string }) {
+  const input = useFormattedInput({
+    value: flow.amountInput,
+    formatters: MASKS,
+    onChanged: (text) => flow.changeAmount(text),
+  });
+  return (
+    <Box
+      component="input"
+      {...input}
+      value={flow.amountInput}
+      aria-labelledby={labelId}
+      placeholder="R$ 0,00"
+      inputMode="numeric"
+      pattern="[0-9]*"
+      autoComplete="off"
+      sx={{
+        width: '100%',
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        textAlign: 'center',
+        fontSize: 32,
+        fontWeight: 700,
+        fontFamily: 'inherit',
+        color: rewardsCss.text,
+        p: 0,
+        '&::placeholder': { color: rewardsCss.grey, opacity: 1 },
+      }}
+    />
+  );
+});
+
+/** Page 0 of the withdrawal flow: the balance and the amount to transfer. */
+export const CreditTransferPage = observer(function CreditTransferPage({
+  flow,
+  host,
+}: {
+  flow: RedeemFlow;
+  host: RedeemHost;
+}) {
+  const labelId = useId();
+  const minimum = flow.minimumWithdrawal;
+  const message = flow.validationMessage;
+  return (
+    <PageFrame topBar={<AppTopBar title={REDEEM_TITLE} />}>
+      <Box
+        data-testid="credit-transfer-page"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          color: rewardsCss.text,
+          pt: '20px',
+          pb: '24px',
+        }}
+      >
+        <Box sx={{ fontSize: 12 }}>Saldo disponível</Box>
+        <Box sx={{ minHeight: 40, display: 'flex', alignItems: 'center' }} data-testid="transfer-balance">
+          <TransferBalanceView host={host} withPoints />
+        </Box>
+        <Box sx={{ alignSelf: 'stretch', height: '1px', mt: '12px', boxShadow: elevationShadow(0.5) }} />
+        <Box sx={{ mx: '32px', mt: '20px', fontSize: 14, textAlign: 'center' }}>
+          Aqui você pode transferir seu Saldo Zunas para sua carteira digital
+        </Box>
+        <Box sx={{ alignSelf: 'stretch', px: '24px', mt: '24px', fontSize: 12 }}>Saldo Zunas</Box>
+        <Box
+          sx={{
+            alignSelf: 'stretch',
+            px: '24px',
+            mt: '4px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          <TransferBalanceView host={host} />
+          <Box sx={{ width: 80, height: 40, flexShrink: 0 }}>
+            <TenantLogo />
+          </Box>
+        </Box>
+        <Box id={labelId} sx={{ mt: '32px', fontSize: 14 }}>
+          Digite o valor de transferência
+        </Box>
+        <Box sx={{ height: 21, mt: '4px', fontSize: 14 }} data-testid="minimum-line">
+          {minimum !== undefined && (
+            <>
+              acima de{' '}
+              <Box component="span" sx={{ fontWeight: 700 }}>
+                {currencyFromCents(minimum)}
+              </Box>
+            </>
+          )}
+        </Box>
+        <Box sx={{ alignSelf: 'stretch', px: '24px', mt: '8px' }}>
+          <AmountField flow={flow} labelId={labelId} />
+        </Box>
+        <Box sx={{ width: 127, height: 2, backgroundColor: redeemCss.fieldBar }} />
+        <Box
+          role="alert"
+          sx={{ minHeight: 16, mt: '8px', fontSize: 13, fontWeight: 700, color: redeemCss.accent }}
+        >
+          {message}
+        </Box>
+        <ButtonBase
+          onClick={() => flow.redeemAll()}
+          sx={{ mt: '16px', fontSize: 14, color: rewardsCss.teal, textDecoration: 'underline' }}
+        >
+          Resgatar tudo
+        </ButtonBase>
+        <Box sx={{ alignSelf: 'stretch', px: '24px', mt: '32px' }}>
+          <AccentButton
+            label="TRANSFERIR CRÉDITO"
+            enabled={flow.transferEnabled}
+            onPressed={() => flow.goToConfirmation()}
+          />
+        </Box>
+      </Box>
+    </PageFrame>
+  );
+});

@@ -1,0 +1,456 @@
+import { Capacitor } from '@capacitor/core';
+import { format } from 'date-fns';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isRefusal } from '@/data/gateway';
+import type { SessionUser, Store, ZunasMember } from '@/data/models';
+import type { RecordBox, SessionTicket } from '@/data/session';
+import { isValidEmail, isValidPhone, type PersonService } from '@/features/auth';
+import { currentFlavor, type Flavor } from '@/tenant';
+import { showSnackBar } from '@/ui/dialogs/snack-bar';
+import { formatPhoneDisplay } from '@/ui/format/phone-display';
+import { LatestGate } from '@/ui/state/latest-gate';
+import type { PersonFieldsUpdater } from './person-fields';
+import { isActivated, normaliseCategory, type ZunasOffer } from './records/zunas-offer';
+import { RedeemFlow } from './redeem/redeem-flow';
+import {
+  ACTIVATED_MESSAGE,
+  ALL_OFFERS_TAB,
+  explainerSlidesFor,
+  type RewardsExplainerSlide,
+} from './rewards-texts';
+import { NoMemberInAnswer, type ZunasService } from './zunas-service';
+
+export const EMAIL_ERROR = 'Digite um e-mail válido';
+export const PHONE_ERROR = 'Número de telefone inválido';
+const SNACK_BAR_MS = 3000;
+
+/** What the membership check learnt: only an answer can say "not a member". */
+export type Membership = 'member' | 'notMember' | 'unknown';
+
+export interface ZunasOffersDeps {
+  readonly zunas: ZunasService;
+  /** The login record of a member's visit. */
+  readonly person: Pick<PersonService, 'recordAppLogin'>;
+  /** The contact confirmation's person update. */
+  readonly personFields: PersonFieldsUpdater;
+  readonly userBox: RecordBox<SessionUser>;
+  readonly storeBox: RecordBox<Store>;
+  /** The session the holder was built in; once it has ended, answers are dropped. */
+  readonly session: SessionTicket;
+  readonly flavor?: Flavor;
+  /** "android", "ios" or "web". */
+  readonly platform?: () => string;
+  readonly now?: () => Date;
+  /** Shows a queued bar at the bottom edge. */
+  readonly notify?: (message: string) => void;
+}
+
+const defaultNotify = (message: string) =>
+  showSnackBar({ content: message, durationMs: SNACK_BAR_MS, background: '#303030' });
+
+/**
+ * The one holder of the rewards screens (home, offers by category, offer details, and the
+ * withdrawal flow): the member's balance, the offers and their activation, and the sign-up of a
+ * shopper who has no rewards account yet. Built when the first rewards screen opens, shared while
+ * any is open; once released, nothing that arrives later is written or shown.
+ */
+export class ZunasOffersController {
+  explainerPage = 0;
+  explainerSlides: RewardsExplainerSlide[] = [];
+  emailInput = '';
+  emailError = '';
+  phoneInput = '';
+  phoneError = '';
+  store: Store | undefined = undefined;
+  earnings: ZunasMember = {};
+  loadingBalance = false;
+  balanceError = false;
+  offersError = false;
+  loadingOffers = false;
+  loadingPage = false;
+  termsAccepted = false;
+  activating = false;
+  showOnboarding = false;
+  categoryTabs: string[] = [];
+  allOffers: ZunasOffer[] = [];
+  allOffersCopy: ZunasOffer[] = [];
+  activatedOffers: ZunasOffer[] = [];
+  notActivatedOffers: ZunasOffer[] = [];
+  /** The chosen tab of the offers by category; back to the first at each offers load. */
+  categoryTab = 0;
+  /** The chosen tab of the offer details; back to the first at each offers load. */
+  detailsTab = 0;
+  /** Some offers load has succeeded (the category tabs exist from then on). */
+  offersLoaded = false;
+  /** The withdrawal flow ("/zunas-rescue"), on the balance held here. */
+  readonly redeem: RedeemFlow;
+
+  /** The signed-in shopper the holder was started for. */
+  private user: SessionUser | undefined;
+  private closed = false;
+  private readonly balanceGate = new LatestGate();
+  private readonly offersGate = new LatestGate();
+
+  constructor(private readonly deps: ZunasOffersDeps) {
+    makeObservable<ZunasOffersController, 'applyOffers' | 'markActivated'>(this, {
+      explainerPage: observable,
+      explainerSlides: observableRef,
+      emailInput: observable,
+      emailError: observable,
+      phoneInput: observable,
+      phoneError: observable,
+      store: observableRef,
+      earnings: observableRef,
+      loadingBalance: observable,
+      balanceError: observable,
+      offersError: observable,
+      loadingOffers: observable,
+      loadingPage: observable,
+      termsAccepted: observable,
+      activating: observable,
+      showOnboarding: observable,
+      categoryTabs: observableRef,
+      allOffers: observableRef,
+      allOffersCopy: observableRef,
+      activatedOffers: observableRef,
+      notActivatedOffers: observableRef,
+      categoryTab: observable,
+      detailsTab: observable,
+      offersLoaded: observable,
+      confirmEnabled: computed,
+      setEmail: action,
+      setPhone: action,
+      setTermsAccepted: action,
+      setExplainerPage: action,
+      selectCategoryTab: action,
+      selectDetailsTab: action,
+      applyOffers: action,
+      markActivated: action,
+    });
+    this.redeem = new RedeemFlow({
+      withdrawals: deps.zunas,
+      host: this,
+      notify: (message) => (this.deps.notify ?? defaultNotify)(message),
+      session: deps.session,
+    });
+  }
+
+  /** Run once by the registry: the store, then the membership and what follows from it. */
+  async start(): Promise<void> {
+    runInAction(() => {
+      this.explainerSlides = explainerSlidesFor(this.deps.flavor ?? currentFlavor());
+      this.loadingPage = true;
+      this.showOnboarding = false;
+    });
+    await this.loadStore();
+    const user = await this.sessionUser();
+    if (this.released) return;
+    this.user = user;
+    if (!user) {
+      // Nothing to load for: say so in place instead of spinning.
+      runInAction(() => {
+        this.balanceError = true;
+        this.offersError = true;
+        this.loadingPage = false;
+      });
+      return;
+    }
+    const membership = await this.checkMembership(user.cod_pessoa);
+    if (this.released) return;
+    if (membership === 'member') {
+      void this.loadBalance(user.cod_pessoa, this.earnings.documetID ?? '');
+      void this.loadOffers();
+      runInAction(() => {
+        this.loadingPage = false;
+      });
+      await this.recordAppLogin(user);
+    } else if (membership === 'notMember') {
+      const contact = await this.deps.zunas.fetchZunasContactData(user.cod_pessoa);
+      if (this.released) return;
+      runInAction(() => {
+        if (contact.ok) {
+          this.emailInput = contact.value.des_email ?? '';
+          this.phoneInput = formatPhoneDisplay(contact.value.des_nro_celular ?? '');
+        }
+        this.showOnboarding = true;
+        this.loadingPage = false;
+      });
+    } else {
+      // No answer says nothing about membership: the sign-up (which rewrites the contact) stays shut.
+      runInAction(() => {
+        this.balanceError = true;
+        this.offersError = true;
+        this.loadingPage = false;
+      });
+    }
+  }
+
+  /** Released, or the session it was built in has ended: nothing that arrives now is written. */
+  private get released(): boolean {
+    return this.closed || !this.deps.session.current;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.redeem.close();
+    this.balanceGate.invalidate();
+    this.offersGate.invalidate();
+  }
+
+  async loadStore(): Promise<void> {
+    let store: Store | undefined;
+    try {
+      store = await this.deps.storeBox.first();
+    } catch {
+      store = undefined;
+    }
+    if (this.released) return;
+    runInAction(() => {
+      this.store = store;
+    });
+  }
+
+  /**
+   * Asks for the person's rewards balance. A member's record is kept in `earnings`; a refusal or
+   * an answer without a member means no rewards account; anything else (no answer, an answer
+   * that does not read) leaves it unknown.
+   */
+  async checkMembership(person: number): Promise<Membership> {
+    const outcome = await this.deps.zunas.getEarningsByPerson(person);
+    if (this.released) return 'unknown';
+    if (outcome.ok) {
+      runInAction(() => {
+        this.earnings = outcome.value;
+      });
+      return 'member';
+    }
+    return outcome.failure instanceof NoMemberInAnswer || isRefusal(outcome.failure)
+      ? 'notMember'
+      : 'unknown';
+  }
+
+  /** The balance by the member's document id; a failure shows in place, the last balance stays. */
+  async loadBalance(person: number, documentId: string): Promise<void> {
+    const isCurrent = this.balanceGate.begin();
+    runInAction(() => {
+      this.loadingBalance = true;
+    });
+    const outcome = await this.deps.zunas.getEarningsByDocument(person, documentId);
+    if (this.released || !isCurrent()) return;
+    runInAction(() => {
+      if (outcome.ok) this.earnings = outcome.value;
+      else this.balanceError = true;
+      this.loadingBalance = false;
+    });
+  }
+
+  /** The withdrawal minimum; "RESGATAR" starts it and opens the flow without waiting. */
+  loadWithdrawalSettings(): Promise<void> {
+    return this.redeem.loadWithdrawalSettings();
+  }
+
+  /** "CONFIRMAR TRANSFERÊNCIA" of the withdrawal flow. */
+  confirmWithdrawal(): Promise<void> {
+    return this.redeem.confirmWithdrawal();
+  }
+
+  /** Every offer of the programme; a failure keeps the lists that were there. */
+  async loadOffers(): Promise<void> {
+    const isCurrent = this.offersGate.begin();
+    runInAction(() => {
+      this.loadingOffers = true;
+    });
+    const user = this.user ?? (await this.sessionUser());
+    if (this.released || !isCurrent()) return;
+    if (!user) {
+      runInAction(() => {
+        this.offersError = true;
+        this.loadingOffers = false;
+      });
+      return;
+    }
+    const outcome = await this.deps.zunas.fetchZunasOffers(user.cod_pessoa);
+    if (this.released || !isCurrent()) return;
+    runInAction(() => {
+      if (outcome.ok) this.applyOffers(outcome.value);
+      else this.offersError = true;
+      this.loadingOffers = false;
+    });
+  }
+
+  /**
+   * Activates an offer for the member. On success the offer (and any entry with its document id)
+   * is marked active; with a tab label, that tab's lists are worked out again. A failure is silent.
+   */
+  async activateOffer(offer: ZunasOffer, label?: string): Promise<void> {
+    runInAction(() => {
+      this.activating = true;
+    });
+    try {
+      const person = this.earnings.cod_pessoa ?? this.user?.cod_pessoa;
+      const memberDocument = this.earnings.documetID;
+      const offerDocument = offer.documentID;
+      if (person === undefined || !memberDocument || !offerDocument) return;
+      const outcome = await this.deps.zunas.activateZunasOffer(person, memberDocument, offerDocument);
+      if (this.released || !outcome.ok) return;
+      this.markActivated(offer, label);
+      (this.deps.notify ?? defaultNotify)(ACTIVATED_MESSAGE);
+    } finally {
+      if (!this.released) {
+        runInAction(() => {
+          this.activating = false;
+        });
+      }
+    }
+  }
+
+  /** The offers of a tab in one activation state, in list order; derived, nothing is stored. */
+  offersForCategory(title: string, activated: boolean): ZunasOffer[] {
+    const all = title === ALL_OFFERS_TAB;
+    const label = normaliseCategory(title);
+    return this.allOffers.filter(
+      (offer) =>
+        isActivated(offer) === activated &&
+        (all || (offer.categories !== undefined && normaliseCategory(offer.categories) === label)),
+    );
+  }
+
+  /**
+   * The shopper confirmed e-mail and phone: the person is updated, the rewards account opened,
+   * and the new member's balance and offers are loaded. Either refusal shows the balance error.
+   */
+  async confirmContact(): Promise<void> {
+    runInAction(() => {
+      this.loadingPage = true;
+      this.showOnboarding = false;
+    });
+    const user = this.user ?? (await this.sessionUser());
+    if (this.released) return;
+    if (!user) {
+      runInAction(() => {
+        this.balanceError = true;
+        this.loadingPage = false;
+      });
+      return;
+    }
+    const updated = await this.deps.personFields.updatePersonFields(user.id, user.cod_pessoa, {
+      des_email: this.emailInput,
+      des_nro_celular: this.phoneInput.replace(/[^\d]/g, ''),
+    });
+    if (this.released) return;
+    if (!updated.ok) {
+      runInAction(() => {
+        this.balanceError = true;
+        this.loadingPage = false;
+      });
+      return;
+    }
+    const joined = await this.deps.zunas.joinRewards(user.cod_pessoa);
+    if (this.released) return;
+    runInAction(() => {
+      if (joined.ok) {
+        this.balanceError = false;
+        void this.loadBalance(user.cod_pessoa, joined.value.documetID ?? '');
+        void this.loadOffers();
+      } else {
+        this.balanceError = true;
+      }
+      this.loadingPage = false;
+    });
+  }
+
+  /** Both fields hold text and neither shows an error. */
+  get confirmEnabled(): boolean {
+    return (
+      this.emailError === '' && this.phoneError === '' && this.emailInput !== '' && this.phoneInput !== ''
+    );
+  }
+
+  /** Each change is checked; the values the contact lookup filled in are not, until changed. */
+  setEmail(text: string): void {
+    this.emailInput = text;
+    this.emailError = isValidEmail(text) ? '' : EMAIL_ERROR;
+  }
+
+  setPhone(text: string): void {
+    this.phoneInput = text;
+    this.phoneError = text !== '' && isValidPhone(text) ? '' : PHONE_ERROR;
+  }
+
+  setTermsAccepted(value: boolean | undefined): void {
+    this.termsAccepted = value === true;
+  }
+
+  setExplainerPage(page: number): void {
+    this.explainerPage = page;
+  }
+
+  selectCategoryTab(index: number): void {
+    this.categoryTab = index;
+  }
+
+  selectDetailsTab(index: number): void {
+    this.detailsTab = index;
+  }
+
+  private applyOffers(list: readonly ZunasOffer[]): void {
+    // Observable records: the details screen holds the list's own object and follows its flag.
+    const offers = list.map((offer) => observable(offer));
+    this.offersError = false;
+    this.allOffers = offers;
+    this.allOffersCopy = [...offers];
+    this.activatedOffers = offers.filter(isActivated);
+    this.notActivatedOffers = offers.filter((offer) => !isActivated(offer));
+    const labels = [
+      ...this.categoryTabs,
+      ALL_OFFERS_TAB,
+      ...offers.flatMap((offer) =>
+        offer.categories === undefined ? [] : [normaliseCategory(offer.categories)],
+      ),
+    ];
+    this.categoryTabs = [...new Set(labels)];
+    this.categoryTab = 0;
+    this.detailsTab = 0;
+    this.offersLoaded = true;
+  }
+
+  private markActivated(offer: ZunasOffer, label: string | undefined): void {
+    offer.bol_oferta_ativa = true;
+    for (const entry of this.allOffers) {
+      if (offer.documentID !== undefined && entry.documentID === offer.documentID)
+        entry.bol_oferta_ativa = true;
+    }
+    this.allOffers = [...this.allOffers];
+    if (label !== undefined) {
+      const tab = normaliseCategory(label);
+      const inTab = (entry: ZunasOffer) =>
+        entry.categories !== undefined && normaliseCategory(entry.categories) === tab;
+      this.activatedOffers = this.allOffers.filter((entry) => isActivated(entry) && inTab(entry));
+      this.notActivatedOffers = this.allOffers.filter((entry) => !isActivated(entry) && inTab(entry));
+    }
+  }
+
+  private async recordAppLogin(user: SessionUser): Promise<void> {
+    const now = (this.deps.now ?? (() => new Date()))();
+    const system =
+      (this.deps.platform ?? (() => Capacitor.getPlatform()))() === 'android' ? 'Android' : 'iOS';
+    try {
+      await this.deps.person.recordAppLogin(
+        user.cod_pessoa,
+        format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+        system,
+        this.earnings.documetID ?? '',
+      );
+    } catch {
+      // The visit record is the gateway's bookkeeping; the shopper is told nothing.
+    }
+  }
+
+  private async sessionUser(): Promise<SessionUser | undefined> {
+    try {
+      return await this.deps.userBox.first();
+    } catch {
+      return undefined;
+    }
+  }
+}

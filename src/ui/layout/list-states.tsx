@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { appColors } from '@/tenant/app-colors';
+import { AppButton } from '@/ui/buttons/app-button';
+import { emptyStateMessageSx } from './empty-state';
+import { Spinner } from './loading-overlay';
+
+export interface RetryStateProps {
+  /** What could not be loaded; "\n" breaks the line. */
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/**
+ * In place of a list whose load failed: the list is unknown, so it is never shown as empty.
+ * "TENTAR NOVAMENTE" asks again. The look of the club offers' retry.
+ */
+export const RetryState = observer(function RetryState({ message, onRetry }: RetryStateProps) {
+  return (
+    <Box
+      data-testid="retry-state"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: '16px',
+        px: '20px',
+        py: '32px',
+      }}
+    >
+      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
+        {message}
+      </Box>
+      <AppButton
+        label="TENTAR NOVAMENTE"
+        background={appColors.secondaryColor}
+        borderColor={appColors.secondaryColor}
+        width={220}
+        onPressed={onRetry}
+      />
+    </Box>
+  );
+});
+
+/** In place of a list while its first load runs: the spinner, centred in a box 400 high. */
+export function ListSpinner() {
+  return (
+    <Box sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Spinner strokeWidth={4} />
+    </Box>
+  );
+}
