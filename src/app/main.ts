@@ -1,4 +1,3 @@
-import './without-eval';
 import { main } from './start-up';
 
 main();

@@ -2,6 +2,11 @@
 // `z.object` of them, read through `recordReader` so that a failed read names the record and field.
 import { z } from 'zod';
 import { parseIsoDate } from './dates';
+import { config } from 'zod/v4/core';
+
+// The page's content policy refuses generated code; the readers are told not to try it (they
+// would otherwise probe for it on their first read, and the policy reports the probe).
+config({ jitless: true });
 
 /** A JSON string; absent or null gives "". */
 export const textOrEmpty = z
