@@ -108,6 +108,10 @@ test('a signed-in shopper sees the home, turns the banners, changes the store an
   await tabs.filter({ hasText: 'Vantagens' }).click();
   await expect(tabs.filter({ hasText: 'Vantagens' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('main-pages')).toHaveAttribute('data-page', '3');
+  // The pages of the other tabs take no focus and are not read out.
+  await expect(page.getByTestId('main-page-0')).toHaveAttribute('inert');
+  await expect(page.getByTestId('main-page-0')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('main-page-3')).not.toHaveAttribute('inert');
   await shot(page, 'advantages-tab');
   await tabs.first().click();
 

@@ -44,7 +44,10 @@ describe('CashbackContent', () => {
     expect(screen.getByRole('progressbar', { name: 'Carregando saldo' })).toBeInTheDocument();
     await first;
     await waitFor(() => expect(text('cashback-balance')).toBe(`R$${NBSP}37,50`));
-    expect(text('cashback-credits')).toBe(`Créditos à vencer em até 30 dias: R$${NBSP}22,50`);
+    // The balance and the credits are two answers: the credits may come a moment later.
+    await waitFor(() =>
+      expect(text('cashback-credits')).toBe(`Créditos à vencer em até 30 dias: R$${NBSP}22,50`),
+    );
     expect(screen.getByRole('heading', { name: 'Ofertas com Cashback!' })).toBeInTheDocument();
     expect(screen.getAllByTestId('cashback-offer-card')).toHaveLength(50);
     expect(screen.queryByRole('tab')).not.toBeInTheDocument();
