@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { ok, refuse, type Operation, type OperationAnswer } from '../protocol';
 import type { Shopper, World } from '../world';
+import { GatewaySlot } from '../../src/data/gateway/slots';
 
 const UNKNOWN_PERSON = 'Usuário não encontrado';
 const BAD_CODE = 'Token inválido';
@@ -68,7 +69,7 @@ function loginRecord(world: World, body: unknown): OperationAnswer {
 
 export const authOperations: Operation[] = [
   {
-    key: 6,
+    key: GatewaySlot.lookupIdentity,
     method: 2,
     auth: 'client',
     handle({ body, world }) {
@@ -84,7 +85,7 @@ export const authOperations: Operation[] = [
     },
   },
   {
-    key: 7,
+    key: GatewaySlot.signIn,
     method: 2,
     auth: 'client',
     handle({ body, world }) {
@@ -113,7 +114,7 @@ export const authOperations: Operation[] = [
     },
   },
   {
-    key: 26,
+    key: GatewaySlot.sendCode,
     method: 2,
     auth: 'client',
     handle({ body, query, world }) {
@@ -131,7 +132,7 @@ export const authOperations: Operation[] = [
     },
   },
   {
-    key: 27,
+    key: GatewaySlot.checkCode,
     method: 2,
     auth: 'client',
     handle({ body, world }) {
@@ -144,7 +145,7 @@ export const authOperations: Operation[] = [
     },
   },
   {
-    key: 40,
+    key: GatewaySlot.resetPassword,
     method: 2,
     auth: 'client',
     handle({ body, world }) {
@@ -161,7 +162,7 @@ export const authOperations: Operation[] = [
     },
   },
   {
-    key: 39,
+    key: GatewaySlot.changePassword,
     method: 2,
     auth: 'client',
     handle({ query, body, world }) {
@@ -178,7 +179,7 @@ export const authOperations: Operation[] = [
     },
   },
   {
-    key: 5,
+    key: GatewaySlot.createPerson,
     method: 2,
     auth: 'client',
     handle({ body, world }) {
@@ -201,7 +202,7 @@ export const authOperations: Operation[] = [
     },
   },
   {
-    key: 8,
+    key: GatewaySlot.personByCode,
     method: 2,
     auth: 'person',
     handle({ body, world }) {
@@ -211,7 +212,7 @@ export const authOperations: Operation[] = [
     },
   },
   {
-    key: 9,
+    key: GatewaySlot.updatePerson,
     method: 4,
     auth: 'person',
     handle({ body, shopper }) {
@@ -221,7 +222,7 @@ export const authOperations: Operation[] = [
     },
   },
   {
-    key: 41,
+    key: GatewaySlot.partnerShopAccount,
     method: 2,
     auth: 'person',
     handle({ body, world }) {
@@ -231,7 +232,7 @@ export const authOperations: Operation[] = [
     },
   },
   {
-    key: 42,
+    key: GatewaySlot.webStoreToken,
     method: 1,
     auth: 'person',
     handle({ query, shopper, world }) {
@@ -243,6 +244,16 @@ export const authOperations: Operation[] = [
       return { status: 200, body: { des_tkn: token } };
     },
   },
-  { key: 43, method: 2, auth: 'person', handle: ({ body, world }) => loginRecord(world, body) },
-  { key: 44, method: 2, auth: 'client', handle: ({ body, world }) => loginRecord(world, body) },
+  {
+    key: GatewaySlot.registerLogin,
+    method: 2,
+    auth: 'person',
+    handle: ({ body, world }) => loginRecord(world, body),
+  },
+  {
+    key: GatewaySlot.recordAppLogin,
+    method: 2,
+    auth: 'client',
+    handle: ({ body, world }) => loginRecord(world, body),
+  },
 ];

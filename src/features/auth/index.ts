@@ -1,11 +1,5 @@
 // What other features use of sign-in and password recovery.
-export {
-  PersonService,
-  PersonSlot,
-  partnerShopUserOf,
-  partnerShopUserMap,
-  signInTimeText,
-} from './person-service';
+export { PersonService, partnerShopUserOf, partnerShopUserMap, signInTimeText } from './person-service';
 export type { PartnerShopUser, LoginSystemName } from './person-service';
 export { TimeService, type UtcNow } from './time-service';
 export { isValidCpf, passwordRuleError, isValidEmail } from './validators';

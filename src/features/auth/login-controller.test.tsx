@@ -7,7 +7,6 @@ import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { registerSessionRecords } from '@/app/wiring';
 import { localGateway } from '@/test/local-gateway';
 import { LoginController } from './login-controller';
-import { PersonSlot } from './person-service';
 import {
   KNOWN_SHOPPER,
   NO_PASSWORD_SHOPPER,
@@ -16,6 +15,7 @@ import {
   UNKNOWN_CPF,
 } from './test/auth-fixtures';
 import { closeAllDialogs, dialogTexts, routeNames, startAt, topArgument, until } from './test/screen-helpers';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 const masked = (cpf: string) => `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`;
 
@@ -63,7 +63,7 @@ describe('field rules', () => {
 describe('identity lookup while typing', () => {
   it('looks the CPF up at its last digit and stays quiet for a known one', async () => {
     await typeCpf(KNOWN_SHOPPER.cpf);
-    expect(localGateway.calls(PersonSlot.lookupIdentity)).toHaveLength(1);
+    expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(1);
     expect(dialogTexts()).toEqual([]);
   });
 
@@ -84,7 +84,7 @@ describe('identity lookup while typing', () => {
 
   it('neither shows nor counts an unknown CPF or a lost connection', async () => {
     await typeCpf(UNKNOWN_CPF);
-    localGateway.fault({ kind: 'noAnswer' }, { on: PersonSlot.lookupIdentity, times: 2 });
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.lookupIdentity, times: 2 });
     await typeCpf(KNOWN_SHOPPER.cpf);
     await typeCpf(SIMPLIFIED_SHOPPER.cpf);
     expect(c.lookupCount).toBe(0);
@@ -110,28 +110,28 @@ describe('identity lookup while typing', () => {
   });
 
   it('asks for no password for a CPF corrected while its lookup ran, and the newest lookup clears the overlay', async () => {
-    localGateway.fault({ kind: 'delay', ms: 150 }, { on: PersonSlot.lookupIdentity, times: 1 });
+    localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.lookupIdentity, times: 1 });
     c.onCpfChanged(masked(NO_PASSWORD_SHOPPER.cpf));
     c.onCpfChanged(masked(NO_PASSWORD_SHOPPER.cpf).slice(0, -1));
     c.onCpfChanged(masked(KNOWN_SHOPPER.cpf));
-    await until(() => localGateway.calls(PersonSlot.lookupIdentity).every((call) => call.status !== 0));
+    await until(() => localGateway.calls(GatewaySlot.lookupIdentity).every((call) => call.status !== 0));
     await until(() => !c.busy);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(localGateway.calls(PersonSlot.lookupIdentity)).toHaveLength(2);
+    expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(2);
     expect(dialogTexts()).toEqual([]);
   });
 
   it('keeps the overlay on while a sign-in runs past a lookup, so "ENTRAR" sends one sign-in', async () => {
-    localGateway.fault({ kind: 'delay', ms: 100 }, { on: PersonSlot.lookupIdentity, times: 1 });
-    localGateway.fault({ kind: 'delay', ms: 300 }, { on: PersonSlot.signIn, times: 1 });
+    localGateway.fault({ kind: 'delay', ms: 100 }, { on: GatewaySlot.lookupIdentity, times: 1 });
+    localGateway.fault({ kind: 'delay', ms: 300 }, { on: GatewaySlot.signIn, times: 1 });
     c.onCpfChanged(masked(KNOWN_SHOPPER.cpf));
     c.onPasswordChanged(KNOWN_SHOPPER.password);
     const first = c.submitLogin();
-    await until(() => localGateway.calls(PersonSlot.lookupIdentity)[0]?.status === 200);
+    await until(() => localGateway.calls(GatewaySlot.lookupIdentity)[0]?.status === 200);
     expect(c.busy).toBe(true);
     await c.submitLogin();
     await first;
-    expect(localGateway.calls(PersonSlot.signIn)).toHaveLength(1);
+    expect(localGateway.calls(GatewaySlot.signIn)).toHaveLength(1);
     expect(routeNames()).toEqual(['/main-screen']);
     expect(c.busy).toBe(false);
   });
@@ -174,7 +174,7 @@ describe('submitLogin', () => {
   });
 
   it('shows the generic alert on a gateway error and reports it without password, hash or headers', async () => {
-    localGateway.fault({ kind: 'status', status: 500 }, { on: PersonSlot.signIn });
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.signIn });
     c.onPasswordChanged(KNOWN_SHOPPER.password);
     await c.submitLogin();
 
@@ -198,7 +198,7 @@ describe('submitLogin', () => {
 
   it('reports a sign-in that failed after the answer as a generic failure, with no session kept', async () => {
     localGateway.addOperation({
-      key: PersonSlot.signIn,
+      key: GatewaySlot.signIn,
       method: 2,
       auth: 'client',
       handle: () => ({ status: 200, body: { payload: { accessToken: 'not-a-token', refreshToken: 'r' } } }),
@@ -230,7 +230,7 @@ describe('submitLogin', () => {
 
     await Promise.all([c.submitLogin(), c.submitLogin(), c.submitLogin()]);
 
-    expect(localGateway.calls(PersonSlot.signIn)).toHaveLength(1);
+    expect(localGateway.calls(GatewaySlot.signIn)).toHaveLength(1);
     expect(routeNames()).toEqual(['/main-screen']);
   });
 });

@@ -5,7 +5,7 @@ import { ServiceFailure, tokenRefresher, TransportFailure } from '@/data/gateway
 import { REFRESH_TOKEN_KEY, sessionStore } from '@/data/session';
 import type { Person } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
-import { PersonSlot, partnerShopUserOf } from './person-service';
+import { partnerShopUserOf } from './person-service';
 import {
   KNOWN_SHOPPER,
   lastBody,
@@ -13,13 +13,14 @@ import {
   testPersonService,
   UNKNOWN_CPF,
 } from './test/auth-fixtures';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 const service = testPersonService;
 const storedRefreshToken = () => sessionStore.refreshTokenBox.get(REFRESH_TOKEN_KEY);
 const base64Json = (part: unknown) => Buffer.from(JSON.stringify(part)).toString('base64url');
 const tokenWith = (claims: unknown) => `${base64Json({ alg: 'none' })}.${base64Json(claims)}.sig`;
 const signInAnswering = (accessToken: string): Operation => ({
-  key: PersonSlot.signIn,
+  key: GatewaySlot.signIn,
   method: 2,
   auth: 'client',
   handle: () => ok({ accessToken, refreshToken: 'refresh-1' }),
@@ -34,10 +35,10 @@ describe('signIn', () => {
     const user = await service().signIn(KNOWN_SHOPPER.cpf, KNOWN_SHOPPER.password);
 
     expect(user).toEqual({ cod_pessoa: 1003, nom_pessoa: 'Ana Beatriz Costa', id: KNOWN_SHOPPER.cpf });
-    const [call] = localGateway.calls(PersonSlot.signIn);
+    const [call] = localGateway.calls(GatewaySlot.signIn);
     expect(call?.envelope?.t).toBe(localGateway.world.clientRestToken);
     expect(call?.authorization).toBeUndefined();
-    const { hash } = lastBody(PersonSlot.signIn) as { hash: string };
+    const { hash } = lastBody(GatewaySlot.signIn) as { hash: string };
     expect(utf8Text(fromBase64(hash))).toBe(
       `{"created":"2024-05-01 12:05:00.000","user_id":"${KNOWN_SHOPPER.cpf}","access_key":"${KNOWN_SHOPPER.password}"}`,
     );
@@ -48,7 +49,7 @@ describe('signIn', () => {
   it('still goes out when the time service is down, dated by the device clock in UTC', async () => {
     localGateway.fault({ kind: 'noAnswer' }, { on: 'timeService' });
     await service().signIn(KNOWN_SHOPPER.cpf, KNOWN_SHOPPER.password);
-    const { hash } = lastBody(PersonSlot.signIn) as { hash: string };
+    const { hash } = lastBody(GatewaySlot.signIn) as { hash: string };
     expect(JSON.parse(utf8Text(fromBase64(hash))).created).toMatch(
       /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/,
     );
@@ -97,7 +98,7 @@ describe('lookupIdentity', () => {
       possui_senha: false,
       cadastro_simplificado: true,
     });
-    expect(lastBody(PersonSlot.lookupIdentity)).toEqual({ cod_cpf: NO_PASSWORD_SHOPPER.cpf });
+    expect(lastBody(GatewaySlot.lookupIdentity)).toEqual({ cod_cpf: NO_PASSWORD_SHOPPER.cpf });
   });
 
   it('fails with the 500 answer for an unknown CPF, and with no answer when offline', async () => {
@@ -105,7 +106,7 @@ describe('lookupIdentity', () => {
       .lookupIdentity(UNKNOWN_CPF)
       .catch((e: unknown) => e);
     expect((unknown as TransportFailure).answer?.status).toBe(500);
-    localGateway.fault({ kind: 'noAnswer' }, { on: PersonSlot.lookupIdentity });
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.lookupIdentity });
     const offline = await service()
       .lookupIdentity(UNKNOWN_CPF)
       .catch((e: unknown) => e);
@@ -114,7 +115,7 @@ describe('lookupIdentity', () => {
 
   it('refuses an identity whose flags are not JSON booleans', async () => {
     localGateway.addOperation({
-      key: PersonSlot.lookupIdentity,
+      key: GatewaySlot.lookupIdentity,
       method: 2,
       auth: 'client',
       handle: () => ok({ cod_pessoa: 1, possui_senha: 1, cadastro_simplificado: false }),
@@ -126,12 +127,12 @@ describe('lookupIdentity', () => {
 describe('codes and passwords', () => {
   it('sends the code by e-mail or SMS, naming the person by CPF text or by code', async () => {
     await service().requestVerificationCode(1003, KNOWN_SHOPPER.cpf, false);
-    expect(localGateway.calls(PersonSlot.sendCode)[0]?.text).toBe('enviarEmail=false');
-    expect(lastBody(PersonSlot.sendCode)).toEqual({ cod_cpf: KNOWN_SHOPPER.cpf });
+    expect(localGateway.calls(GatewaySlot.sendCode)[0]?.text).toBe('enviarEmail=false');
+    expect(lastBody(GatewaySlot.sendCode)).toEqual({ cod_cpf: KNOWN_SHOPPER.cpf });
 
     await service().requestVerificationCode(1003, undefined, true);
-    expect(localGateway.calls(PersonSlot.sendCode)[1]?.text).toBe('enviarEmail=true');
-    expect(lastBody(PersonSlot.sendCode)).toEqual({ cod_cpf: 1003 });
+    expect(localGateway.calls(GatewaySlot.sendCode)[1]?.text).toBe('enviarEmail=true');
+    expect(lastBody(GatewaySlot.sendCode)).toEqual({ cod_cpf: 1003 });
     expect(localGateway.world.sentCodes.map((c) => c.byEmail)).toEqual([false, true]);
   });
 
@@ -139,7 +140,7 @@ describe('codes and passwords', () => {
     await service().requestVerificationCode(1003, undefined, false);
     await expect(service().validateCode(1003, undefined, '00000')).rejects.toBeInstanceOf(TransportFailure);
     await service().validateCode(1003, undefined, localGateway.world.verificationCode);
-    expect(lastBody(PersonSlot.checkCode)).toEqual({
+    expect(lastBody(GatewaySlot.checkCode)).toEqual({
       cod_cpf: 1003,
       token: localGateway.world.verificationCode,
     });
@@ -151,7 +152,7 @@ describe('codes and passwords', () => {
     await service().validateCode(1003, KNOWN_SHOPPER.cpf, code);
     await service().resetPasswordWithCode(KNOWN_SHOPPER.cpf, '730415', code);
 
-    expect(lastBody(PersonSlot.resetPassword)).toEqual({
+    expect(lastBody(GatewaySlot.resetPassword)).toEqual({
       cod_cpf: KNOWN_SHOPPER.cpf,
       nom_senha: '730415',
       des_token: code,
@@ -161,7 +162,7 @@ describe('codes and passwords', () => {
 
   it('fails a reset answered with data but a status other than 200', async () => {
     localGateway.addOperation({
-      key: PersonSlot.resetPassword,
+      key: GatewaySlot.resetPassword,
       method: 2,
       auth: 'client',
       handle: () => ({ status: 202, body: { payload: true } }),
@@ -175,7 +176,7 @@ describe('codes and passwords', () => {
   it('changes the password with both passwords Base64 in the address and nothing in the body', async () => {
     await service().changePassword(1003, '730415', KNOWN_SHOPPER.password);
 
-    const [call] = localGateway.calls(PersonSlot.changePassword);
+    const [call] = localGateway.calls(GatewaySlot.changePassword);
     expect(call?.text).toBe(
       `cod_pessoa=1003&nova_senha=${textToBase64('730415')}&senha_atual=${textToBase64('258147')}`,
     );
@@ -233,7 +234,7 @@ describe('person records', () => {
     await service().updatePerson({ ...read, cod_loja: 7 });
 
     expect((await service().fetchPersonByCode(1003)).cod_loja).toBe(7);
-    expect(localGateway.calls(PersonSlot.updatePerson)[0]?.envelope?.m).toBe(4);
+    expect(localGateway.calls(GatewaySlot.updatePerson)[0]?.envelope?.m).toBe(4);
   });
 
   it('builds the partner account from the first two words, and fails it as "Error creating user"', async () => {
@@ -274,7 +275,7 @@ describe('login records and the web-store token', () => {
         },
       ]),
     );
-    expect(localGateway.calls(PersonSlot.recordAppLogin)[0]?.envelope?.t).toBe(
+    expect(localGateway.calls(GatewaySlot.recordAppLogin)[0]?.envelope?.t).toBe(
       localGateway.world.clientRestToken,
     );
   });
@@ -282,17 +283,17 @@ describe('login records and the web-store token', () => {
   it('reads the token from the top of the answer, and gives "" when the gateway fails', async () => {
     const token = await service().fetchWebStoreLoginToken(1003);
     expect(token).toBe(localGateway.world.webStoreTokens.get(1003));
-    expect(localGateway.calls(PersonSlot.webStoreToken)[0]?.text).toBe('?cod_pessoa=1003');
+    expect(localGateway.calls(GatewaySlot.webStoreToken)[0]?.text).toBe('?cod_pessoa=1003');
 
-    localGateway.fault({ kind: 'status', status: 500 }, { on: PersonSlot.webStoreToken, times: 1 });
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.webStoreToken, times: 1 });
     expect(await service().fetchWebStoreLoginToken(1003)).toBe('');
-    localGateway.fault({ kind: 'noAnswer' }, { on: PersonSlot.webStoreToken, times: 1 });
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.webStoreToken, times: 1 });
     expect(await service().fetchWebStoreLoginToken(1003)).toBe('');
   });
 
   it('fails when the answer holds no token text', async () => {
     localGateway.addOperation({
-      key: PersonSlot.webStoreToken,
+      key: GatewaySlot.webStoreToken,
       method: 1,
       auth: 'person',
       handle: () => ok('x'),

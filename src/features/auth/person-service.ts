@@ -24,23 +24,7 @@ import {
 } from '@/data/models';
 import { readIdentityRecord, type IdentityRecord } from './identity-record';
 import type { TimeService, UtcNow } from './time-service';
-
-/** Slots of the gateway's operation table used by the person operations. */
-export const PersonSlot = {
-  createPerson: 5,
-  lookupIdentity: 6,
-  signIn: 7,
-  personByCode: 8,
-  updatePerson: 9,
-  sendCode: 26,
-  checkCode: 27,
-  changePassword: 39,
-  resetPassword: 40,
-  partnerShopAccount: 41,
-  webStoreToken: 42,
-  registerLogin: 43,
-  recordAppLogin: 44,
-} as const;
+import { GatewaySlot } from '@/data/gateway/slots';
 
 /** The sign-in's "created" time runs this far behind the time read (2 h 55 min). */
 export const SIGN_IN_TIME_OFFSET_MS = 10_500 * 1000;
@@ -142,7 +126,7 @@ export class PersonService {
     const hash = textToBase64(JSON.stringify({ created, user_id: cpf, access_key: password }));
     const answer = await this.send(
       MethodCode.submit,
-      PersonSlot.signIn,
+      GatewaySlot.signIn,
       '',
       JSON.stringify({ hash }),
       this.clientToken(),
@@ -180,7 +164,7 @@ export class PersonService {
   async lookupIdentity(cpf: string): Promise<IdentityRecord> {
     const answer = await this.send(
       MethodCode.submit,
-      PersonSlot.lookupIdentity,
+      GatewaySlot.lookupIdentity,
       '',
       JSON.stringify({ cod_cpf: cpf }),
       this.clientToken(),
@@ -196,7 +180,7 @@ export class PersonService {
   ): Promise<unknown> {
     const answer = await this.send(
       MethodCode.submit,
-      PersonSlot.sendCode,
+      GatewaySlot.sendCode,
       address`enviarEmail=${byEmail}`,
       JSON.stringify({ cod_cpf: cpf ?? personCode ?? null }),
       this.clientToken(),
@@ -212,7 +196,7 @@ export class PersonService {
   ): Promise<unknown> {
     const answer = await this.send(
       MethodCode.submit,
-      PersonSlot.checkCode,
+      GatewaySlot.checkCode,
       '',
       JSON.stringify({ cod_cpf: cpf ?? personCode ?? null, token: code }),
       this.clientToken(),
@@ -224,7 +208,7 @@ export class PersonService {
   async resetPasswordWithCode(cpf: string, newPassword: string, code: string): Promise<unknown> {
     const answer = await this.send(
       MethodCode.submit,
-      PersonSlot.resetPassword,
+      GatewaySlot.resetPassword,
       '',
       JSON.stringify({ cod_cpf: cpf, nom_senha: newPassword, des_token: code }),
       this.clientToken(),
@@ -241,7 +225,7 @@ export class PersonService {
     try {
       const answer = await this.send(
         MethodCode.submit,
-        PersonSlot.changePassword,
+        GatewaySlot.changePassword,
         address`cod_pessoa=${personCode}&nova_senha=${textToBase64(newPassword)}&senha_atual=${textToBase64(currentPassword)}`,
         '',
         this.clientToken(),
@@ -256,7 +240,7 @@ export class PersonService {
   async createPerson(person: Person): Promise<Person> {
     const answer = await this.send(
       MethodCode.submit,
-      PersonSlot.createPerson,
+      GatewaySlot.createPerson,
       '',
       personJsonText(person),
       this.clientToken(),
@@ -269,7 +253,7 @@ export class PersonService {
     try {
       const answer = await this.send(
         MethodCode.submit,
-        PersonSlot.partnerShopAccount,
+        GatewaySlot.partnerShopAccount,
         '',
         JSON.stringify(partnerShopUserMap(user)),
       );
@@ -284,7 +268,7 @@ export class PersonService {
   async fetchPersonByCode(personCode: number): Promise<Person> {
     const answer = await this.send(
       MethodCode.submit,
-      PersonSlot.personByCode,
+      GatewaySlot.personByCode,
       '',
       JSON.stringify({ cod_pessoa: personCode }),
     );
@@ -293,7 +277,7 @@ export class PersonService {
 
   /** Sends the whole person record; only status 200 counts. */
   async updatePerson(person: Person): Promise<unknown> {
-    const answer = await this.send(MethodCode.update, PersonSlot.updatePerson, '', personJsonText(person));
+    const answer = await this.send(MethodCode.update, GatewaySlot.updatePerson, '', personJsonText(person));
     if (answer.status !== 200) throw new ServiceFailure('User does not exists');
     return answer.data;
   }
@@ -302,7 +286,7 @@ export class PersonService {
   async registerPushDevice(user: SessionUser, pushUserId: string): Promise<unknown> {
     const answer = await this.send(
       MethodCode.update,
-      PersonSlot.updatePerson,
+      GatewaySlot.updatePerson,
       '',
       JSON.stringify({ cod_pessoa: user.cod_pessoa, cod_cpf: user.id, des_device_id_push: pushUserId }),
     );
@@ -315,7 +299,7 @@ export class PersonService {
     const loginTime = utcDateText(new Date(this.now().getTime() - 3 * 3600 * 1000));
     const answer = await this.send(
       MethodCode.submit,
-      PersonSlot.registerLogin,
+      GatewaySlot.registerLogin,
       '',
       JSON.stringify({ cod_pessoa: personCode, des_sistema_operacional: systemName, dat_login: loginTime }),
     );
@@ -332,7 +316,7 @@ export class PersonService {
   ): Promise<unknown> {
     const answer = await this.send(
       MethodCode.submit,
-      PersonSlot.recordAppLogin,
+      GatewaySlot.recordAppLogin,
       '',
       JSON.stringify({
         cod_pessoa: personCode,
@@ -353,7 +337,7 @@ export class PersonService {
     let data: unknown;
     try {
       data = (
-        await this.send(MethodCode.read, PersonSlot.webStoreToken, address`?cod_pessoa=${personCode}`, '')
+        await this.send(MethodCode.read, GatewaySlot.webStoreToken, address`?cod_pessoa=${personCode}`, '')
       ).data;
     } catch (caught) {
       if (caught instanceof TransportFailure) return '';

@@ -8,7 +8,6 @@ import { ChangePasswordController } from './change-password-controller';
 import { CodeEntryController, countdownText, RESEND_SECONDS } from './code-entry-controller';
 import { EmailResetController, keepEmailCharacters } from './email-reset-controller';
 import { IdentityCheckController } from './identity-check-controller';
-import { PersonSlot } from './person-service';
 import type { CodeScreenArguments } from './recovery-arguments';
 import { ResetChoiceController } from './reset-choice-controller';
 import {
@@ -19,6 +18,7 @@ import {
   UNKNOWN_CPF,
 } from './test/auth-fixtures';
 import { closeAllDialogs, dialogTexts, routeNames, startAt, topArgument, until } from './test/screen-helpers';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 const noWait = () => Promise.resolve();
 const storedUser = { cod_pessoa: 1003, nom_pessoa: KNOWN_SHOPPER.name, id: KNOWN_SHOPPER.cpf };
@@ -75,7 +75,7 @@ describe('identity check', () => {
     navigator.back();
     await c.continueCheck();
     expect(topArgument()).toMatchObject({ personCode: 1003 });
-    expect(localGateway.calls(PersonSlot.lookupIdentity)).toHaveLength(1);
+    expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(1);
   });
 
   it('opens the same screen for an unknown CPF, never with the code of an earlier CPF', async () => {
@@ -99,7 +99,7 @@ describe('identity check', () => {
     'stays with the no-connection alert after %s, also on "CONTINUAR", until the gateway answers',
     async (_case, fault) => {
       connectGatewayToScreens();
-      localGateway.fault(fault, { on: PersonSlot.lookupIdentity, times: 2 });
+      localGateway.fault(fault, { on: GatewaySlot.lookupIdentity, times: 2 });
       c.onCpfChanged(KNOWN_SHOPPER.cpf);
       await until(() => !c.busy && dialogTexts().length === 1);
       expect(dialogTexts()[0]).toContain('Não é possível estabelecer uma conexão com a internet.');
@@ -113,7 +113,7 @@ describe('identity check', () => {
       await c.continueCheck();
       expect(routeNames().at(-1)).toBe('/change-password-sms-screen');
       expect(topArgument()).toMatchObject({ personCode: 1003, cpf: KNOWN_SHOPPER.cpf });
-      expect(localGateway.calls(PersonSlot.lookupIdentity)).toHaveLength(3);
+      expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(3);
     },
   );
 
@@ -161,24 +161,24 @@ describe('code entry', () => {
 
   it('sends the code by SMS or e-mail as chosen, and starts the countdown', async () => {
     await begin();
-    expect(localGateway.calls(PersonSlot.sendCode)[0]?.text).toBe('enviarEmail=false');
-    expect(lastBody(PersonSlot.sendCode)).toEqual({ cod_cpf: KNOWN_SHOPPER.cpf });
+    expect(localGateway.calls(GatewaySlot.sendCode)[0]?.text).toBe('enviarEmail=false');
+    expect(lastBody(GatewaySlot.sendCode)).toEqual({ cod_cpf: KNOWN_SHOPPER.cpf });
     expect(c.countdown).toBe(RESEND_SECONDS);
     c.close();
     c = new CodeEntryController(testPersonService(), noWait);
     await begin({ viaSms: false });
-    expect(localGateway.calls(PersonSlot.sendCode)[1]?.text).toBe('enviarEmail=true');
+    expect(localGateway.calls(GatewaySlot.sendCode)[1]?.text).toBe('enviarEmail=true');
   });
 
   it('sends nothing without a person but counts down all the same', async () => {
     await begin({ personCode: undefined, cpf: UNKNOWN_CPF });
-    expect(localGateway.calls(PersonSlot.sendCode)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.sendCode)).toHaveLength(0);
     expect(c.countdown).toBe(RESEND_SECONDS);
   });
 
   it('starts no countdown after a failed first dispatch, but does after a failed resend', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    localGateway.fault({ kind: 'status', status: 500 }, { on: PersonSlot.sendCode, times: 1 });
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.sendCode, times: 1 });
     await begin();
     expect(c.sendError).toBe(
       'Ops, algo deu errado durante o envio do seu código, tente novamente mais tarde',
@@ -192,7 +192,7 @@ describe('code entry', () => {
     expect(c.countdown).toBe(0);
     expect(c.resendAllowed).toBe(true);
 
-    localGateway.fault({ kind: 'noAnswer' }, { on: PersonSlot.sendCode, times: 1 });
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.sendCode, times: 1 });
     c.resend();
     await until(() => !c.busy);
     expect(c.sendFailed).toBe(true);
@@ -232,7 +232,7 @@ describe('code entry', () => {
     await c.confirmCode();
     expect(c.sendError).toBe('O token só pode conter números!');
     expect(c.boxes.join('')).toBe('40A21');
-    expect(localGateway.calls(PersonSlot.checkCode)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.checkCode)).toHaveLength(0);
   });
 
   it('refuses every code when no person was found, and a wrong code, emptying the boxes', async () => {
@@ -299,7 +299,7 @@ describe('change password', () => {
     expect(c.confirmError).toBe('');
     await c.submitPasswordChange();
     expect(c.confirmError).toBe('A confirmação da senha é diferente da senha');
-    expect(localGateway.calls(PersonSlot.resetPassword)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.resetPassword)).toHaveLength(0);
   });
 
   it('sets the new password with the code and goes back to the login when nobody is signed in', async () => {
@@ -416,7 +416,7 @@ describe('e-mail reset', () => {
     expect(c.step).toBe(0);
     await until(() => dialogTexts().length === 1);
     expect(dialogTexts()[0]).toContain('Oops, algo deu errado!!!');
-    expect(localGateway.calls(PersonSlot.sendCode)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.sendCode)).toHaveLength(0);
   });
 
   it('sends the code by e-mail to the stored person, then back returns to the form with the address', async () => {
@@ -424,7 +424,7 @@ describe('e-mail reset', () => {
     c.onEmailChanged('ana.costa@example.com');
     await c.submitEmailReset();
     expect(c.step).toBe(1);
-    expect(localGateway.calls(PersonSlot.sendCode)[0]?.text).toBe('enviarEmail=true');
+    expect(localGateway.calls(GatewaySlot.sendCode)[0]?.text).toBe('enviarEmail=true');
     expect(c.back()).toBe(true);
     expect(c.step).toBe(0);
     expect(c.emailText).toBe('ana.costa@example.com');

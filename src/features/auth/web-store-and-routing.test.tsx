@@ -13,6 +13,7 @@ import { KNOWN_SHOPPER, testPersonService } from './test/auth-fixtures';
 import { closeAllDialogs, dialogTexts, routeNames, startAt } from './test/screen-helpers';
 import { WebStoreController, type WebStoreSettings } from './web-store-controller';
 import WebStoreScreen from './web-store-screen';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 const user = { cod_pessoa: 1003, nom_pessoa: KNOWN_SHOPPER.name, id: KNOWN_SHOPPER.cpf };
 const PARTNER = 'https://parceiro.example.com/loja';
@@ -57,7 +58,7 @@ describe('web store address', () => {
   });
 
   it('uses the tenant address when the token cannot be read', async () => {
-    localGateway.fault({ kind: 'status', status: 500 }, { on: 42 });
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.webStoreToken });
     expect((await addressWith(settings(true))).address).toBe(TENANT);
   });
 

@@ -11,7 +11,6 @@ import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
-import { PersonSlot } from '../person-service';
 import { KNOWN_SHOPPER } from '../test/auth-fixtures';
 import { RegisterController } from './register-controller';
 import { NEW_CPF } from './test/registration-fixtures';
@@ -95,7 +94,7 @@ describe('RegisterScreen', () => {
     await u.type(field('SENHA'), '369258');
     await u.click(continueButton());
     expect(screen.getByText('A confirmação da senha é diferente da senha')).toBeInTheDocument();
-    expect(localGateway.calls(PersonSlot.lookupIdentity)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(0);
   });
 
   it('refuses a taken CPF twice with the tenant text, then makes the shopper wait longer each time', async () => {
@@ -122,7 +121,7 @@ describe('RegisterScreen', () => {
     ['gets an answer that does not decipher', { kind: 'undecipherable', form: 'notBase64' }],
   ] as const)('shows the no-connection alert, not the refusal, when the check %s', async (_case, fault) => {
     const u = await fillAccount(NEW_CPF);
-    localGateway.fault(fault, { on: PersonSlot.lookupIdentity });
+    localGateway.fault(fault, { on: GatewaySlot.lookupIdentity });
     await u.click(continueButton());
     expect(await screen.findByText(/Não é possível estabelecer uma conexão/)).toBeInTheDocument();
     expect(screen.queryByText(REFUSAL)).not.toBeInTheDocument();
@@ -178,10 +177,10 @@ describe('RegisterScreen', () => {
 describe('leaving during the check', () => {
   it('opens no form when the CPF check ends after the screen has left', async () => {
     await fillAccount(NEW_CPF);
-    localGateway.fault({ kind: 'delay', ms: 150 }, { on: PersonSlot.lookupIdentity, times: 1 });
+    localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.lookupIdentity, times: 1 });
     await user().click(continueButton());
     act(() => navigator.back());
-    await waitFor(() => expect(localGateway.calls(PersonSlot.lookupIdentity)).toHaveLength(1));
+    await waitFor(() => expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/initial-screen']);
   });

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { TransportFailure } from '@/data/gateway';
 import { personJsonText } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
-import { PersonSlot } from '../person-service';
 import { KNOWN_SHOPPER, lastBody } from '../test/auth-fixtures';
 import { registrationPerson } from './registration-service';
 import { FILLED_FORM, NEW_CPF, registrationService } from './test/registration-fixtures';
+import { GatewaySlot } from '@/data/gateway/slots';
 
 describe('the person the form sends', () => {
   it('writes every key in the gateway order, with the constants and the nested acceptance', () => {
@@ -41,13 +41,13 @@ describe('RegistrationService', () => {
     ['an unknown CPF (answered with 500)', NEW_CPF, undefined, 'free'],
     ['a refusal with another status', NEW_CPF, 404, 'taken'],
   ] as const)('tells %s apart', async (_case, cpf, status, expected) => {
-    if (status) localGateway.fault({ kind: 'status', status }, { on: PersonSlot.lookupIdentity });
+    if (status) localGateway.fault({ kind: 'status', status }, { on: GatewaySlot.lookupIdentity });
     expect(await registrationService().checkCpfAvailability(cpf)).toBe(expected);
-    expect(lastBody(PersonSlot.lookupIdentity)).toEqual({ cod_cpf: cpf });
+    expect(lastBody(GatewaySlot.lookupIdentity)).toEqual({ cod_cpf: cpf });
   });
 
   it('passes a lost connection on instead of reading it as an answer', async () => {
-    localGateway.fault({ kind: 'noAnswer' }, { on: PersonSlot.lookupIdentity });
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.lookupIdentity });
     const failure = await registrationService()
       .checkCpfAvailability(NEW_CPF)
       .catch((e: unknown) => e);
@@ -59,7 +59,7 @@ describe('RegistrationService', () => {
     const person = registrationPerson(FILLED_FORM, { cpf: NEW_CPF, password: '258147' });
     const user = await registrationService().register(person, '258147');
     expect(user).toMatchObject({ nom_pessoa: 'Paula Regina Alves', id: NEW_CPF });
-    expect(localGateway.calls(PersonSlot.createPerson)[0]?.envelope?.b).toBe(personJsonText(person));
+    expect(localGateway.calls(GatewaySlot.createPerson)[0]?.envelope?.b).toBe(personJsonText(person));
     expect(localGateway.world.shopperByCpf(NEW_CPF)?.password).toBe('258147');
   });
 
@@ -72,7 +72,7 @@ describe('RegistrationService', () => {
     await service.register(person, '258147');
     service.openPartnerShopAccount(person);
     await expect.poll(() => localGateway.world.partnerShopAccounts.length).toBe(1);
-    expect(localGateway.calls(PersonSlot.partnerShopAccount)[0]?.envelope?.b).toBe(
+    expect(localGateway.calls(GatewaySlot.partnerShopAccount)[0]?.envelope?.b).toBe(
       '{"cpf":"41852963719","phone":"11987651234","first_name":"Paula","last_name":"Regina",' +
         '"email":"paula.alves@example.com","gender":4,"birthday":"1990-11-05"}',
     );

@@ -11,7 +11,6 @@ import { localGateway } from '@/test/local-gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
-import { PersonSlot } from '../person-service';
 import { NO_PASSWORD_SHOPPER } from '../test/auth-fixtures';
 import { CPF_ALREADY_REGISTERED, registrationPerson } from './registration-service';
 import { fillForm, FILLED_FORM, NEW_CPF, profileController } from './test/registration-fixtures';
@@ -122,7 +121,7 @@ describe('address step', () => {
     await c.continueAddress();
     expect(c.address.numberError).toBe('Número inválido');
     expect(c.address.districtError).toBe('Bairro obrigatório');
-    expect(localGateway.calls(PersonSlot.createPerson)).toHaveLength(0);
+    expect(localGateway.calls(GatewaySlot.createPerson)).toHaveLength(0);
   });
 });
 
@@ -142,7 +141,7 @@ describe('submission', () => {
   it('keeps the form and shows the refusal text when the CPF already has an account', async () => {
     localGateway.fault(
       { kind: 'status', status: 400, message: CPF_ALREADY_REGISTERED },
-      { on: PersonSlot.createPerson },
+      { on: GatewaySlot.createPerson },
     );
     const c = newRegistration();
     fillForm(c);
@@ -153,7 +152,7 @@ describe('submission', () => {
   });
 
   it('shows the generic alert for any other failure', async () => {
-    localGateway.fault({ kind: 'status', status: 500 }, { on: PersonSlot.signIn });
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.signIn });
     const c = newRegistration();
     fillForm(c);
     await act(() => c.continueAddress());
@@ -190,7 +189,7 @@ describe('submission', () => {
       cpf: NO_PASSWORD_SHOPPER.cpf,
       personCode: NO_PASSWORD_SHOPPER.personCode,
     });
-    expect(localGateway.calls(PersonSlot.updatePerson)[0]?.envelope?.b).toBe(personJsonText(sent));
+    expect(localGateway.calls(GatewaySlot.updatePerson)[0]?.envelope?.b).toBe(personJsonText(sent));
     expect(await sessionStore.userBox.first()).toEqual({
       cod_pessoa: NO_PASSWORD_SHOPPER.personCode,
       nom_pessoa: FILLED_FORM.name,
