@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { cashbackOf } from '../../../../local-gateway/operations/cashback';
 import { GatewaySlot } from '@/data/gateway/slots';
@@ -286,6 +286,9 @@ describe('CashbackOffersController balances', () => {
     });
     started();
     const slow = controller.loadBalances();
+    // The second load starts once the first one's call has reached the gateway (on a busy
+    // machine the two calls could otherwise arrive the other way round).
+    await vi.waitFor(() => expect(asked).toBe(1));
     await controller.loadBalances();
     await slow;
     expect(controller.balanceValue).toBe(40);
