@@ -221,3 +221,20 @@ describe('node front', () => {
     expect((await a.renew()).status).toBe(503);
   });
 });
+
+describe('settled', () => {
+  it('waits for a delayed answer and for a call sent after it was asked', async () => {
+    const gateway = new LocalGateway(deployment);
+    gateway.fault({ kind: 'delay', ms: 30 }, { on: GatewaySlot.renewal, times: 1 });
+    let answered = 0;
+    const first = post(gateway, renewalEnvelope('')).then(() => {
+      answered += 1;
+      // A call the app sends when the first one's answer arrives.
+      void post(gateway, renewalEnvelope('')).then(() => (answered += 1));
+    });
+    await gateway.settled();
+    await first;
+    expect(answered).toBe(2);
+    expect(gateway.inFlight).toBe(0);
+  });
+});

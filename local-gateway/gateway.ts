@@ -110,6 +110,9 @@ export class LocalGateway {
   private faults: ActiveFault[] = [];
   private clock: () => Date = () => new Date();
   private readonly table = new Map<OperationKey, Operation>();
+  /** Requests taken and not yet answered (delayed ones included). */
+  private pending = 0;
+  private readonly waiters: Array<() => void> = [];
 
   constructor(
     private readonly settings: LocalGatewaySettings,
@@ -178,10 +181,42 @@ export class LocalGateway {
     return this.log.filter((call) => call.operation === key);
   }
 
+  /**
+   * Resolves once every request taken so far has been answered (or dropped), delayed ones
+   * included, and none has come in for two turns of the event loop, so that a call the app sends
+   * in answer to another's arrival is waited for too.
+   */
+  async settled(): Promise<void> {
+    for (let quiet = 0; quiet < 2;) {
+      if (this.pending > 0) {
+        await new Promise<void>((resolve) => this.waiters.push(resolve));
+        quiet = 0;
+        continue;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      quiet = this.pending === 0 ? quiet + 1 : 0;
+    }
+  }
+
+  /** How many requests are being answered now. */
+  get inFlight(): number {
+    return this.pending;
+  }
+
   // ---- serving ----
 
   /** Answers the request when it is one of ours; undefined lets the front pass it on. */
   async handle(request: LocalRequest): Promise<LocalResponse | typeof NO_ANSWER | undefined> {
+    this.pending += 1;
+    try {
+      return await this.route(request);
+    } finally {
+      this.pending -= 1;
+      if (this.pending === 0) for (const wake of this.waiters.splice(0)) wake();
+    }
+  }
+
+  private async route(request: LocalRequest): Promise<LocalResponse | typeof NO_ANSWER | undefined> {
     const path = new URL(request.url, 'http://local').pathname;
     if (request.method.toUpperCase() === 'GET' && path === TIME_SERVICE_PATH)
       return this.timeService(request);

@@ -62,11 +62,16 @@ interface ControlCommand {
  *      | /revoke-access | /revoke-refresh | /tokens {accessLifetimeSeconds} | /session {cpf?}
  *      | /answers {quoteAnswers} | /required-version {versao} | /banners {codes}
  * GET  /__local-gateway/log → {calls, errorReports}
+ *      | /settled → {calls}, once every call taken so far has been answered
  */
 async function control(gateway: LocalGateway, req: IncomingMessage, res: ServerResponse) {
   const action = (req.url ?? '').split('?')[0]!.slice(CONTROL_PATH.length).replace(/^\//, '');
   if (req.method === 'GET' && action === 'log') {
     return sendJson(res, 200, { calls: gateway.log, errorReports: gateway.errorReports });
+  }
+  if (req.method === 'GET' && action === 'settled') {
+    await gateway.settled();
+    return sendJson(res, 200, { calls: gateway.log.length });
   }
   if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST or GET /log' });
   let command: ControlCommand = {};
