@@ -3,7 +3,12 @@
 //   (a) launch to the welcome screen's buttons, and the baseline page to its buttons;
 //   (b) with a stored session, launch to the first club offer on the home screen;
 //   (c) the longest main-thread task and the layout shift of each;
-//   (d) the start chunk's gzip size.
+//   (d) the start chunk's gzip size;
+//   (e) with a stored session, from the end of the start routing's fixed wait to the first club
+//       offer on show;
+//   (f) a list at scale: the club offers of a store of 500, unfolded and scrolled from top to
+//       bottom page by page, with the longest task and the frames over 50 ms while scrolling and
+//       the JS heap (after a collection) as the pages arrive.
 // It reports; it fails only when it cannot measure. `BENCH_RUNS` sets the runs (default 9).
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -12,7 +17,10 @@ import { chromiumPath } from '../scripts/chromium-path.mjs';
 // @ts-expect-error plain ES module without types
 import { initialJavaScript } from '../scripts/initial-javascript.mjs';
 import { seedSignedInSession } from '../e2e/support/session';
+import { START_WAIT_END_MARK } from '../src/app/start-routing';
 
+// `BENCH_ONLY=list` measures the list at scale alone (while working on a list).
+const LIST_ONLY = process.env.BENCH_ONLY === 'list';
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4280);
 const BASE_PORT = APP_PORT + 1;
@@ -23,6 +31,8 @@ const BASE = `http://127.0.0.1:${BASE_PORT}`;
 interface Sample {
   /** Milliseconds from navigation start until the awaited element shows. */
   readonly ready: number;
+  /** Milliseconds from the end of the start's fixed wait to the awaited element, when marked. */
+  readonly afterWait?: number;
   readonly longestTask: number;
   readonly layoutShift: number;
 }
@@ -85,13 +95,116 @@ async function measure(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     await ready(page);
-    const at = await page.evaluate(() => performance.now());
+    const { at, waitEnd } = await page.evaluate((mark) => {
+      const entry = performance.getEntriesByName(mark, 'mark')[0];
+      return { at: performance.now(), waitEnd: entry?.startTime };
+    }, START_WAIT_END_MARK);
     // Let a late layout shift or task land before reading them.
     await page.waitForTimeout(300);
     const seen = await page.evaluate(
       () => (window as unknown as { __bench: { longest: number; shift: number } }).__bench,
     );
-    return { ready: at, longestTask: seen.longest, layoutShift: seen.shift };
+    return {
+      ready: at,
+      afterWait: waitEnd === undefined ? undefined : at - waitEnd,
+      longestTask: seen.longest,
+      layoutShift: seen.shift,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const LIST_SIZE = 500;
+
+interface ListRun {
+  readonly offers: number;
+  readonly longestTask: number;
+  readonly slowFrames: number;
+  /** JS heap in MB after a collection, each time another page has arrived. */
+  readonly heap: ReadonlyArray<{ offers: number; mb: number }>;
+}
+
+// Page scripts as text: the bundler's helpers for named functions do not exist in the page.
+const WATCH_SCROLLING = `
+  window.__scroll = { longest: 0, slow: 0, on: true };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__scroll.longest = Math.max(window.__scroll.longest, e.duration);
+  }).observe({ type: 'longtask' });
+  let last = performance.now();
+  requestAnimationFrame(function frame(now) {
+    if (now - last > 50) window.__scroll.slow += 1;
+    last = now;
+    if (window.__scroll.on) requestAnimationFrame(frame);
+  });
+`;
+
+// Scrolls the list's own scroller to its end in steps, a frame apart, as a finger would.
+const SCROLL_TO_END = `(async () => {
+  const card = document.querySelector('[data-testid="discount-offer-card"]');
+  let scroller = card ? card.parentElement : null;
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 &&
+      /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)))
+    scroller = scroller.parentElement;
+  const target = scroller || document.scrollingElement;
+  while (target.scrollTop + target.clientHeight < target.scrollHeight - 1) {
+    target.scrollBy(0, 600);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+})()`;
+
+/** Unfolds the home's club offers of a store of 500 and scrolls them from top to bottom. */
+async function scrollList(browser: Browser): Promise<ListRun> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    baseURL: APP,
+  });
+  try {
+    const page = await context.newPage();
+    await page.request.post(`${APP}/__local-gateway/reset`);
+    await page.request.post(`${APP}/__local-gateway/club-offers`, { data: { store: 1, count: LIST_SIZE } });
+    // The pop-up banner was closed before, so the list is what the shopper touches.
+    await seedSignedInSession(page, { flags: { banner_41: true } });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(APP, { waitUntil: 'commit' });
+    const cards = page.getByTestId('discount-offer-card');
+    await cards.first().waitFor({ timeout: 30_000 });
+    await page.getByText('VER TODAS').click();
+    const heapMb = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      return usedSize / 1024 / 1024;
+    };
+    const heap: Array<{ offers: number; mb: number }> = [{ offers: await cards.count(), mb: await heapMb() }];
+    // From here on: every long task and every frame that took over 50 ms.
+    await page.evaluate(WATCH_SCROLLING);
+    for (let shown = await cards.count(); shown < LIST_SIZE;) {
+      // Scroll the list's own scroller to its end in steps, as a finger would.
+      await page.evaluate(SCROLL_TO_END);
+      const before = shown;
+      await page
+        .waitForFunction(
+          (count) => document.querySelectorAll('[data-testid="discount-offer-card"]').length > count,
+          before,
+          { timeout: 15_000 },
+        )
+        .catch(() => undefined);
+      shown = await cards.count();
+      if (shown === before) break;
+      heap.push({ offers: shown, mb: await heapMb() });
+    }
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { __scroll: { longest: number; slow: number; on: boolean } };
+      w.__scroll.on = false;
+      return w.__scroll;
+    });
+    return { offers: await cards.count(), longestTask: seen.longest, slowFrames: seen.slow, heap };
   } finally {
     await context.close();
   }
@@ -131,7 +244,7 @@ async function main(): Promise<void> {
     const welcome: Sample[] = [];
     const baseline: Sample[] = [];
     const home: Sample[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < RUNS && !LIST_ONLY; i++) {
       baseline.push(await measure(browser, BASE, (page) => page.getByText('JÁ SOU CADASTRADO').waitFor()));
       welcome.push(
         await measure(browser, APP, (page) =>
@@ -151,13 +264,34 @@ async function main(): Promise<void> {
       );
       process.stdout.write(`run ${i + 1}/${RUNS}\r`);
     }
-    console.info(`\nMedians of ${RUNS} cold starts at 390×844, scale 3, CPU slowed ${CPU_SLOWDOWN}×:`);
-    const base = summary('(a) baseline page to its buttons', baseline);
-    const app = summary('(a) welcome screen to its buttons', welcome);
-    summary('(b) stored session to first offer', home);
-    console.info(`(a) welcome ÷ baseline: ${(app.ready / base.ready).toFixed(2)}×`);
-    const kb = start.reduce((sum, f) => sum + f.bytes, 0) / 1024;
-    console.info(`(d) start chunk: ${kb.toFixed(1)} KB gzip in ${start.length} files`);
+    if (!LIST_ONLY) {
+      console.info(`\nMedians of ${RUNS} cold starts at 390×844, scale 3, CPU slowed ${CPU_SLOWDOWN}×:`);
+      const base = summary('(a) baseline page to its buttons', baseline);
+      const app = summary('(a) welcome screen to its buttons', welcome);
+      summary('(b) stored session to first offer', home);
+      const afterWait = home.map((s) => s.afterWait).filter((v): v is number => v !== undefined);
+      if (afterWait.length > 0)
+        console.info(`(e) end of the start's wait to first offer: ${median(afterWait).toFixed(0)} ms`);
+      console.info(`(a) welcome ÷ baseline: ${(app.ready / base.ready).toFixed(2)}×`);
+      const kb = start.reduce((sum, f) => sum + f.bytes, 0) / 1024;
+      console.info(`(d) start chunk: ${kb.toFixed(1)} KB gzip in ${start.length} files`);
+    }
+    const list = await scrollList(browser);
+    console.info(
+      `(f) ${list.offers} club offers scrolled: longest task ${list.longestTask.toFixed(0)} ms, ${list.slowFrames} frames over 50 ms`,
+    );
+    const steps = list.heap.slice(1).map((h, i) => ({
+      offers: h.offers,
+      growth: (h.mb - list.heap[i]!.mb) / Math.max(1, h.offers - list.heap[i]!.offers),
+    }));
+    const third = Math.max(1, Math.floor(steps.length / 3));
+    const perOffer = (part: typeof steps) =>
+      (part.reduce((sum, s) => sum + s.growth, 0) / part.length) * 1024;
+    if (steps.length > 0)
+      console.info(
+        `(f) JS heap ${list.heap[0]!.mb.toFixed(1)} MB at ${list.heap[0]!.offers} offers, ${list.heap.at(-1)!.mb.toFixed(1)} MB at ${list.heap.at(-1)!.offers}; ` +
+          `growth per offer ${perOffer(steps.slice(0, third)).toFixed(1)} KB in the first pages, ${perOffer(steps.slice(-third)).toFixed(1)} KB in the last`,
+      );
   } finally {
     await browser.close();
     for (const server of servers) if (server.pid) process.kill(-server.pid);

@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { OperationKey } from './cipher';
 import { NO_ANSWER, type Fault, type FaultTarget, type LocalGateway } from './gateway';
+import { fillClubOffers } from './operations/offers';
 import { MAX_WORLDS, WORLD_HEADER, worldName } from './world-name';
 
 export const CONTROL_PATH = '/__local-gateway';
@@ -55,12 +56,15 @@ interface ControlCommand {
   quoteAnswers?: boolean;
   versao?: unknown;
   codes?: number[];
+  store?: number;
+  count?: number;
 }
 
 /**
  * POST /__local-gateway/reset | /fault {fault, on?, times?} | /clear-faults
  *      | /revoke-access | /revoke-refresh | /tokens {accessLifetimeSeconds} | /session {cpf?}
  *      | /answers {quoteAnswers} | /required-version {versao} | /banners {codes}
+ *      | /club-offers {store, count}
  * GET  /__local-gateway/log → {calls, errorReports}
  *      | /settled → {calls}, once every call taken so far has been answered
  */
@@ -120,6 +124,11 @@ async function control(gateway: LocalGateway, req: IncomingMessage, res: ServerR
       gateway.world.banners = gateway.world.banners.filter((banner) => codes.includes(banner.cod_banners));
       return sendJson(res, 200, { ok: true });
     }
+    case 'club-offers':
+      if (typeof command.store !== 'number' || typeof command.count !== 'number' || command.count < 0)
+        return sendJson(res, 400, { error: 'store and count' });
+      fillClubOffers(gateway.world, command.store, Math.min(command.count, 5000));
+      return sendJson(res, 200, { ok: true });
     default:
       return sendJson(res, 404, { error: `unknown control ${action}` });
   }

@@ -118,6 +118,15 @@ export function offersOf(world: World): OffersWorld {
   return offers;
 }
 
+/** Gives a store `count` club offers, the fixture's products over and over (lists at scale). */
+export function fillClubOffers(world: World, store: number, count: number): void {
+  const rows = [...products.values()];
+  offersOf(world).clubOffers.set(
+    store,
+    Array.from({ length: count }, (_, i) => offerItem(rows[i % rows.length]!, store, i)),
+  );
+}
+
 const number = (query: ReadonlyMap<string, string>, name: string): number | undefined => {
   const text = query.get(name);
   if (text === undefined || !/^\d+$/.test(text)) return undefined;

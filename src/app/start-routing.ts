@@ -6,6 +6,8 @@ export const CASHBACK_TAB_ID = 4;
 
 /** How long the start waits before asking for the launch link. */
 export const LAUNCH_LINK_WAIT_MS = 2000;
+/** The performance mark set when that wait ends (the start-up benchmark times what follows). */
+export const START_WAIT_END_MARK = 'start-wait-end';
 
 export const INTEGRITY_MESSAGE =
   'Não é possível usar o clube neste aparelho. Por segurança, o aplicativo só funciona em celulares originais, sem modificações no sistema.';

@@ -5,7 +5,12 @@ import { deepLinks, type DeepLinks } from '@/platform/deep-links';
 import { deviceIntegrity, type DeviceIntegrity } from '@/platform/device-integrity';
 import { openRouteClearing } from '@/ui/navigation/navigator';
 import { prefetchRoutes } from '@/ui/navigation/prefetch';
-import { INTEGRITY_MESSAGE, runStartRouting, type StartRoutingSteps } from '../start-routing';
+import {
+  INTEGRITY_MESSAGE,
+  runStartRouting,
+  START_WAIT_END_MARK,
+  type StartRoutingSteps,
+} from '../start-routing';
 import { RequiredUpdateCheck, type UpdateCheckDeps } from '../update-check/required-update-check';
 import { showBlockingAlert } from '../update-check/blocking-alert';
 import type { SplashService } from './splash-service';
@@ -40,7 +45,11 @@ export function appSplashEnvironment(): SplashEnvironment {
       void prefetchRoutes(user === undefined ? '/initial-screen' : '/main-screen');
       return user;
     },
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    // The mark lets the start-up benchmark time what follows the wait.
+    wait: (ms) =>
+      new Promise<void>((resolve) => setTimeout(resolve, ms)).then(() => {
+        performance.mark(START_WAIT_END_MARK);
+      }),
     prefetchFirstScreen,
     openAlone: (route, argument) => {
       console.info(argument === undefined ? `Start: ${route}` : `Start: ${route} on page ${argument}`);
