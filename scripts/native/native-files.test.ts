@@ -136,9 +136,14 @@ describe('the Android release build', () => {
     );
   });
 
-  it('is minified and shrunk as the sync writes it, once however often it runs', () => {
-    const once = androidBuildGradle(generated, PERNITA);
+  it('is minified and shrunk as the sync writes it, once however often it runs, keeping its signing', () => {
+    const signed = generated.replace(
+      'minifyEnabled false',
+      'signingConfig signingConfigs.release\n            minifyEnabled false',
+    );
+    const once = androidBuildGradle(signed, PERNITA);
     expect(androidBuildGradle(once, PERNITA)).toBe(once);
+    expect(once).toContain('            signingConfig signingConfigs.release\n        }');
     expect(failuresOf(once, androidProguardRules())).toEqual([]);
     expect(
       failuresOf(once.replace('minifyEnabled true', 'minifyEnabled false'), androidProguardRules()),

@@ -132,12 +132,25 @@ export function androidIconBackground(tenant: NativeTenant): string {
 `;
 }
 
-const RELEASE_BUILD = `release {
-            // Shrunk, optimised and obfuscated; proguard-rules.pro keeps what the bridge finds by name.
-            minifyEnabled true
-            shrinkResources true
-            proguardFiles getDefaultProguardFile('proguard-android-optimize.txt'), 'proguard-rules.pro'
-        }`;
+const RELEASE_COMMENT =
+  '// Shrunk, optimised and obfuscated; proguard-rules.pro keeps what the bridge finds by name.';
+const RELEASE_LINES = [
+  RELEASE_COMMENT,
+  'minifyEnabled true',
+  'shrinkResources true',
+  "proguardFiles getDefaultProguardFile('proguard-android-optimize.txt'), 'proguard-rules.pro'",
+];
+
+/** The release block minified and shrunk; its other lines (a signing configuration) stay. */
+function minifiedRelease(block: string): string {
+  const lines = block.split('\n');
+  const others = lines
+    .slice(1, -1)
+    .filter((line) => !/^\s*(minifyEnabled|shrinkResources|proguardFiles)\b/.test(line))
+    .filter((line) => line.trim() !== RELEASE_COMMENT);
+  const indent = ' '.repeat(12);
+  return [lines[0], ...RELEASE_LINES.map((line) => indent + line), ...others, lines.at(-1)].join('\n');
+}
 
 /**
  * The app's Gradle file with the tenant's application id (the code's namespace stays one for all)
@@ -150,7 +163,9 @@ export function androidBuildGradle(text: string, tenant: NativeTenant): string {
     `$1"${tenant.applicationId}"`,
     'applicationId line',
   );
-  return replaceOnce(withId, /\brelease \{[^{}]*\}/, RELEASE_BUILD, 'release build block');
+  const release = /\brelease \{[^{}]*\}/;
+  if (!release.test(withId)) throw new Error('No release build block to write into');
+  return withId.replace(release, minifiedRelease);
 }
 
 /** What the minified release build must keep: all that Capacitor and the plugins reach by name. */
