@@ -3,7 +3,6 @@
 // browser build always passes.
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { IsRoot } from '@capgo/capacitor-is-root';
 
 export interface DeviceIntegrity {
   /** True when the device may run the app. */
@@ -21,7 +20,8 @@ export interface IntegritySources {
 
 const phoneSources: IntegritySources = {
   isVirtual: async () => (await Device.getInfo()).isVirtual,
-  isTampered: async () => (await IsRoot.isRooted()).result,
+  // The root check's module loads only on phones, outside the start chunk of the browser build.
+  isTampered: async () => (await (await import('@capgo/capacitor-is-root')).IsRoot.isRooted()).result,
   log: (message) => console.warn(message),
 };
 
