@@ -1,4 +1,4 @@
-import { defineConfig, type PluginOption } from 'vite';
+import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { resolveFlavorName } from './scripts/build-flavor';
@@ -6,7 +6,9 @@ import { resolveBuildNumber } from './scripts/build-number';
 import {
   DEFAULT_DEPLOYMENT_FILE,
   deploymentForBuild,
+  isRealDeploymentFile,
   loadDeploymentSettings,
+  requireRegulationAddress,
 } from './scripts/deployment-settings';
 import { localGatewayPlugin } from './local-gateway/vite-plugin';
 
@@ -27,14 +29,30 @@ function withoutPolicyWhileDeveloping(): PluginOption {
   };
 }
 
-export default defineConfig(({ mode }) => {
+/** A server for a real deployment says why it answers nothing as the gateway. */
+function noLocalGateway(): PluginOption {
+  const say = () =>
+    console.warn(
+      'DEPLOYMENT names a real deployment: this server mounts no local gateway (its key and log stay out of reach).',
+    );
+  return { name: 'no-local-gateway', configureServer: say, configurePreviewServer: say };
+}
+
+export default defineConfig(({ command, mode }) => {
   const test = mode === 'test';
-  // Stops the build, naming the bad keys, when the deployment file does not read. Tests always
-  // run against the committed local settings.
-  const settings = loadDeploymentSettings(test ? DEFAULT_DEPLOYMENT_FILE : undefined);
+  // Tests always run against the committed local settings.
+  const file = test ? DEFAULT_DEPLOYMENT_FILE : process.env.DEPLOYMENT || DEFAULT_DEPLOYMENT_FILE;
+  const realDeployment = isRealDeploymentFile(file);
+  // Stops the build, naming the bad keys, when the deployment file does not read.
+  const settings = loadDeploymentSettings(file);
+  if (realDeployment && command === 'build') {
+    requireRegulationAddress(loadEnv(mode, process.cwd(), 'VITE_').VITE_REWARDS_REGULATION_URL);
+  }
   const plugins: PluginOption[] = [react(), withoutPolicyWhileDeveloping()];
-  // The dev and preview servers answer as the gateway; a build never contains it.
-  if (!test) plugins.push(localGatewayPlugin(settings));
+  // The dev and preview servers answer as the local gateway, with the deployment's key, and hand
+  // out what they deciphered: only for the committed local settings. A build never contains it.
+  if (realDeployment) plugins.push(noLocalGateway());
+  else if (!test) plugins.push(localGatewayPlugin(settings));
   return {
     plugins,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

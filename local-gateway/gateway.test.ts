@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { http, passthrough } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -178,6 +178,33 @@ describe('node front', () => {
       calls: { status: unknown }[];
     };
     expect(log.calls.map((call) => call.status)).toEqual([200, 'noAnswer']);
+  });
+
+  // Node's own client, so that Host, Origin and Sec-Fetch-Site are exactly the ones given.
+  const status = (origin: string, path: string, method: string, headers: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      const call = request(`${origin}${path}`, { method, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      call.on('error', reject);
+      call.end(method === 'POST' ? '{}' : undefined);
+    });
+
+  it.each([
+    ['no page at all (the journeys, a terminal)', 200, {}],
+    ['a page of the app', 200, { 'sec-fetch-site': 'same-origin', origin: 'OWN' }],
+    ['the address typed into the browser', 200, { 'sec-fetch-site': 'none' }],
+    ['a page of another site', 403, { 'sec-fetch-site': 'cross-site', origin: 'http://evil.example' }],
+    ['another port of this machine', 403, { 'sec-fetch-site': 'same-site', origin: 'http://127.0.0.1:1' }],
+    ['a page that sends only its origin', 403, { origin: 'http://evil.example' }],
+    ['a page whose name only resolves here', 403, { host: 'evil.example', origin: 'http://evil.example' }],
+  ])('answers a control request from %s with %i', async (_case, expected, given) => {
+    const origin = await serving(new LocalGateway(deployment), false);
+    const headers: Record<string, string> = { ...given };
+    if (headers.origin === 'OWN') headers.origin = origin;
+    expect(await status(origin, `${CONTROL_PATH}/reset`, 'POST', headers)).toBe(expected);
+    expect(await status(origin, `${CONTROL_PATH}/log`, 'GET', headers)).toBe(expected);
   });
 
   it('keeps a world per name: the faults and resets of one journey never reach another', async () => {

@@ -134,6 +134,22 @@ async function control(gateway: LocalGateway, req: IncomingMessage, res: ServerR
   }
 }
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+/**
+ * Whether a control or log request comes from the app's own origin, or from no page at all (the
+ * journeys' API requests and command-line tools send neither header). A page of another site may
+ * not drive the gateway or read its log; nor may one whose name only resolves to this machine.
+ */
+export function fromOwnOrigin(req: IncomingMessage): boolean {
+  const host = req.headers.host ?? '';
+  if (!LOOPBACK_HOST.test(host)) return false;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${host}` || origin === `https://${host}`;
+}
+
 export interface NodeFrontOptions {
   /** Answer cross-origin callers (the standalone server serves an app on another origin). */
   readonly cors?: boolean;
@@ -161,6 +177,7 @@ export function localGatewayMiddleware(
       }
     }
     const run = async () => {
+      if (isControl && !fromOwnOrigin(req)) return sendJson(res, 403, { error: 'not from this origin' });
       if (isControl) return control(gateway, req, res);
       if (req.method !== 'POST' && req.method !== 'GET') return next();
       const body = req.method === 'POST' ? await readBody(req) : '';

@@ -1,8 +1,15 @@
+// @vitest-environment node
+// The build configuration is read by Node, as Vite reads it.
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import type { Plugin, UserConfig } from 'vite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import viteConfig from '../vite.config';
+import { writeDeploymentFile } from './deployment-fixture';
 import {
   deploymentForBuild,
   DeploymentSettingsError,
+  isRealDeploymentFile,
+  keysWithoutHttps,
   loadDeploymentSettings,
   parseDeploymentSettings,
 } from './deployment-settings';
@@ -98,5 +105,67 @@ describe('deployment settings', () => {
     expect(Object.keys(pernita.gateway)).toEqual(['production']);
     expect(pernita.purchaseServiceKeys).toEqual({ PERNITA: settings.purchaseServiceKeys.PERNITA });
     expect(deploymentForBuild(settings, 'DEV', true)).toEqual(settings);
+  });
+});
+
+describe('builds for a real deployment', () => {
+  type ConfigFn = (env: { command: 'build' | 'serve'; mode: string; isPreview?: boolean }) => UserConfig;
+  const config = viteConfig as unknown as ConfigFn;
+  const pluginNames = (built: UserConfig) =>
+    (built.plugins ?? []).flat().map((plugin) => (plugin as { name?: string } | null)?.name);
+
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('tells the committed local file from a real one', () => {
+    expect(isRealDeploymentFile(undefined)).toBe(false);
+    expect(isRealDeploymentFile('')).toBe(false);
+    expect(isRealDeploymentFile('./config/../config/deployment.local.json')).toBe(false);
+    expect(isRealDeploymentFile(writeDeploymentFile())).toBe(true);
+  });
+
+  it('names every address of the settings that is not https', () => {
+    expect(keysWithoutHttps(loadDeploymentSettings(writeDeploymentFile()))).toEqual([]);
+    expect(keysWithoutHttps(parseDeploymentSettings(local))).toEqual([
+      'gateway.production.origin',
+      'gateway.homologation.origin',
+      'timeServiceOrigin',
+      'postalCodeOrigin',
+      'errorLogUrl',
+    ]);
+  });
+
+  it.each([
+    [undefined, /needs VITE_REWARDS_REGULATION_URL/],
+    ['', /needs VITE_REWARDS_REGULATION_URL/],
+    ['http://ajuda.example.com/regulamento', /not an https address/],
+    ['regulamento.html', /not an https address/],
+  ])('stops a build without the regulation page (%j)', (address, message) => {
+    vi.stubEnv('DEPLOYMENT', writeDeploymentFile());
+    if (address !== undefined) vi.stubEnv('VITE_REWARDS_REGULATION_URL', address);
+    expect(() => config({ command: 'build', mode: 'production' })).toThrow(message);
+  });
+
+  it('builds with the regulation page, and serves its preview without the local gateway', () => {
+    vi.stubEnv('DEPLOYMENT', writeDeploymentFile());
+    vi.stubEnv('VITE_REWARDS_REGULATION_URL', 'https://ajuda.example.com/regulamento');
+    expect(pluginNames(config({ command: 'build', mode: 'production' }))).not.toContain('local-gateway');
+    const preview = config({ command: 'serve', mode: 'production', isPreview: true });
+    expect(pluginNames(preview)).not.toContain('local-gateway');
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const said = (preview.plugins ?? [])
+      .flat()
+      .find((plugin) => (plugin as Plugin).name === 'no-local-gateway');
+    ((said as Plugin).configurePreviewServer as () => void)();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('mounts no local gateway'));
+  });
+
+  it('keeps the local gateway and the app’s own regulation copy for the committed local settings', () => {
+    vi.stubEnv('DEPLOYMENT', '');
+    vi.stubEnv('VITE_REWARDS_REGULATION_URL', '');
+    expect(pluginNames(config({ command: 'build', mode: 'production' }))).toContain('local-gateway');
+    expect(pluginNames(config({ command: 'serve', mode: 'production', isPreview: true }))).toContain(
+      'local-gateway',
+    );
   });
 });

@@ -119,3 +119,45 @@ export function deploymentForBuild(
     purchaseServiceKeys: { [flavor]: settings.purchaseServiceKeys[flavor] },
   };
 }
+
+/** Whether `file` names a real deployment: any deployment file but the committed local one. */
+export function isRealDeploymentFile(file: string | undefined): boolean {
+  return !!file && resolve(file) !== resolve(DEFAULT_DEPLOYMENT_FILE);
+}
+
+/** The keys of the settings that do not name an https address (a phone app needs every one). */
+export function keysWithoutHttps(settings: DeploymentSettings): string[] {
+  const addresses: [string, string][] = [
+    ['gateway.production.origin', settings.gateway.production.origin],
+    ['gateway.homologation.origin', settings.gateway.homologation.origin],
+    ['timeServiceOrigin', settings.timeServiceOrigin],
+    ['postalCodeOrigin', settings.postalCodeOrigin],
+    ['errorLogUrl', settings.errorLogUrl],
+  ];
+  return addresses.filter(([, value]) => !value.startsWith('https://')).map(([key]) => key);
+}
+
+export class DeploymentBuildError extends Error {
+  override name = 'DeploymentBuildError';
+}
+
+/**
+ * A build for a real deployment links the programme's own regulation page: the app's copy is a
+ * placeholder for the local gateway, and its address on a phone is one no shopper can open.
+ */
+export function requireRegulationAddress(value: string | undefined): string {
+  let url: URL | undefined;
+  try {
+    url = value ? new URL(value) : undefined;
+  } catch {
+    url = undefined;
+  }
+  if (url?.protocol !== 'https:') {
+    throw new DeploymentBuildError(
+      value
+        ? 'VITE_REWARDS_REGULATION_URL is not an https address: a deployment build links the rewards regulation page the shoppers open.'
+        : 'A deployment build needs VITE_REWARDS_REGULATION_URL, the https address of the rewards regulation page: without it the app would link its local placeholder copy.',
+    );
+  }
+  return value!;
+}

@@ -1,12 +1,15 @@
 // `npm run native:check` (part of `npm test`): the committed native projects are exactly the sync's
-// output for the default tenant, they name nothing outside the repository, and a sync for PERNITA,
-// made in a scratch copy, carries PERNITA's id, name, hosts and association files.
+// output for the default tenant, they name nothing outside the repository, the Android release
+// build is minified, and a sync for PERNITA carries PERNITA's id, name, hosts and association files.
+// Both syncs are local checks: made in scratch copies on the committed local settings, they never
+// leave a phone app built on those settings in the repository's shells.
+// `npm run native:check -- --write` puts the default tenant's sync output into the repository.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { LinkSigning } from './association-files';
-import { Expectations, pathsOutside } from './native-checks';
+import { Expectations, pathsOutside, releaseBuildRules } from './native-checks';
 import { APP_LINKS_FOLDER, REPOSITORY, syncNative } from './sync';
 import { DEFAULT_NATIVE_FLAVOR, nativeTenant, PORTAL_PATH, type NativeTenant } from './tenant-values';
 
@@ -18,7 +21,14 @@ const CHECK_SIGNING: LinkSigning = {
   appleTeamId: 'TEAM123456',
 };
 
-const git = (...args: string[]) => execFileSync('git', args, { cwd: REPOSITORY, encoding: 'utf8' });
+const git = (cwd: string, ...args: string[]) =>
+  execFileSync('git', ['-c', 'user.name=native-check', '-c', 'user.email=native-check@localhost', ...args], {
+    cwd,
+    encoding: 'utf8',
+  });
+
+// What a sync writes into, besides the shells' own ignored copies.
+const SYNCED = ['android', 'ios', 'capacitor.config.ts'];
 
 /** What both shells must hold for any tenant. */
 function shellRules(expect: Expectations): void {
@@ -38,6 +48,7 @@ function shellRules(expect: Expectations): void {
   }
   expect.lacks('ios/App/App/Info.plist', 'NSAppTransportSecurity', 'NSAllowsArbitraryLoads');
   expect.contains('capacitor.config.ts', 'CapacitorHttp: { enabled: true }', 'allowMixedContent: false');
+  releaseBuildRules(expect);
   expect.lacks('capacitor.config.ts', 'cleartext:');
   for (const found of pathsOutside(expect.root)) {
     expect.that(false, `${found.file} names ${found.path}, outside the project`);
@@ -117,10 +128,16 @@ function associationRules(expect: Expectations, tenant: NativeTenant): void {
   }
 }
 
-/** A copy of the native projects with the native plugins they wire in, so that a sync there stays there. */
+/**
+ * A copy of the committed native projects with the native plugins they wire in, so that a sync
+ * there stays there; it is a repository of its own, so that `git status` there tells what the
+ * sync changed.
+ */
 function scratchCopy(): string {
   const dir = mkdtempSync(join(tmpdir(), 'native-check-'));
-  const tracked = git('ls-files', '-z', '--', 'android', 'ios', 'package.json').split('\0').filter(Boolean);
+  const tracked = git(REPOSITORY, 'ls-files', '-z', '--', ...SYNCED, 'package.json', '.gitignore')
+    .split('\0')
+    .filter(Boolean);
   for (const file of tracked) {
     if (!existsSync(join(REPOSITORY, file))) continue;
     mkdirSync(dirname(join(dir, file)), { recursive: true });
@@ -137,23 +154,60 @@ function scratchCopy(): string {
   }
   // The CLI reads capacitor.config.ts with TypeScript; no native file names it.
   symlinkSync(join(REPOSITORY, 'node_modules/typescript'), join(dir, 'node_modules/typescript'));
+  git(dir, 'init', '-q');
+  git(dir, 'add', '-A');
+  git(dir, 'commit', '-q', '-m', 'committed');
   return dir;
+}
+
+/** The files the sync in `scratch` changed, added or removed, as `git status` names them. */
+function syncChanges(scratch: string): { status: string; path: string }[] {
+  return git(scratch, 'status', '--porcelain', '-uall', '-z', '--', ...SYNCED)
+    .split('\0')
+    .filter(Boolean)
+    .map((line) => ({ status: line.slice(0, 2), path: line.slice(3) }));
+}
+
+function writeIntoRepository(scratch: string, changes: { status: string; path: string }[]): void {
+  for (const { status, path } of changes) {
+    if (status.includes('D')) rmSync(join(REPOSITORY, path), { force: true });
+    else {
+      mkdirSync(dirname(join(REPOSITORY, path)), { recursive: true });
+      cpSync(join(scratch, path), join(REPOSITORY, path));
+    }
+  }
 }
 
 function main(): void {
   const failures: string[] = [];
+  const write = process.argv.includes('--write');
 
-  syncNative({ flavor: DEFAULT_NATIVE_FLAVOR });
-  const changed = git('status', '--porcelain', '--', 'android', 'ios', 'capacitor.config.ts').trim();
-  if (changed) failures.push(`The sync for ${DEFAULT_NATIVE_FLAVOR} changed what is committed:\n${changed}`);
-  const committed = new Expectations(REPOSITORY);
-  shellRules(committed);
-  tenantRules(committed, nativeTenant(DEFAULT_NATIVE_FLAVOR));
-  failures.push(...committed.failures.map((failure) => `${DEFAULT_NATIVE_FLAVOR}: ${failure}`));
+  const committed = scratchCopy();
+  try {
+    syncNative({ flavor: DEFAULT_NATIVE_FLAVOR, deployment: 'local', target: committed });
+    const changes = syncChanges(committed);
+    if (write) {
+      writeIntoRepository(committed, changes);
+      console.info(
+        `Wrote ${changes.length} file(s) of the ${DEFAULT_NATIVE_FLAVOR} sync into the repository.`,
+      );
+    } else if (changes.length > 0) {
+      const list = changes.map(({ status, path }) => `${status} ${path}`).join('\n');
+      failures.push(
+        `The sync for ${DEFAULT_NATIVE_FLAVOR} changes what is committed (\`npm run native:check -- --write\` writes it):\n${list}`,
+      );
+    }
+    const expect = new Expectations(committed);
+    shellRules(expect);
+    tenantRules(expect, nativeTenant(DEFAULT_NATIVE_FLAVOR));
+    failures.push(...expect.failures.map((failure) => `${DEFAULT_NATIVE_FLAVOR}: ${failure}`));
+  } finally {
+    rmSync(committed, { recursive: true, force: true });
+  }
 
   const scratch = scratchCopy();
   try {
-    syncNative({ flavor: 'PERNITA', target: scratch, signing: CHECK_SIGNING });
+    syncNative({ flavor: 'PERNITA', deployment: 'local', target: scratch, signing: CHECK_SIGNING });
     const pernita = new Expectations(scratch);
     const tenant = nativeTenant('PERNITA');
     shellRules(pernita);

@@ -84,3 +84,28 @@ export class Expectations {
     if (!holds) this.failures.push(what);
   }
 }
+
+// The rules without which a minified build loses the bridge or its plugins.
+const KEEP_RULES = [
+  '-keep public class * extends com.getcapacitor.Plugin',
+  '-keep @com.getcapacitor.annotation.CapacitorPlugin public class *',
+  '@android.webkit.JavascriptInterface <methods>;',
+  '-keep public class * extends org.apache.cordova.CordovaPlugin',
+];
+
+/** The Android release build is minified and shrunk, with the keep rules the bridge needs. */
+export function releaseBuildRules(expect: Expectations): void {
+  const gradle = expect.text('android/app/build.gradle');
+  const release = gradle.match(/\brelease \{[^{}]*\}/)?.[0] ?? '';
+  expect.that(/^\s*minifyEnabled true$/m.test(release), 'the Android release build is not minified');
+  expect.that(/^\s*shrinkResources true$/m.test(release), 'the Android release build keeps unused resources');
+  expect.that(
+    release.includes("getDefaultProguardFile('proguard-android-optimize.txt'), 'proguard-rules.pro'"),
+    'the Android release build does not optimise with proguard-rules.pro',
+  );
+  const rules = expect.text('android/app/proguard-rules.pro');
+  for (const rule of KEEP_RULES) {
+    const kept = rules.split('\n').some((line) => line.trimStart().startsWith(rule.split(' {')[0]!));
+    expect.that(kept, `proguard-rules.pro lacks ${rule}`);
+  }
+}

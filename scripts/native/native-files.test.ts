@@ -4,16 +4,18 @@ import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { appSiteAssociation, associationFiles, linkSigningFrom } from './association-files';
 import { encodePng, launchScreen, readPicture, roundIcon } from './images';
+import { writeDeploymentFile } from '../deployment-fixture';
 import {
   androidBuildGradle,
   androidManifest,
+  androidProguardRules,
   capacitorConfig,
   androidStrings,
   iosEntitlements,
   iosProject,
 } from './native-files';
-import { pathsOutside } from './native-checks';
-import { REPOSITORY } from './sync';
+import { Expectations, pathsOutside, releaseBuildRules } from './native-checks';
+import { REPOSITORY, syncDeploymentFrom } from './sync';
 import { nativeFlavor, nativeTenant, type NativeTenant } from './tenant-values';
 
 const PERNITA = nativeTenant('PERNITA');
@@ -87,8 +89,89 @@ describe('generated build files', () => {
   it('refuses build files that have no line to carry the tenant', () => {
     expect(() => iosProject('buildSettings = {};', PERNITA)).toThrow();
     expect(() => androidBuildGradle('android {}', PERNITA)).toThrow();
-    expect(androidBuildGradle('    applicationId "x"\n', PERNITA)).toBe(
-      '    applicationId "br.com.clubevarindo.pernita"\n',
+    expect(() => androidBuildGradle('    applicationId "x"\n', PERNITA)).toThrow('No release build block');
+    expect(androidBuildGradle('    applicationId "x"\n    release {\n    }\n', PERNITA)).toMatch(
+      /^ {4}applicationId "br\.com\.clubevarindo\.pernita"\n {4}release \{\n.*minifyEnabled true/s,
+    );
+  });
+});
+
+describe('the Android release build', () => {
+  // The shell's Gradle file as Capacitor first writes it: a release build that is not minified.
+  const generated = `android {
+    defaultConfig {
+        applicationId "br.com.clubevarindo.app"
+    }
+    buildTypes {
+        release {
+            minifyEnabled false
+            proguardFiles getDefaultProguardFile('proguard-android.txt'), 'proguard-rules.pro'
+        }
+    }
+}
+`;
+
+  function failuresOf(gradle: string, rules: string): string[] {
+    const root = mkdtempSync(join(tmpdir(), 'release-'));
+    try {
+      mkdirSync(join(root, 'android/app'), { recursive: true });
+      writeFileSync(join(root, 'android/app/build.gradle'), gradle);
+      writeFileSync(join(root, 'android/app/proguard-rules.pro'), rules);
+      const expect = new Expectations(root);
+      releaseBuildRules(expect);
+      return expect.failures;
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  }
+
+  it('fails the check while the release build is not minified', () => {
+    expect(failuresOf(generated, '')).toEqual(
+      expect.arrayContaining([
+        'the Android release build is not minified',
+        'the Android release build keeps unused resources',
+        'the Android release build does not optimise with proguard-rules.pro',
+        'proguard-rules.pro lacks -keep public class * extends com.getcapacitor.Plugin',
+      ]),
+    );
+  });
+
+  it('is minified and shrunk as the sync writes it, once however often it runs, keeping its signing', () => {
+    const signed = generated.replace(
+      'minifyEnabled false',
+      'signingConfig signingConfigs.release\n            minifyEnabled false',
+    );
+    const once = androidBuildGradle(signed, PERNITA);
+    expect(androidBuildGradle(once, PERNITA)).toBe(once);
+    expect(once).toContain('            signingConfig signingConfigs.release\n        }');
+    expect(failuresOf(once, androidProguardRules())).toEqual([]);
+    expect(
+      failuresOf(once.replace('minifyEnabled true', 'minifyEnabled false'), androidProguardRules()),
+    ).toEqual(['the Android release build is not minified']);
+  });
+});
+
+describe('the deployment a phone app is built on', () => {
+  it.each([
+    ['DEV', {}, 'local'],
+    ['LORTEGA', {}, /LORTEGA npm run native:sync needs DEPLOYMENT=/],
+    ['PERNITA', { DEPLOYMENT: 'config/deployment.local.json' }, /names the committed local settings/],
+    ['DEV', { DEPLOYMENT: 'config/deployment.local.json' }, /names the committed local settings/],
+    ['PERNITA', { DEPLOYMENT: 'config/none.json' }, /cannot be read/],
+  ] as const)('%s with %j: %s', (flavor, env, expected) => {
+    if (expected instanceof RegExp) expect(() => syncDeploymentFrom(flavor, env)).toThrow(expected);
+    else expect(syncDeploymentFrom(flavor, env)).toBe(expected);
+  });
+
+  it('takes a real file only when every address in it is https', () => {
+    const real = writeDeploymentFile();
+    expect(syncDeploymentFrom('PERNITA', { DEPLOYMENT: real })).toEqual({ file: real });
+    const local = writeDeploymentFile((settings) => {
+      settings.gateway.production.origin = '';
+      settings.postalCodeOrigin = 'http://127.0.0.1:4400';
+    });
+    expect(() => syncDeploymentFrom('PERNITA', { DEPLOYMENT: local })).toThrow(
+      /not https: gateway.production.origin, postalCodeOrigin$/,
     );
   });
 });

@@ -132,9 +132,71 @@ export function androidIconBackground(tenant: NativeTenant): string {
 `;
 }
 
-/** The app's Gradle file with the tenant's application id; the code's namespace stays one for all. */
+const RELEASE_COMMENT =
+  '// Shrunk, optimised and obfuscated; proguard-rules.pro keeps what the bridge finds by name.';
+const RELEASE_LINES = [
+  RELEASE_COMMENT,
+  'minifyEnabled true',
+  'shrinkResources true',
+  "proguardFiles getDefaultProguardFile('proguard-android-optimize.txt'), 'proguard-rules.pro'",
+];
+
+/** The release block minified and shrunk; its other lines (a signing configuration) stay. */
+function minifiedRelease(block: string): string {
+  const lines = block.split('\n');
+  const others = lines
+    .slice(1, -1)
+    .filter((line) => !/^\s*(minifyEnabled|shrinkResources|proguardFiles)\b/.test(line))
+    .filter((line) => line.trim() !== RELEASE_COMMENT);
+  const indent = ' '.repeat(12);
+  return [lines[0], ...RELEASE_LINES.map((line) => indent + line), ...others, lines.at(-1)].join('\n');
+}
+
+/**
+ * The app's Gradle file with the tenant's application id (the code's namespace stays one for all)
+ * and a release build that is minified and shrunk.
+ */
 export function androidBuildGradle(text: string, tenant: NativeTenant): string {
-  return replaceOnce(text, /^(\s*applicationId\s+)"[^"]*"/m, `$1"${tenant.applicationId}"`, 'applicationId');
+  const withId = replaceOnce(
+    text,
+    /^(\s*applicationId\s+)"[^"]*"/m,
+    `$1"${tenant.applicationId}"`,
+    'applicationId line',
+  );
+  const release = /\brelease \{[^{}]*\}/;
+  if (!release.test(withId)) throw new Error('No release build block to write into');
+  return withId.replace(release, minifiedRelease);
+}
+
+/** What the minified release build must keep: all that Capacitor and the plugins reach by name. */
+export function androidProguardRules(): string {
+  return `# ${HEADER}: the release build is minified (R8); these are the classes it must keep.
+
+# Capacitor finds its plugins, their methods and callbacks by reflection and annotations, and the
+# web view calls the bridge's JavaScript interface by name.
+-keep class com.getcapacitor.** { *; }
+-keep public class * extends com.getcapacitor.Plugin { *; }
+-keep @com.getcapacitor.annotation.CapacitorPlugin public class * { *; }
+-keepclassmembers class * {
+    @android.webkit.JavascriptInterface <methods>;
+}
+-keepattributes *Annotation*,Signature,InnerClasses,EnclosingMethod
+
+# Cordova plugins (the push service's) are made from the class names in their config.xml.
+-keep class org.apache.cordova.** { *; }
+-keep public class * extends org.apache.cordova.CordovaPlugin { *; }
+-keep class com.onesignal.** { *; }
+-dontwarn com.onesignal.**
+
+# The plugins' own classes: secure storage, and the root check with its native library.
+-keep class com.aparajita.capacitor.securestorage.** { *; }
+-keep class app.capgo.plugin.isroot.** { *; }
+-keep class com.scottyab.rootbeer.** { *; }
+
+# Stack traces of a release build still name their lines (mapped back with R8's mapping file).
+-keepattributes SourceFile,LineNumberTable
+-renamesourcefileattribute SourceFile
+`;
 }
 
 export const IOS_ENTITLEMENTS_PATH = 'App/App.entitlements';
@@ -246,6 +308,6 @@ export function iosInfoPlist(tenant: NativeTenant): string {
 }
 
 function replaceOnce(text: string, pattern: RegExp, replacement: string, what: string): string {
-  if (!pattern.test(text)) throw new Error(`No ${what} line to write the tenant into`);
+  if (!pattern.test(text)) throw new Error(`No ${what} to write into`);
   return text.replace(pattern, replacement);
 }

@@ -1,4 +1,5 @@
-// `npm run native:sync`: builds the web app for the tenant in FLAVOR, writes the tenant's id, name,
+// `npm run native:sync`: builds the web app for the tenant in FLAVOR on the deployment file in
+// DEPLOYMENT (only DEV may go without one), writes the tenant's id, name,
 // launch links, icons and launch screens into the Capacitor configuration and both native
 // projects, writes the hosts' association files when the signing values are given, and runs
 // `cap sync`. Nothing here needs the Android or iOS toolchains.
@@ -21,6 +22,7 @@ import {
   androidBuildGradle,
   androidIconBackground,
   androidManifest,
+  androidProguardRules,
   androidStrings,
   capacitorConfig,
   iosEntitlements,
@@ -28,6 +30,7 @@ import {
   iosProject,
 } from './native-files';
 import { nativeFlavor, nativeTenant, type NativeTenant } from './tenant-values';
+import { isRealDeploymentFile, keysWithoutHttps, loadDeploymentSettings } from '../deployment-settings';
 import type { Flavor } from '../../src/tenant';
 
 /** The repository: where the tenant table, the logos and the tools live. */
@@ -102,6 +105,7 @@ export function writeNativeProjects(tenant: NativeTenant, target: string, source
   write(target, `${ANDROID_RES}/values/strings.xml`, androidStrings(tenant));
   write(target, `${ANDROID_RES}/values/ic_launcher_background.xml`, androidIconBackground(tenant));
   rewrite(target, 'android/app/build.gradle', (text) => androidBuildGradle(text, tenant));
+  write(target, 'android/app/proguard-rules.pro', androidProguardRules());
   rewrite(target, 'ios/App/App.xcodeproj/project.pbxproj', (text) => iosProject(text, tenant));
   write(target, 'ios/App/App/Info.plist', iosInfoPlist(tenant));
   write(target, 'ios/App/App/App.entitlements', iosEntitlements(tenant));
@@ -130,8 +134,44 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   if (result.status !== 0) throw new Error(`${args.slice(0, 2).join(' ')} failed`);
 }
 
+/**
+ * The settings the bundled web app is built on: a real deployment file, or the committed local
+ * ones ('local'), which only `DEV` builds and the native check's scratch syncs use.
+ */
+export type SyncDeployment = { readonly file: string } | 'local';
+
+export class SyncRefused extends Error {
+  override name = 'SyncRefused';
+}
+
+/** A deployment file a phone app may be built on: a real one, with https addresses only. */
+export function checkedDeploymentFile(file: string): { file: string } {
+  if (!isRealDeploymentFile(file)) {
+    throw new SyncRefused(
+      `DEPLOYMENT names the committed local settings: a phone app is built on a real deployment file.`,
+    );
+  }
+  const bad = keysWithoutHttps(loadDeploymentSettings(file));
+  if (bad.length > 0) {
+    throw new SyncRefused(`Deployment settings ${file} name addresses that are not https: ${bad.join(', ')}`);
+  }
+  return { file };
+}
+
+/** What `npm run native:sync` builds on: `DEPLOYMENT`, which every tenant but `DEV` needs. */
+export function syncDeploymentFrom(flavor: Flavor, env: NodeJS.ProcessEnv): SyncDeployment {
+  if (env.DEPLOYMENT) return checkedDeploymentFile(env.DEPLOYMENT);
+  if (flavor === 'DEV') return 'local';
+  throw new SyncRefused(
+    `FLAVOR=${flavor} npm run native:sync needs DEPLOYMENT=<deployment file with https addresses>: ` +
+      'a phone app for a chain is never built on the committed local settings (their key is public ' +
+      'and their gateway is this machine). `npm run native:check` syncs on them in a scratch copy.',
+  );
+}
+
 export interface SyncOptions {
   readonly flavor: Flavor;
+  readonly deployment: SyncDeployment;
   /** The folder whose android/, ios/ and capacitor.config.ts are written; the repository by default. */
   readonly target?: string;
   readonly signing?: LinkSigning;
@@ -139,14 +179,22 @@ export interface SyncOptions {
   readonly build?: boolean;
 }
 
-export function syncNative({ flavor, target = REPOSITORY, signing, build = true }: SyncOptions): void {
+export function syncNative({
+  flavor,
+  deployment,
+  target = REPOSITORY,
+  signing,
+  build = true,
+}: SyncOptions): void {
   const tenant = nativeTenant(flavor);
+  const file = deployment === 'local' ? '' : checkedDeploymentFile(deployment.file).file;
   if (build) {
     const vite = join(REPOSITORY, 'node_modules/vite/bin/vite.js');
     const outDir = join(target, 'dist');
     run(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], REPOSITORY, {
       ...process.env,
       FLAVOR: flavor,
+      DEPLOYMENT: file && resolve(file),
     });
   }
   writeNativeProjects(tenant, target);
@@ -162,7 +210,12 @@ export function syncNative({ flavor, target = REPOSITORY, signing, build = true 
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    syncNative({ flavor: nativeFlavor(process.env.FLAVOR), signing: linkSigningFrom(process.env) });
+    const flavor = nativeFlavor(process.env.FLAVOR);
+    syncNative({
+      flavor,
+      deployment: syncDeploymentFrom(flavor, process.env),
+      signing: linkSigningFrom(process.env),
+    });
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -1,5 +1,6 @@
-// Where the refresh token lives: the phone's keychain or keystore through the secure-storage
-// plugin (loaded only on phones); the browser build keeps it in Preferences; tests in memory.
+// Where the session's boxes live (the stored shopper, store, flags and the refresh token): the
+// phone's keychain or keystore through the secure-storage plugin (loaded only on phones); the
+// browser build keeps them in Preferences; tests in memory.
 import { Capacitor } from '@capacitor/core';
 import type * as SecureStoragePlugin from '@aparajita/capacitor-secure-storage';
 import { browserStore, preferencesStore, type KeyValueStore } from './key-value';
@@ -67,4 +68,9 @@ export function secureStore(): KeyValueStore {
 
 export function setSecureStore(store: KeyValueStore): void {
   current = store;
+}
+
+/** Whether the secure store is a store of its own (phones), not the Preferences (the browser). */
+export function secureStoreIsApart(): boolean {
+  return Capacitor.isNativePlatform();
 }

@@ -1,5 +1,5 @@
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
-import { secureStore } from '@/platform/secure-storage';
+import { secureStore, secureStoreIsApart } from '@/platform/secure-storage';
 import { recordBox, valueBox, type AdapterRegistry, type Box, type RecordBox } from './box';
 import type { RecordAdapter } from './record-adapter';
 import type { TaggedValue } from './tagged-codec';
@@ -37,12 +37,26 @@ const isBool = (value: TaggedValue): value is boolean => typeof value === 'boole
 const isText = (value: TaggedValue): value is string => typeof value === 'string';
 
 export interface SessionBackends {
+  /**
+   * The platform's Preferences: where phones kept the boxes before, which iOS puts into its
+   * backups. They now hold only the mark that the boxes moved.
+   */
   readonly preferences: () => KeyValueStore;
-  /** The refresh token's home: secure storage on phones. */
+  /** Every box's home: secure storage on phones (this device only), Preferences in the browser. */
   readonly secure: () => KeyValueStore;
+  /** True where the two are different stores (phones), so that there is something to move. */
+  readonly apart?: () => boolean;
 }
 
-const platformBackends: SessionBackends = { preferences: keyValueStore, secure: secureStore };
+const platformBackends: SessionBackends = {
+  preferences: keyValueStore,
+  secure: secureStore,
+  apart: secureStoreIsApart,
+};
+
+/** The Preferences entry that says this install keeps its boxes in the secure store. */
+export const BOXES_MOVED_KEY = 'boxes_in_secure_store';
+const isBoxEntry = (key: string) => key.startsWith('box/');
 
 /** A mark of the session an answer was asked for in. */
 export interface SessionTicket {
@@ -88,7 +102,7 @@ export class SessionStore implements AdapterRegistry {
   recordBox<T>(name: string, typeId: number): RecordBox<T> {
     let box = this.recordBoxes.get(name);
     if (!box) {
-      box = recordBox<unknown>(name, typeId, this.backends.preferences, this);
+      box = recordBox<unknown>(name, typeId, this.backends.secure, this);
       this.recordBoxes.set(name, box);
     }
     return box as RecordBox<T>;
@@ -98,7 +112,7 @@ export class SessionStore implements AdapterRegistry {
   flagBox(name: string): Box<boolean> {
     let box = this.valueBoxes.get(name);
     if (!box) {
-      box = valueBox(name, this.backends.preferences, isBool);
+      box = valueBox(name, this.backends.secure, isBool);
       this.valueBoxes.set(name, box);
     }
     return box;
@@ -132,6 +146,30 @@ export class SessionStore implements AdapterRegistry {
     await this.userBox.clear();
     await this.storeBox.clear();
     await this.refreshTokenBox.clear();
+  }
+
+  /**
+   * Start-up, before any box is read. Phones kept the boxes in Preferences, which iOS backs up
+   * with the shopper's CPF, name and person code: what is still there moves into the secure store
+   * (overwriting, as it is the newer) and is deleted there. Without the mark and with nothing to
+   * move this is a new install, and whatever the secure store holds of boxes came from an earlier
+   * one (the iOS keychain outlives the app): it is forgotten, as the Preferences were.
+   */
+  async moveBoxesToSecureStore(): Promise<void> {
+    if (!this.backends.apart?.()) return;
+    const preferences = this.backends.preferences();
+    const secure = this.backends.secure();
+    const moved = await preferences.get(BOXES_MOVED_KEY);
+    const left = (await preferences.keys()).filter(isBoxEntry);
+    if (moved === null && left.length === 0) {
+      for (const key of (await secure.keys()).filter(isBoxEntry)) await secure.remove(key);
+    }
+    for (const key of left) {
+      const value = await preferences.get(key);
+      if (value !== null) await secure.set(key, value);
+    }
+    if (moved === null) await preferences.set(BOXES_MOVED_KEY, 'true');
+    for (const key of left) await preferences.remove(key);
   }
 
   /**
