@@ -23,6 +23,24 @@ async function fault(request: APIRequestContext, on: number, kind: 'noAnswer' | 
 
 const clearFaults = (request: APIRequestContext) => request.post('/__local-gateway/clear-faults');
 
+/** Answers every call of slot `on` only after `ms`, so the shopper can leave while it is on its way. */
+async function slow(request: APIRequestContext, on: number, ms: number) {
+  await request.post('/__local-gateway/fault', { data: { fault: { kind: 'delay', ms }, on } });
+}
+
+/** How many calls of slot `on` the journey's world has taken. */
+async function callsOf(request: APIRequestContext, on: number): Promise<number> {
+  const log = (await (await request.get('/__local-gateway/log')).json()) as {
+    calls: { operation?: number }[];
+  };
+  return log.calls.filter((call) => call.operation === on).length;
+}
+
+/** Resolves once the journey's world has answered every call taken so far. */
+async function settled(request: APIRequestContext) {
+  expect((await request.get('/__local-gateway/settled')).ok()).toBe(true);
+}
+
 /** Signed in as the fixtures' first shopper, on the main screen's "Vantagens" tab. */
 async function openAdvantages(page: Page) {
   // The pop-up banner was closed before.
@@ -105,6 +123,41 @@ test.describe('prize draws', () => {
     await shot(page, 'lucky-numbers');
   });
 
+  test('back while the numbers load leaves the list on show and opens nothing over it', async ({
+    page,
+    request,
+  }) => {
+    const hub = await openAdvantages(page);
+    await hub.getByText('Número da Sorte').click();
+    const row = page.getByTestId('draw-row').filter({ hasText: 'Aniversário Premiado' });
+    await row.click();
+    const show = page.getByRole('button', { name: 'VER SEUS Nº DA SORTE' });
+    await expect(show).toBeVisible();
+    await slow(request, GatewaySlot.luckyNumbers, 3_000);
+    await show.click();
+    // The phone's back key: the veil covers the top bar while the numbers load.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/prize-draw-list-screen$/);
+    await expect.poll(() => callsOf(request, GatewaySlot.luckyNumbers)).toBe(1);
+    await settled(request);
+    await clearFaults(request);
+
+    // The same numbers asked for again come through the same steps after the first answer: once
+    // they are on show, the first answer has been dealt with. Back on the list, nothing lies over it.
+    await row.click();
+    await show.click();
+    const numbers = page.getByTestId('lucky-numbers');
+    await expect(numbers.getByTestId('lucky-number')).toHaveText(['00734', '01258', '12000']);
+    await expect(numbers).toHaveCount(1);
+    await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+    await expect(numbers).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/prize-draw-list-screen$/);
+    await expect(page.getByTestId('draw-row')).toHaveCount(4);
+    await expect(numbers).toHaveCount(0);
+    await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+  });
+
   test('a refused join keeps the join card under the alert', async ({ page, request }) => {
     const hub = await openAdvantages(page);
     await hub.getByText('Número da Sorte').click();
@@ -176,6 +229,43 @@ async function choosePrize(page: Page, name: string) {
 }
 
 test.describe('stamp campaigns', () => {
+  test('after a failed hub load "Meus Selos" finds the running campaign itself, with a retry', async ({
+    page,
+    request,
+  }) => {
+    await fault(request, GatewaySlot.stampCampaigns, 'noAnswer');
+    const hub = await openAdvantages(page);
+    const alert = page.getByTestId('app-dialog');
+    await expect(alert).toContainText('Não foi possível carregar suas vantagens');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(hub.getByText('0 selos obtidos')).toBeVisible();
+
+    await hub.getByText('Meus Selos').click();
+    await expect(alert).toContainText('Não foi possível carregar suas vantagens');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Nossas campanhas de selos estão em preparação...')).toHaveCount(0);
+    await shot(page, 'stamps-hub-failed');
+    await clearFaults(request);
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    const stamps = page.getByTestId('stamp-campaign');
+    await expect(stamps.getByRole('heading', { name: 'Junte Selos e Ganhe' })).toBeVisible();
+    await expect(stamps.getByTestId('stamp-line')).toHaveText('Faltam 2 selos para o prêmio');
+  });
+
+  test('the hub loads again when its tab is shown after a failed load', async ({ page, request }) => {
+    await fault(request, GatewaySlot.stampCampaigns, 'noAnswer');
+    const hub = await openAdvantages(page);
+    await page.getByTestId('app-dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(hub.getByText('0 selos obtidos')).toBeVisible();
+    await clearFaults(request);
+
+    const bar = page.getByTestId('app-bottom-bar');
+    await bar.getByRole('tab').first().click();
+    await bar.getByRole('tab', { name: 'Vantagens' }).click();
+    await expect(hub.getByText('14 selos obtidos')).toBeVisible();
+    await expect(hub.getByText('2 cartela')).toBeVisible();
+  });
+
   test('a shopper turns the prizes and cards and redeems a product with a code by e-mail', async ({
     page,
   }) => {

@@ -1,6 +1,7 @@
 // The campaign routes: the advantages hub, the prize draws, the stamp campaigns.
 import { defineRoutes } from '@/ui/navigation/route-spec';
 import type { DrawCampaignSummary } from './records/draw-campaign';
+import type { MyStampsArgument } from './stamps/stamps-argument';
 
 const bindings = () => import('./bindings');
 
@@ -32,6 +33,6 @@ declare module '@/ui/navigation/route-names' {
     /** The draw as the list shows it. */
     '/prize-draw-details-screen': DrawCampaignSummary;
     /** The stamp campaign's code; 0 when the shopper has no running campaign. */
-    '/my-stamps-screen': number;
+    '/my-stamps-screen': MyStampsArgument;
   }
 }

@@ -2,7 +2,7 @@
 // apart from the other campaign holders, so the main screen loads only what its tab needs.
 import { GatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { StoreController } from '@/features/home';
+import { StoreController, TabId } from '@/features/home';
 import type { Find } from '@/ui/registry/registry';
 import { lazy, recreatable, service, type RouteBinding } from '@/ui/registry/route-binding';
 import { AdvantagesController } from './advantages/advantages-controller';
@@ -34,6 +34,14 @@ export function campaignSession(find: Find): CampaignSession {
 const createAdvantages = (find: Find) =>
   new AdvantagesController(find(CampaignService), campaignSession(find));
 
+/** The main screen shows its "Vantagens" tab (the page at that tab's position is the current one). */
+function advantagesTabShown(find: Find): () => boolean {
+  return () => {
+    const store = registeredBelow(find, StoreController);
+    return store !== undefined && store.currentTab === store.tabPosition(TabId.advantages);
+  };
+}
+
 export const advantagesBinding: RouteBinding = [
   ...campaignsServices,
   lazy(AdvantagesController, createAdvantages),
@@ -41,5 +49,9 @@ export const advantagesBinding: RouteBinding = [
 /** The hub as the main screen's tab: built afresh when looked up after its release. */
 export const mainScreenAdvantages: RouteBinding = [
   ...campaignsServices,
-  recreatable(AdvantagesController, createAdvantages),
+  recreatable(
+    AdvantagesController,
+    (find) =>
+      new AdvantagesController(find(CampaignService), campaignSession(find), advantagesTabShown(find)),
+  ),
 ];

@@ -39,7 +39,7 @@ export const AdvantagesView = observer(function AdvantagesView({
         subtitle={`${controller.stampCount} selos obtidos`}
         icon="assets/icons/ic_selo.svg"
         badge={cards >= 1 ? `${cards} cartela` : ''}
-        onTap={() => void openRoute('/my-stamps-screen', controller.firstStampCampaign)}
+        onTap={() => void openRoute('/my-stamps-screen', controller.stampsArgument)}
       />,
     );
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { campaignsOf } from '../../../../local-gateway/operations/campaigns';
 import { gatewayClient } from '@/data/gateway';
@@ -86,6 +87,31 @@ describe('AdvantagesController', () => {
       expect(hub.stampCount).toBe(0);
     },
   );
+
+  it('loads again when shown again after a failed load, and not after a good one', async () => {
+    await signInAs();
+    const onShow = observable.box(true);
+    const hub = new AdvantagesController(
+      new CampaignService(gatewayClient()),
+      await campaignSessionWithStore(),
+      () => onShow.get(),
+    );
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.stampCampaigns, times: 1 });
+    hub.start();
+    await waitFor(() => expect(hub.firstLoadPending).toBe(false));
+    expect(hub.stampCount).toBe(0);
+
+    runInAction(() => onShow.set(false));
+    runInAction(() => onShow.set(true));
+    await waitFor(() => expect(hub.stampCount).toBe(14));
+    expect(hub.loading).toBe(false);
+    const calls = localGateway.log.length;
+    runInAction(() => onShow.set(false));
+    runInAction(() => onShow.set(true));
+    await localGateway.settled();
+    expect(localGateway.log).toHaveLength(calls);
+    hub.close();
+  });
 });
 
 const lastQuery = (slot: number) => localGateway.calls(slot).at(-1)?.text;
@@ -119,6 +145,13 @@ describe('AdvantagesView', () => {
     expect(screen.queryByText(/cartela/)).toBeNull();
     fireEvent.click(screen.getByText('Meus Selos'));
     expect(navigator.top).toMatchObject({ name: '/my-stamps-screen', argument: 0 });
+  });
+
+  it('after a failed stamp load opens "Meus Selos" to find the running campaign itself, not as none', async () => {
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.stampCampaigns, times: 1 });
+    render(<AdvantagesView controller={await loadedHub()} />);
+    fireEvent.click(screen.getByText('Meus Selos'));
+    expect(navigator.top).toMatchObject({ name: '/my-stamps-screen', argument: 'first-running' });
   });
 
   it('hides the tiles while the first load runs', async () => {

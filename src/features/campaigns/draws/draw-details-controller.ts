@@ -12,6 +12,7 @@ import {
 import type { CampaignSession } from '../shared/campaign-session';
 import { showFailureAlert } from '../shared/failure-alert';
 import { regulationLinkOrAlert } from '../shared/regulation';
+import { ScreenStand } from '../shared/screen-stand';
 
 export interface DrawDetailsOptions {
   readonly service: CampaignService;
@@ -34,10 +35,12 @@ export class DrawDetailsController {
   summary: DrawCampaignSummary | undefined = undefined;
 
   private readonly gate = new LatestGate();
+  private readonly stand: ScreenStand;
   private readonly now: () => Date;
 
   constructor(private readonly options: DrawDetailsOptions) {
     this.now = options.now ?? (() => new Date());
+    this.stand = new ScreenStand(options.session);
     makeObservable<DrawDetailsController, 'setBusy'>(this, {
       details: observableRef,
       luckyNumbers: observableShallow,
@@ -51,8 +54,17 @@ export class DrawDetailsController {
     });
   }
 
+  /** The screen closed: answers still on their way open, push and write nothing, numbers included. */
   close(): void {
+    this.stand.close();
     this.gate.invalidate();
+    this.forgetNumbers();
+  }
+
+  /** One shopper's numbers are never kept for the next. */
+  private forgetNumbers(): false {
+    runInAction(() => this.luckyNumbers.splice(0));
+    return false;
   }
 
   /** The info card shows once the shopper takes part, or when the draw is not running. */
@@ -71,7 +83,9 @@ export class DrawDetailsController {
    * then says why, over the screen below: a spinner that never ends tells the shopper nothing.
    */
   async open(summary: DrawCampaignSummary): Promise<void> {
-    const isCurrent = this.gate.begin();
+    const isNewest = this.gate.begin();
+    const live = this.stand.take();
+    const isCurrent = () => isNewest() && live();
     runInAction(() => {
       this.summary = summary;
       this.participating = summary.fl_inserido_campanha;
@@ -96,18 +110,25 @@ export class DrawDetailsController {
     this.regulationAccepted = !this.regulationAccepted;
   }
 
-  /** The shopper's numbers in this draw (the first group's); false when they could not be read. */
+  /**
+   * The shopper's numbers in this draw (the first group's); false when they could not be read, or
+   * when the answer came after the screen closed or the session ended (then nothing is kept).
+   */
   async loadLuckyNumbers(): Promise<boolean> {
     const details = this.details;
     if (!details || this.busy) return false;
+    const live = this.stand.take();
+    if (!live()) return this.forgetNumbers();
     this.setBusy(true);
     try {
       const person = await this.options.session.personCode();
       const groups = await this.options.service.getLuckyNumbers(details.cod_gestao_campanha, person);
+      if (!live()) return this.forgetNumbers();
       const first = groups[0];
       if (first) runInAction(() => replaceItems(this.luckyNumbers, first.lstDadosNumeroDaSorte));
       return true;
     } catch (failure) {
+      if (!live()) return this.forgetNumbers();
       void showFailureAlert(failure, 'campaignLoad');
       return false;
     } finally {
@@ -119,6 +140,8 @@ export class DrawDetailsController {
   async joinCampaign(): Promise<boolean> {
     const details = this.details;
     if (!details || this.busy || this.participating || !this.regulationAccepted) return false;
+    const live = this.stand.take();
+    const session = this.options.session.ticket();
     this.setBusy(true);
     try {
       const person = await this.options.session.personCode();
@@ -127,13 +150,15 @@ export class DrawDetailsController {
         details.cod_gestao_campanha_tipo_gatilho,
         person,
       );
+      // The gateway took the join: the list says so even when this screen has closed meanwhile.
+      if (session.current) this.options.joined?.(details.cod_gestao_campanha);
+      if (!live()) return false;
       runInAction(() => {
         this.participating = true;
       });
-      this.options.joined?.(details.cod_gestao_campanha);
       return true;
     } catch {
-      void showFailureAlert(undefined);
+      if (live()) void showFailureAlert(undefined);
       return false;
     } finally {
       this.setBusy(false);
@@ -144,9 +169,10 @@ export class DrawDetailsController {
   async regulationLink(): Promise<DocumentLink | undefined> {
     const summary = this.summary;
     if (!summary || this.busy) return undefined;
+    const live = this.stand.take();
     this.setBusy(true);
     try {
-      return await regulationLinkOrAlert(this.options.service, summary.cod_termo_regulamento);
+      return await regulationLinkOrAlert(this.options.service, summary.cod_termo_regulamento, live);
     } finally {
       this.setBusy(false);
     }

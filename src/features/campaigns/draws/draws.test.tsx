@@ -17,7 +17,9 @@ import {
 import type { CampaignSession } from '../shared/campaign-session';
 import {
   alertText,
+  answersHandled,
   campaignSessionWithStore,
+  holdSlot,
   lastText,
   prepareCampaignScreens,
   signInAs,
@@ -118,7 +120,11 @@ function details(summary: DrawCampaignSummary, session?: CampaignSession) {
   const joined = vi.fn();
   const controller = new DrawDetailsController({
     service: service(),
-    session: session ?? { personCode: async () => 1001, storeCode: async () => 1 },
+    session: session ?? {
+      personCode: async () => 1001,
+      storeCode: async () => 1,
+      ticket: () => sessionStore.ticket(),
+    },
     leave,
     joined,
     now: () => NOW,
@@ -229,6 +235,27 @@ describe('the draw details', () => {
     expect(controller.luckyNumbers).toHaveLength(3);
   });
 
+  it.each([
+    ['before the load', false],
+    ['while it loads', true],
+  ])('after a sign-out %s keeps no numbers of the shopper before', async (_, held) => {
+    const summary = summaryOf(502, { fl_inserido_campanha: true });
+    const { controller } = details(summary);
+    await controller.open(summary);
+    expect(await controller.loadLuckyNumbers()).toBe(true);
+    expect(controller.luckyNumbers).toHaveLength(3);
+    const slow = held ? holdSlot(GatewaySlot.luckyNumbers) : undefined;
+    if (!slow) await sessionStore.clearSession();
+    const loading = controller.loadLuckyNumbers();
+    if (slow) {
+      await slow.arrived;
+      await sessionStore.clearSession();
+      slow.release();
+    }
+    expect(await loading).toBe(false);
+    expect(controller.luckyNumbers).toHaveLength(0);
+  });
+
   it('opens the first regulation document under "Regulamento"; an empty answer opens nothing', async () => {
     render(<DialogHost />);
     const summary = summaryOf(501);
@@ -285,6 +312,38 @@ describe('LuckyNumbersView', () => {
 });
 
 describe('DrawDetailsScreen', () => {
+  function detailsScreen(summary: DrawCampaignSummary) {
+    const { controller } = details(summary);
+    const registry = new Registry();
+    registry.register('test', DrawDetailsController, 'lazy', () => controller);
+    render(
+      <RegistryContext.Provider value={registry}>
+        <RouteEntryContext.Provider
+          value={{ key: 'r1', name: '/prize-draw-details-screen', argument: summary }}
+        >
+          <DrawDetailsScreen />
+        </RouteEntryContext.Provider>
+        <DialogHost />
+      </RegistryContext.Provider>,
+    );
+    return controller;
+  }
+
+  it('opens no numbers once the screen has closed while they loaded', async () => {
+    const controller = detailsScreen(summaryOf(502, { fl_inserido_campanha: true }));
+    const button = await screen.findByRole('button', { name: 'VER SEUS Nº DA SORTE' });
+    const slow = holdSlot(GatewaySlot.luckyNumbers);
+    fireEvent.click(button);
+    await slow.arrived;
+    // Back: the route's holders are released.
+    controller.close();
+    slow.release();
+    await waitFor(() => expect(controller.busy).toBe(false));
+    await answersHandled();
+    expect(screen.queryByTestId('lucky-numbers')).toBeNull();
+    expect(dialogStack.entries).toHaveLength(0);
+  });
+
   it('keeps "PARTICIPAR" off until the box is ticked, and off again when it is ticked twice', async () => {
     const summary = summaryOf(501);
     const registry = new Registry();

@@ -1,6 +1,6 @@
 import { ServiceFailure } from '@/data/gateway';
 import type { SessionUser, Store } from '@/data/models';
-import type { RecordBox } from '@/data/session';
+import { sessionStore, type RecordBox, type SessionTicket } from '@/data/session';
 
 /** Who asks and for which store: what every campaign call needs of the session. */
 export interface CampaignSession {
@@ -8,6 +8,8 @@ export interface CampaignSession {
   personCode(): Promise<number>;
   /** The chosen store's code. */
   storeCode(): Promise<number>;
+  /** A mark of the session as it is now: an answer taken for it is dropped once it has ended. */
+  ticket(): SessionTicket;
 }
 
 /**
@@ -19,7 +21,12 @@ export class StoredCampaignSession implements CampaignSession {
     private readonly userBox: RecordBox<SessionUser>,
     private readonly storeBox: RecordBox<Store>,
     private readonly currentStore: () => Store | undefined = () => undefined,
+    private readonly tickets: () => SessionTicket = () => sessionStore.ticket(),
   ) {}
+
+  ticket(): SessionTicket {
+    return this.tickets();
+  }
 
   async personCode(): Promise<number> {
     const code = (await this.userBox.first())?.cod_pessoa;

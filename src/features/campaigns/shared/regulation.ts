@@ -13,15 +13,20 @@ export async function fetchRegulationLink(service: CampaignService, code: number
   return { address: first.des_texto_termo_regulamento, title: REGULATION_TITLE };
 }
 
-/** The link, or undefined after the alert when there is none to open (whatever went wrong). */
+/**
+ * The link, or undefined after the alert when there is none to open (whatever went wrong). Once
+ * `live` says the asking screen is gone, nothing is handed back and nothing is shown.
+ */
 export async function regulationLinkOrAlert(
   service: CampaignService,
   code: number,
+  live: () => boolean,
 ): Promise<DocumentLink | undefined> {
   try {
-    return await fetchRegulationLink(service, code);
+    const link = await fetchRegulationLink(service, code);
+    return live() ? link : undefined;
   } catch {
-    void showFailureAlert(undefined);
+    if (live()) void showFailureAlert(undefined);
     return undefined;
   }
 }

@@ -14,15 +14,19 @@ import {
 import type { CampaignSession } from '../shared/campaign-session';
 import { showFailureAlert } from '../shared/failure-alert';
 import { regulationLinkOrAlert } from '../shared/regulation';
+import { ScreenStand } from '../shared/screen-stand';
 import { stampCardSummary, type StampCardSummary } from './stamp-card-summary';
+import { FIRST_RUNNING_CAMPAIGN, type MyStampsArgument } from './stamps-argument';
 
 /** How a redeem ended, for the view to tell the shopper. */
 export type RedeemOutcome =
   | { readonly kind: 'done'; readonly prizeType: number; readonly destination: string; readonly code: string }
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'failed'; readonly failure: unknown }
-  /** Nothing was sent: a redeem is under way already, or no prize is chosen. */
-  | { readonly kind: 'ignored' };
+  /** Nothing was sent: a redeem is under way already, or no prize of the campaign on show is chosen. */
+  | { readonly kind: 'ignored' }
+  /** The answer came after the screen closed or the session ended: nothing more is shown. */
+  | { readonly kind: 'dropped' };
 
 /** Where the redeem code went: the e-mail, else the mobile, else nowhere. */
 export function redeemDestination(result: PrizeRedeemResult, formatPhone: (text: string) => string): string {
@@ -36,7 +40,7 @@ const within = (index: number, length: number) => Math.min(Math.max(index, 0), M
 
 /** "/my-stamps-screen": one stamp campaign, its cards and prizes, and the prize redeem. */
 export class MyStampsController {
-  /** The campaign to load; 0 is none. */
+  /** The campaign on show, or the one to load while none is; 0 is none. */
   campaignCode = 0;
   campaign: StampCampaign | undefined = undefined;
   readonly prizes: StampPrize[] = [];
@@ -56,14 +60,20 @@ export class MyStampsController {
   selectedPrize: StampPrize | undefined = undefined;
   codeDelivery: number = CodeDelivery.none;
 
+  /** The campaign the newest load asks for; undefined while the first running one is looked up. */
+  private loadingCode: number | undefined = 0;
+  /** The hub could not tell the first running campaign: the screen looks it up itself. */
+  private findRunning = false;
   private readonly gate = new LatestGate();
+  private readonly stand: ScreenStand;
 
   constructor(
     private readonly service: CampaignService,
     private readonly session: CampaignSession,
     private readonly formatPhone: (text: string) => string,
   ) {
-    makeObservable<MyStampsController, 'setBusy'>(this, {
+    this.stand = new ScreenStand(session);
+    makeObservable<MyStampsController, 'setBusy' | 'loadingCode'>(this, {
       campaignCode: observable,
       campaign: observableRef,
       prizes: observableShallow,
@@ -77,6 +87,7 @@ export class MyStampsController {
       freeStamps: observable,
       selectedPrize: observableRef,
       codeDelivery: observable,
+      loadingCode: observable,
       showPrize: action,
       showCard: action,
       startRedeemOptions: action,
@@ -88,36 +99,67 @@ export class MyStampsController {
   }
 
   close(): void {
+    this.stand.close();
     this.gate.invalidate();
   }
 
   /** The campaign the screen was opened with (0: none, and nothing is asked). */
-  open(code: number): Promise<void> {
+  open(argument: MyStampsArgument): Promise<void> {
     runInAction(() => {
-      this.campaignCode = code;
+      this.findRunning = argument === FIRST_RUNNING_CAMPAIGN;
+      this.campaignCode = argument === FIRST_RUNNING_CAMPAIGN ? 0 : argument;
     });
     return this.loadCampaign();
   }
 
-  /** Another campaign handed back by the past campaigns. */
+  /**
+   * Another campaign handed back by the past campaigns. The code changes only with the campaign:
+   * until it has loaded, the campaign on show is the one the redeem goes out for.
+   */
   switchTo(code: number): Promise<void> {
-    return this.open(code);
+    return this.loadCampaign(code);
   }
 
-  /** Loads the campaign of `campaignCode`; only the newest load writes, and a shown campaign stays on a failure. */
-  async loadCampaign(): Promise<void> {
-    const isCurrent = this.gate.begin();
-    const code = this.campaignCode;
+  /** The spinner stands in for the body: nothing is on show yet, or another campaign is coming. */
+  get awaitingCampaign(): boolean {
+    const shown = this.campaign?.cod_gestao_campanha;
+    return this.loading && (shown === undefined || shown !== this.loadingCode);
+  }
+
+  /**
+   * Loads the campaign `code` (the one on show when omitted); only the newest load writes, and a
+   * shown campaign stays on a failure or an empty answer.
+   */
+  async loadCampaign(code: number = this.campaignCode): Promise<void> {
+    const isNewest = this.gate.begin();
+    const live = this.stand.take();
+    const isCurrent = () => isNewest() && live();
+    const lookUp = this.findRunning && this.campaign === undefined;
     runInAction(() => {
       this.loading = true;
+      this.loadingCode = lookUp ? undefined : code;
     });
     try {
-      if (code === 0) return;
+      if (!lookUp && code === 0) return;
       const person = await this.session.personCode();
-      const [campaign] = await this.service.getStampCampaign(code, person);
-      if (!campaign || !isCurrent()) return;
+      const [campaign] = lookUp
+        ? await this.service.getActiveStampCampaigns(person)
+        : await this.service.getStampCampaign(code, person);
+      if (!isCurrent()) return;
+      if (lookUp)
+        runInAction(() => {
+          // Found out: the first running campaign, or none at all; a retry asks for it by code.
+          this.findRunning = false;
+          this.campaignCode = campaign?.cod_gestao_campanha ?? 0;
+          this.failed = false;
+        });
+      if (!campaign) return;
       const { summary, stampsMissing } = stampCardSummary(campaign);
       runInAction(() => {
+        // A prize chosen in another campaign is not this one's.
+        if (this.campaign?.cod_gestao_campanha !== campaign.cod_gestao_campanha)
+          this.selectedPrize = undefined;
+        this.campaignCode = campaign.cod_gestao_campanha;
         this.cardSummary = summary;
         this.stampsMissing = stampsMissing;
         this.campaign = campaign;
@@ -191,20 +233,31 @@ export class MyStampsController {
     return this.selectedPrize?.cod_gestao_campanha_tipo_selo_premio === PRODUCT_PRIZE_TYPE;
   }
 
-  /** Sends the redeem of the chosen prize; one at a time, whatever is pressed meanwhile. */
+  /**
+   * Sends the redeem of the chosen prize, for the campaign on show and only a prize of it; one at
+   * a time, whatever is pressed meanwhile.
+   */
   async requestRedeem(): Promise<RedeemOutcome> {
-    const prize = this.selectedPrize;
-    if (this.busy || !prize) return { kind: 'ignored' };
+    const campaign = this.campaign;
+    const chosen = this.selectedPrize;
+    const prize =
+      chosen &&
+      campaign?.lstDadosPremiosSelos.find(
+        (p) => p.cod_gestao_campanha_selo_premio === chosen.cod_gestao_campanha_selo_premio,
+      );
+    if (this.busy || !campaign || !prize) return { kind: 'ignored' };
+    const live = this.stand.take();
     this.setBusy(true);
     const product = prize.cod_gestao_campanha_tipo_selo_premio === PRODUCT_PRIZE_TYPE;
     try {
       const result = await this.service.redeemPrize({
-        campaign: this.campaignCode,
+        campaign: campaign.cod_gestao_campanha,
         person: await this.session.personCode(),
         prize: prize.cod_gestao_campanha_selo_premio,
         // A cashback prize has no code to send, whatever an earlier confirmation chose.
         codeDelivery: product ? this.codeDelivery : CodeDelivery.none,
       });
+      if (!live()) return { kind: 'dropped' };
       if (!result.flg_resgate_realizado) return { kind: 'refused', message: result.msg_envio_codigo };
       const code = result.cod_resgate;
       if (code === undefined) {
@@ -219,14 +272,16 @@ export class MyStampsController {
         code,
       };
     } catch (failure) {
+      if (!live()) return { kind: 'dropped' };
       return { kind: 'failed', failure };
     } finally {
       this.setBusy(false);
     }
   }
 
-  /** After a redeem: the cards are read again and the choices start over. */
+  /** After a redeem: the cards are read again and the choices start over (while the screen stands). */
   afterRedeem(): void {
+    if (!this.stand.take()()) return;
     void this.loadCampaign();
     runInAction(() => {
       this.selectedPrize = undefined;
@@ -240,9 +295,10 @@ export class MyStampsController {
   async regulationLink(): Promise<DocumentLink | undefined> {
     const code = this.campaign?.cod_termo_regulamento;
     if (code === undefined || code === null || this.busy) return undefined;
+    const live = this.stand.take();
     this.setBusy(true);
     try {
-      return await regulationLinkOrAlert(this.service, code);
+      return await regulationLinkOrAlert(this.service, code, live);
     } finally {
       this.setBusy(false);
     }

@@ -25,9 +25,7 @@ import { PrizeCarousel } from './prize-carousel';
 import { showRedeemOptions } from './redeem-dialogs';
 import { stampLine } from './stamp-card-summary';
 import { StampCardTabs } from './stamp-cards';
-
-const isCampaignCode = (value: unknown): value is number =>
-  Number.isSafeInteger(value) && (value as number) >= 0;
+import { isMyStampsArgument } from './stamps-argument';
 
 /** Opens the past campaigns and shows the one handed back; going back without one changes nothing. */
 async function openPastCampaigns(controller: MyStampsController): Promise<void> {
@@ -187,7 +185,7 @@ const CampaignView = observer(function CampaignView({
 const MyStampsBody = observer(function MyStampsBody({ controller }: { controller: MyStampsController }) {
   const { campaign } = controller;
   // A reload of the campaign on show keeps it on show; another campaign waits behind the spinner.
-  if (controller.loading && campaign?.cod_gestao_campanha !== controller.campaignCode) {
+  if (controller.awaitingCampaign) {
     return (
       <Box
         role="progressbar"
@@ -209,9 +207,12 @@ const MyStampsBody = observer(function MyStampsBody({ controller }: { controller
   return <NoCampaign controller={controller} />;
 });
 
-/** "/my-stamps-screen": opened with a campaign code (0 when the shopper has no running campaign). */
+/**
+ * "/my-stamps-screen": opened with a campaign code (0 when the shopper has no running campaign), or
+ * told to find the first running campaign itself.
+ */
 const MyStampsScreen = observer(function MyStampsScreen() {
-  const code = useRequiredArgument('/my-stamps-screen', isCampaignCode);
+  const code = useRequiredArgument('/my-stamps-screen', isMyStampsArgument);
   const controller = useRegistered(MyStampsController);
   usePrefetchRoutes('/past-campaigns-screen', '/pdf');
   // Read once, when the screen first has its campaign code.

@@ -329,6 +329,7 @@ export async function runRedeem(controller: MyStampsController): Promise<void> {
       await showFailureAlert(outcome.failure, 'redeemRequest');
       return;
     case 'ignored':
+    case 'dropped':
       return;
   }
 }

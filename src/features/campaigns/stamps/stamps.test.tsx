@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { campaignsOf } from '../../../../local-gateway/operations/campaigns';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
+import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
@@ -12,12 +13,17 @@ import { readPrizeRedeemResult, readStampCampaign, type StampCampaign } from '..
 import { PastCampaignsController } from '../past/past-campaigns-controller';
 import {
   alertText,
+  ANA,
+  answersHandled,
   campaignSessionWithStore,
+  holdSlot,
   lastBody,
   prepareCampaignScreens,
   signInAs,
 } from '../test/campaign-session';
 import { MyStampsController, redeemDestination } from './my-stamps-controller';
+import { runRedeem } from './redeem-dialogs';
+import { FIRST_RUNNING_CAMPAIGN } from './stamps-argument';
 import { PrizeDots } from './prize-carousel';
 import { stampCardSummary, stampCell, stampLine } from './stamp-card-summary';
 import { StampCardGrid } from './stamp-cards';
@@ -169,6 +175,89 @@ describe('MyStampsController', () => {
     localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.stampCampaigns, times: 1 });
     await act(() => controller.loadCampaign());
     expect([controller.failed, controller.campaign?.cod_gestao_campanha]).toEqual([false, 9]);
+  });
+
+  it.each([
+    ['fails to load', () => localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.stampCampaigns }), 8],
+    ['comes back empty', () => {}, 77],
+  ])(
+    'when the campaign chosen next %s, the one on show stays and its prize is redeemed in it',
+    async (_, fail, next) => {
+      render(<DialogHost />);
+      const controller = await stampsScreen();
+      await controller.open(9);
+      fail();
+      await act(() => controller.switchTo(next));
+      localGateway.clearFaults();
+      expect([controller.campaign?.cod_gestao_campanha, controller.campaignCode]).toEqual([9, 9]);
+
+      controller.startRedeemOptions();
+      controller.togglePrize(1, true);
+      expect(await controller.requestRedeem()).toMatchObject({ kind: 'done' });
+      expect(JSON.parse(lastBody(GatewaySlot.stampPrizeRedeem) as string)).toMatchObject({
+        cod_gestao_campanha: 9,
+        cod_gestao_campanha_selo_premio: 92,
+      });
+    },
+  );
+
+  it('sends no prize chosen in a campaign that another has since replaced on show', async () => {
+    const controller = await stampsScreen();
+    await controller.open(9);
+    controller.startRedeemOptions();
+    controller.togglePrize(1, true);
+    await controller.switchTo(8);
+    expect(controller.campaign?.cod_gestao_campanha).toBe(8);
+    expect(controller.selectedPrize).toBeUndefined();
+    expect(await controller.requestRedeem()).toEqual({ kind: 'ignored' });
+    expect(localGateway.calls(GatewaySlot.stampPrizeRedeem)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a sign-out', (_: MyStampsController) => sessionStore.clearSession()],
+    ['the screen closing', (controller: MyStampsController) => controller.close()],
+  ])('a redeem answered after %s opens nothing, and nothing is read again', async (_, end) => {
+    render(<DialogHost />);
+    const controller = await stampsScreen();
+    await controller.open(9);
+    controller.startRedeemOptions();
+    controller.togglePrize(1, true);
+    const slow = holdSlot(GatewaySlot.stampPrizeRedeem);
+    void runRedeem(controller);
+    await slow.arrived;
+    await end(controller);
+    slow.release();
+    await waitFor(() => expect(controller.busy).toBe(false));
+    await answersHandled();
+    expect(dialogStack.entries).toHaveLength(0);
+
+    const reads = localGateway.calls(GatewaySlot.stampCampaigns).length;
+    controller.afterRedeem();
+    await answersHandled();
+    expect(localGateway.calls(GatewaySlot.stampCampaigns)).toHaveLength(reads);
+    expect(dialogStack.entries).toHaveLength(0);
+  });
+
+  it('told to find the campaign itself, shows the first running one, says so after a failure and tries again', async () => {
+    render(<DialogHost />);
+    localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.stampCampaigns, times: 1 });
+    const controller = await stampsScreen();
+    await act(() => controller.open(FIRST_RUNNING_CAMPAIGN));
+    expect([controller.failed, controller.campaign]).toEqual([true, undefined]);
+    await waitFor(() => expect(alertText()).toContain('Não foi possível carregar suas vantagens'));
+
+    await act(() => controller.loadCampaign());
+    expect([controller.failed, controller.campaign?.cod_gestao_campanha]).toEqual([false, 9]);
+    expect(localGateway.calls(GatewaySlot.stampCampaigns).at(-1)?.text).toContain('statusCampanha=2');
+    expect(controller.cardSummary).toMatchObject({ stampsAvailable: 9 });
+  });
+
+  it('told to find the campaign itself, shows the empty state for a shopper without running campaigns', async () => {
+    await signInAs(ANA);
+    const controller = await stampsScreen();
+    await controller.open(FIRST_RUNNING_CAMPAIGN);
+    expect([controller.failed, controller.campaign, controller.loading]).toEqual([false, undefined, false]);
+    expect(localGateway.calls(GatewaySlot.stampCampaigns)).toHaveLength(1);
   });
 
   it('with 10 stamps and prizes of 4 and 8 covers what cannot be paid, never the chosen prize', async () => {

@@ -1,8 +1,10 @@
 // Campaign tests talk to the local gateway as a fixture shopper, stored as the app stores them.
+import { campaignOperations } from '../../../../local-gateway/operations/campaigns';
 import { tokenRefresher, TransportFailure } from '@/data/gateway';
 import type { SessionUser, Store } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { registerRecordAdapters } from '@/data/session/record-adapters';
+import { act } from '@testing-library/react';
 import { localGateway } from '@/test/local-gateway';
 import {
   CUSTOM_IMAGE_CACHE_SETTINGS,
@@ -86,3 +88,31 @@ export function prepareCampaignScreens(): void {
 
 /** The text of the alert on top, or "" without one. */
 export const alertText = () => document.querySelector('[data-testid="app-dialog"]')?.textContent ?? '';
+
+/**
+ * Holds every answer of the campaign slot `slot` until `release()`, then answers as the gateway
+ * does; `arrived` resolves once a call has reached the gateway. A slow answer without a clock.
+ */
+export function holdSlot(slot: number): { arrived: Promise<void>; release: () => void } {
+  const standard = campaignOperations.find((operation) => operation.key === slot);
+  if (!standard) throw new Error(`No campaign operation for slot ${slot}`);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  localGateway.addOperation({
+    ...standard,
+    handle: async (call) => {
+      arrive();
+      await released;
+      return standard.handle(call);
+    },
+  });
+  return { arrived, release };
+}
+
+/** Lets the app act on answers it has already taken (a dialog it would open, a route it would push). */
+export const answersHandled = async () => {
+  await localGateway.settled();
+  await act(async () => {});
+};
