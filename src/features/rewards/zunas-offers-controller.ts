@@ -45,6 +45,16 @@ export interface ZunasOffersDeps {
   readonly notify?: (message: string) => void;
 }
 
+/**
+ * The gateway refused the read itself. A server error (5xx, often a proxy) or a refused access token
+ * says nothing about the account.
+ */
+function refusesMembership(failure: unknown): boolean {
+  if (!isRefusal(failure)) return false;
+  const status = failure.answer?.status ?? 0;
+  return status >= 400 && status <= 499 && status !== 401;
+}
+
 const defaultNotify = (message: string) =>
   showSnackBar({ content: message, durationMs: SNACK_BAR_MS, background: '#303030' });
 
@@ -211,9 +221,9 @@ export class ZunasOffersController {
   }
 
   /**
-   * Asks for the person's rewards balance. A member's record is kept in `earnings`; a refusal or
-   * an answer without a member means no rewards account; anything else (no answer, an answer
-   * that does not read) leaves it unknown.
+   * Asks for the person's rewards balance. A member's record is kept in `earnings`; the gateway's
+   * refusal of the request (a 4xx) or an answer without a member means no rewards account; anything
+   * else (no answer, a server error, an answer that does not read) leaves it unknown.
    */
   async checkMembership(person: number): Promise<Membership> {
     const outcome = await this.deps.zunas.getEarningsByPerson(person);
@@ -224,12 +234,15 @@ export class ZunasOffersController {
       });
       return 'member';
     }
-    return outcome.failure instanceof NoMemberInAnswer || isRefusal(outcome.failure)
+    return outcome.failure instanceof NoMemberInAnswer || refusesMembership(outcome.failure)
       ? 'notMember'
       : 'unknown';
   }
 
-  /** The balance by the member's document id; a failure shows in place, the last balance stays. */
+  /**
+   * The balance by the member's document id; a failure shows in place, the last balance stays, and
+   * the next good read takes the error away.
+   */
   async loadBalance(person: number, documentId: string): Promise<void> {
     const isCurrent = this.balanceGate.begin();
     runInAction(() => {
@@ -238,8 +251,12 @@ export class ZunasOffersController {
     const outcome = await this.deps.zunas.getEarningsByDocument(person, documentId);
     if (this.released || !isCurrent()) return;
     runInAction(() => {
-      if (outcome.ok) this.earnings = outcome.value;
-      else this.balanceError = true;
+      if (outcome.ok) {
+        this.earnings = outcome.value;
+        this.balanceError = false;
+      } else {
+        this.balanceError = true;
+      }
       this.loadingBalance = false;
     });
   }
@@ -349,6 +366,8 @@ export class ZunasOffersController {
     if (this.released) return;
     runInAction(() => {
       if (joined.ok) {
+        // The new member's document id is what activation needs; the balance read may be slow or fail.
+        this.earnings = joined.value;
         this.balanceError = false;
         void this.loadBalance(user.cod_pessoa, joined.value.documetID ?? '');
         void this.loadOffers();
