@@ -194,6 +194,23 @@ describe('activation', () => {
     expect(bars).toEqual(['Oferta ativada com sucesso!', 'Oferta ativada com sucesso!']);
   });
 
+  it('sends one activation per offer while its answer is on its way, and another offer meanwhile', async () => {
+    localGateway.fault({ kind: 'delay', ms: 100 }, { on: GatewaySlot.zunasActivation, times: 1 });
+    const offer = offerNamed(controller, 'zof-2001');
+    const first = controller.activateOffer(offer);
+    expect([controller.isActivating(offer), controller.activating]).toEqual([true, true]);
+    await Promise.all([
+      controller.activateOffer(offer, 'MERCEARIA SECA'),
+      controller.activateOffer(offerNamed(controller, 'zof-2002')),
+      first,
+    ]);
+    expect(texts(GatewaySlot.zunasActivation).map((text) => text?.split('documentIdOferta=')[1])).toEqual([
+      'zof-2001',
+      'zof-2002',
+    ]);
+    expect([controller.isActivating(offer), controller.activating]).toEqual([false, false]);
+  });
+
   it('sends nothing for a member without a document id', async () => {
     localGateway.addOperation({
       key: GatewaySlot.zunasByPerson,

@@ -95,6 +95,8 @@ export class ZunasOffersController {
   /** The withdrawal flow ("/zunas-rescue"), on the balance held here. */
   readonly redeem: RedeemFlow;
 
+  /** The offers whose activation is under way, one request each at a time. */
+  private readonly activatingOffers = observable.set<ZunasOffer>([], { deep: false });
   /** The signed-in shopper the holder was started for. */
   private user: SessionUser | undefined;
   private closed = false;
@@ -300,8 +302,11 @@ export class ZunasOffersController {
    * is marked active; with a tab label, that tab's lists are worked out again. A failure is silent.
    */
   async activateOffer(offer: ZunasOffer, label?: string): Promise<void> {
+    // A second tap while the first is under way would send a second activation.
+    if (this.isActivating(offer)) return;
     runInAction(() => {
       this.activating = true;
+      this.activatingOffers.add(offer);
     });
     try {
       const person = this.earnings.cod_pessoa ?? this.user?.cod_pessoa;
@@ -313,12 +318,20 @@ export class ZunasOffersController {
       this.markActivated(offer, label);
       (this.deps.notify ?? defaultNotify)(ACTIVATED_MESSAGE);
     } finally {
-      if (!this.released) {
-        runInAction(() => {
-          this.activating = false;
-        });
-      }
+      runInAction(() => {
+        this.activatingOffers.delete(offer);
+        if (!this.released) this.activating = this.activatingOffers.size > 0;
+      });
     }
+  }
+
+  /** The offer's activation (or one of another entry with its document id) is under way. */
+  isActivating(offer: ZunasOffer): boolean {
+    for (const entry of this.activatingOffers) {
+      if (entry === offer || (offer.documentID !== undefined && entry.documentID === offer.documentID))
+        return true;
+    }
+    return false;
   }
 
   /** The offers of a tab in one activation state, in list order; derived, nothing is stored. */

@@ -28,6 +28,7 @@ const ActivationRow = observer(function ActivationRow({
   offer: ZunasOffer;
   controller: ZunasOffersController;
 }) {
+  const busy = controller.isActivating(offer);
   if (isActivated(offer)) {
     return (
       <Box
@@ -51,6 +52,8 @@ const ActivationRow = observer(function ActivationRow({
   return (
     <ButtonBase
       onClick={() => void controller.activateOffer(offer, offer.categories)}
+      disabled={busy}
+      aria-busy={busy}
       sx={{
         height: 32,
         width: '100%',
@@ -60,8 +63,10 @@ const ActivationRow = observer(function ActivationRow({
         color: rewardsCss.red,
         fontSize: 12,
         fontWeight: 700,
+        gap: '6px',
       }}
     >
+      {busy && <Spinner size={14} strokeWidth={2} color={rewardsColors.red} />}
       ATIVAR OFERTA
     </ButtonBase>
   );

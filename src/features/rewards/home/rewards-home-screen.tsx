@@ -132,6 +132,7 @@ const OffersArea = observer(function OffersArea({ controller }: { controller: Zu
             offer={offer}
             activated={isActivated(offer)}
             onActivate={() => void controller.activateOffer(offer)}
+            busy={controller.isActivating(offer)}
             onOpen={() => void openRoute('/zunas-details-offers', offer)}
           />
         </Box>
