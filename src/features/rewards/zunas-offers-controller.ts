@@ -10,6 +10,7 @@ import { showSnackBar } from '@/ui/dialogs/snack-bar';
 import { formatPhoneDisplay } from '@/ui/format/phone-display';
 import { LatestGate } from '@/ui/state/latest-gate';
 import type { PersonFieldsUpdater } from './person-fields';
+import { balanceCentsOf } from './records/balance-cents';
 import { isActivated, normaliseCategory, type ZunasOffer } from './records/zunas-offer';
 import { RedeemFlow } from './redeem/redeem-flow';
 import {
@@ -130,6 +131,7 @@ export class ZunasOffersController {
       detailsTab: observable,
       offersLoaded: observable,
       confirmEnabled: computed,
+      balanceCents: computed,
       setEmail: action,
       setPhone: action,
       setTermsAccepted: action,
@@ -389,6 +391,11 @@ export class ZunasOffersController {
       }
       this.loadingPage = false;
     });
+  }
+
+  /** The money balance in cents: what every rewards screen shows, and what a withdrawal is checked against. */
+  get balanceCents(): number {
+    return balanceCentsOf(this.earnings.currentEarningsCurrency);
   }
 
   /** Both fields hold text and neither shows an error. */

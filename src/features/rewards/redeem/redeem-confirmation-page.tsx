@@ -80,7 +80,7 @@ export const RedeemConfirmationPage = observer(function RedeemConfirmationPage({
         >
           <SummaryRow
             label="Valor Disponível"
-            value={currencyFormat.format(host.earnings.currentEarningsCurrency ?? 0)}
+            value={currencyFromCents(host.balanceCents)}
             color={redeemCss.available}
           />
           <SummaryRow label="Tarifa de Resgate" value={currencyFormat.format(0)} color={redeemCss.fee} />

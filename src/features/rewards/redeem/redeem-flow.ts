@@ -69,6 +69,8 @@ export function moneyFieldText(cents: number): string {
 /** What the flow reads of the rewards holder: the member's balance and its reload. */
 export interface RedeemHost {
   readonly earnings: ZunasMember;
+  /** The money balance, read into cents once. */
+  readonly balanceCents: number;
   readonly loadingBalance: boolean;
   readonly balanceError: boolean;
   loadBalance(person: number, documentId: string): Promise<void>;
@@ -134,9 +136,9 @@ export class RedeemFlow {
     });
   }
 
-  /** The money balance, rounded to cents once. */
+  /** The money balance in cents, as the screens show it. */
   get balanceCents(): number {
-    return toCents(this.deps.host.earnings.currentEarningsCurrency ?? 0);
+    return this.deps.host.balanceCents;
   }
 
   get check(): TransferCheck {

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gatewayClient, setWaitBoundMs } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
@@ -9,8 +10,10 @@ import { redeemOf } from '../../../../local-gateway/operations/rewards-redeem';
 import { signInAs, startedHolder } from '../test/rewards-fixtures';
 import type { ZunasOffersController } from '../zunas-offers-controller';
 import { ZunasService } from '../zunas-service';
+import { balanceCentsOf } from '../records/balance-cents';
 import {
   ABOVE_BALANCE,
+  moneyFieldText,
   RedeemPage,
   SETTINGS_ERROR,
   WITHDRAWAL_DONE,
@@ -24,6 +27,7 @@ import {
   withdrawalRequestMap,
   withdrawalSettingsJson,
 } from './withdrawal-records';
+import { TransferBalanceView } from './transfer-balance-view';
 
 /** A member with R$ 150,00 in the local gateway; the minimum there is R$ 10,00. */
 const REDEEMER = { cpf: '11144477735', personCode: 1002, name: 'João Pedro Lima' };
@@ -41,6 +45,44 @@ describe('validateTransferAmount, in cents', () => {
     ['any amount on a balance of 0', 1000, 1000, 0, ABOVE_BALANCE, false],
   ])('%s', (_case, amount, minimum, balance, message, passed) => {
     expect(validateTransferAmount(amount, minimum, balance)).toEqual({ message, passed });
+  });
+});
+
+describe('the balance in cents', () => {
+  it.each([
+    [12.35, 1235],
+    [150, 15000],
+    [0.29, 29],
+    [1.005, 100],
+    [0.285, 28],
+    [1.999, 199],
+    [1e-7, 0],
+    [-2.675, -267],
+    [undefined, 0],
+  ])('%s reais hold %i cents', (amount, cents) => {
+    expect(balanceCentsOf(amount)).toBe(cents);
+  });
+
+  it.each([
+    [1.005, 'R$\u00a01,00'],
+    [0.285, 'R$\u00a00,28'],
+    [2.675, 'R$\u00a02,67'],
+    [1999.995, 'R$\u00a01.999,99'],
+  ])('a balance of %s shows %s and takes exactly that, not a cent more', async (amount, shown) => {
+    await signInAs(REDEEMER);
+    rewardsOf(localGateway.world).members.get(1002)!.currentEarningsCurrency = amount;
+    redeemOf(localGateway.world).settings.vlr_minimo_saque_app = 0.01;
+    const { controller, flow } = await openedFlow();
+    const { container } = render(<TransferBalanceView host={controller} />);
+    expect(container.textContent).toBe(shown);
+
+    const cents = Number(shown.replace(/\D/g, ''));
+    flow.redeemAll();
+    expect([flow.withdrawalAmount, flow.transferEnabled]).toEqual([cents, true]);
+    flow.changeAmount(moneyFieldText(cents + 1));
+    expect([flow.validationMessage, flow.transferEnabled]).toEqual([ABOVE_BALANCE, false]);
+    flow.changeAmount(moneyFieldText(cents));
+    expect(flow.transferEnabled).toBe(true);
   });
 });
 
