@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gatewayClient, setWaitBoundMs } from '@/data/gateway';
+import { GatewayClient, gatewayClient, setWaitBoundMs, tokenRefresher } from '@/data/gateway';
+import { deployment } from '@/data/gateway/deployment';
+import type { Fault } from '../../../../local-gateway/gateway';
+import { currentFlavor } from '@/tenant';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { RecordReadError } from '@/data/models';
 import { sessionStore } from '@/data/session';
@@ -18,6 +21,7 @@ import {
   SETTINGS_ERROR,
   WITHDRAWAL_DONE,
   WITHDRAWAL_ERROR,
+  WITHDRAWAL_UNSURE,
   validateTransferAmount,
 } from './redeem-flow';
 import {
@@ -186,6 +190,94 @@ const settled = (controller: ZunasOffersController) =>
     expect(controller.loadingBalance).toBe(false);
   });
 
+/**
+ * A client as on a phone, whose native request ignores the abort: the exchange goes on after the
+ * wait gave up. It counts the requests that went out while another was still open.
+ */
+function phoneClient() {
+  let open = 0;
+  const overlaps: number[] = [];
+  const client = new GatewayClient({
+    flavor: currentFlavor(),
+    deployment,
+    tokens: tokenRefresher,
+    fetch: async (input, init) => {
+      overlaps.push(open);
+      open += 1;
+      try {
+        const response = await globalThis.fetch(input, { ...init, signal: undefined });
+        return new Response(await response.text(), { status: response.status });
+      } finally {
+        open -= 1;
+      }
+    },
+  });
+  client.clientRestToken = localGateway.world.clientRestToken;
+  return { client, overlaps };
+}
+
+describe('a withdrawal whose outcome cannot be known', () => {
+  beforeEach(() => signInAs(REDEEMER));
+  afterEach(() => setWaitBoundMs());
+
+  const foreign = { payload: [{ cod_pessoa: 1002, documetID: 'zmb-1002-c4d8' }] };
+  it.each<[string, Fault, boolean, string, number]>([
+    ['taken, then a 503', { kind: 'status', status: 503 }, true, WITHDRAWAL_UNSURE, 1],
+    [
+      'taken, then a 200 with another body',
+      { kind: 'answer', status: 200, body: foreign },
+      true,
+      WITHDRAWAL_UNSURE,
+      1,
+    ],
+    ['taken, then a 200 with no body', { kind: 'answer', status: 200 }, true, WITHDRAWAL_UNSURE, 1],
+    ['taken, then no answer within the bound', { kind: 'delay', ms: 400 }, true, WITHDRAWAL_UNSURE, 1],
+    [
+      'refused with the gateway message',
+      { kind: 'status', status: 400, message: 'Saldo insuficiente para o saque' },
+      false,
+      WITHDRAWAL_ERROR,
+      2,
+    ],
+  ])(
+    '%s: told as such, and a press at once sends again only after a refusal',
+    async (_case, fault, spoilAfter, told, sent) => {
+      setWaitBoundMs(200);
+      const phone = phoneClient();
+      // The shopper presses again the moment the outcome is told.
+      const bars: string[] = [];
+      let retry: Promise<void> | undefined;
+      const { controller } = await startedHolder({
+        zunas: new ZunasService(phone.client),
+        notify: (message) => {
+          bars.push(message);
+          queueMicrotask(() => (retry ??= controller.confirmWithdrawal()));
+        },
+      });
+      await vi.waitFor(() => expect(controller.loadingBalance).toBe(false));
+      await controller.loadWithdrawalSettings();
+      const flow = controller.redeem;
+      flow.begin();
+      flow.changeAmount('50.00');
+      flow.goToConfirmation();
+      localGateway.fault(fault, { on: GatewaySlot.creditWithdrawal, times: 1, spoilAfter });
+      phone.overlaps.length = 0;
+
+      await controller.confirmWithdrawal();
+      await retry;
+      expect(bars[0]).toBe(told);
+      await localGateway.settled();
+
+      expect(localGateway.calls(GatewaySlot.creditWithdrawal)).toHaveLength(sent);
+      expect(redeemOf(localGateway.world).taken).toEqual([{ cod_pessoa: 1002, cents: 5000 }]);
+      // Nothing, the balance read included, went out while the withdrawal's exchange was open.
+      expect(phone.overlaps.every((open) => open === 0)).toBe(true);
+      expect(flow.balanceUnsure).toBe(false);
+      expect(controller.balanceCents).toBe(10000);
+    },
+  );
+});
+
 describe('the withdrawal flow', () => {
   beforeEach(() => signInAs(REDEEMER));
   afterEach(() => setWaitBoundMs());
@@ -251,7 +343,10 @@ describe('the withdrawal flow', () => {
     const { controller, flow, bars } = await openedFlow();
     flow.changeAmount('20.00');
     flow.goToConfirmation();
-    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.creditWithdrawal, times: 1 });
+    localGateway.fault(
+      { kind: 'status', status: 400, message: 'Valor abaixo do mínimo para saque' },
+      { on: GatewaySlot.creditWithdrawal, times: 1 },
+    );
     await controller.confirmWithdrawal();
     expect(bars).toEqual([WITHDRAWAL_ERROR]);
     expect([flow.rescuePager.page, flow.withdrawalFailed, flow.transferEnabled]).toEqual([
@@ -284,8 +379,8 @@ describe('the withdrawal flow', () => {
     const reads = balanceReads();
 
     const confirming = controller.confirmWithdrawal();
-    await vi.waitFor(() => expect(bars).toEqual([WITHDRAWAL_ERROR]), { timeout: 2000 });
-    expect(flow.balanceUnsure || controller.loadingBalance).toBe(true);
+    await vi.waitFor(() => expect(bars).toEqual([WITHDRAWAL_UNSURE]), { timeout: 2000 });
+    expect(flow.balanceUnsure).toBe(true);
     expect(flow.transferEnabled).toBe(false);
     await controller.confirmWithdrawal();
     await confirming;
