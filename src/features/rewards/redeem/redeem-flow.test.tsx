@@ -293,7 +293,11 @@ describe('the withdrawal flow', () => {
       false,
     ]);
     flow.redeemAll();
-    expect([flow.amountInput, flow.withdrawalAmount, flow.transferEnabled]).toEqual(['150.00', 15000, true]);
+    expect([flow.amountInput, flow.withdrawalAmount, flow.transferEnabled]).toEqual([
+      'R$\u00a0150,00',
+      15000,
+      true,
+    ]);
     flow.goToConfirmation();
     expect(flow.rescuePager.page).toBe(RedeemPage.confirmation);
 

@@ -5,6 +5,7 @@ import type { SessionTicket } from '@/data/session';
 import { centsFromMoneyText } from '@/ui/format/masks';
 import { currencyFromCents, toCents } from '@/ui/format/number-format';
 import { LatestGate } from '@/ui/state/latest-gate';
+import { amountFieldText } from './amount-field';
 import { withdrawalRequestFor, type WithdrawalRequest, type WithdrawalSettings } from './withdrawal-records';
 
 export const SETTINGS_ERROR = 'Erro ao consultar valor mínimo para o saque, tente novamente mais tarde.';
@@ -62,10 +63,9 @@ export function validateTransferAmount(
   return { message: '', passed: true };
 }
 
-/** The field's text for an amount, in the form the money mask writes ("150.00"). */
+/** The field's text for an amount: the amount as money. */
 export function moneyFieldText(cents: number): string {
-  const digits = String(Math.max(0, Math.round(cents))).padStart(3, '0');
-  return `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return amountFieldText(String(Math.max(0, Math.round(cents))).replace(/^0+/, '') || '0');
 }
 
 /**
@@ -206,7 +206,7 @@ export class RedeemFlow {
     if ((open || this.balanceUnsure) && !this.resolving) void this.resolveDoubt(member);
   }
 
-  /** The field's text after the money mask: its digits are the cents. */
+  /** The field's text as shown ("R$ 12,34"): its digits are the cents. */
   changeAmount(text: string): void {
     this.amountInput = text;
     this.withdrawalAmount = text.trim() === '' ? 0 : centsFromMoneyText(text);
