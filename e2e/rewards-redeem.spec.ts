@@ -202,11 +202,15 @@ test('a withdrawal taken behind a 503 is told as maybe done, and a press at once
   const confirmation = flowPage(page, 'redeem-confirmation-page');
   await expect(confirmation).toBeInViewport({ ratio: 1 });
 
-  // A proxy in front of the gateway answers 503 after the gateway took the withdrawal.
+  // A proxy in front of the gateway answers 503 after the gateway took the withdrawal; the
+  // balance read that follows is slow.
   await fault(request, SLOT.creditWithdrawal, { kind: 'status', status: 503 }, 1, true);
+  await fault(request, SLOT.zunasByDocument, { kind: 'delay', ms: 1500 });
   const button = confirmation.getByRole('button', { name: 'CONFIRMAR TRANSFERÊNCIA' });
   await button.click();
   await expect(page.getByRole('status')).toHaveText(UNSURE);
+  await expect(confirmation.getByRole('alert')).toHaveText(UNSURE);
+  await expect(button).toBeDisabled();
   // The shopper presses again at once.
   await button.evaluate((element) => (element as HTMLButtonElement).click());
   await page.screenshot({ path: info.outputPath('redeem-unsure.png') });
