@@ -10,7 +10,7 @@ import { TenantLogo } from '@/ui/views/tenant-logo';
 import { rewardsCss } from '../rewards-colors';
 import { AccentButton } from './accent-button';
 import { editAmountText } from './amount-field';
-import type { RedeemFlow, RedeemHost } from './redeem-flow';
+import { WITHDRAWAL_UNSURE, type RedeemFlow, type RedeemHost } from './redeem-flow';
 import { redeemCss } from './redeem-colors';
 import { REDEEM_TITLE } from './redeem-top-bar';
 import { TransferBalanceView } from './transfer-balance-view';
@@ -77,7 +77,8 @@ export const CreditTransferPage = observer(function CreditTransferPage({
 }) {
   const labelId = useId();
   const minimum = flow.minimumWithdrawal;
-  const message = flow.validationMessage;
+  // While a withdrawal is in doubt the button is off; say why here too.
+  const message = flow.balanceUnsure ? WITHDRAWAL_UNSURE : flow.validationMessage;
   return (
     <PageFrame topBar={<AppTopBar title={REDEEM_TITLE} />}>
       <Box

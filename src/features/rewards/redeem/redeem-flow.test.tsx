@@ -278,6 +278,43 @@ describe('a withdrawal whose outcome cannot be known', () => {
   );
 });
 
+describe('a withdrawal in doubt when the flow is opened again', () => {
+  beforeEach(() => signInAs(REDEEMER));
+  afterEach(() => setWaitBoundMs());
+
+  it('keeps a new holder from sending until the old exchange has ended and the balance was read', async () => {
+    setWaitBoundMs(200);
+    const phone = phoneClient();
+    const first = await startedHolder({ zunas: new ZunasService(phone.client) });
+    await vi.waitFor(() => expect(first.controller.loadingBalance).toBe(false));
+    await first.controller.loadWithdrawalSettings();
+    first.controller.redeem.begin();
+    first.controller.redeem.changeAmount('50.00');
+    first.controller.redeem.goToConfirmation();
+    localGateway.fault(
+      { kind: 'delay', ms: 600 },
+      { on: GatewaySlot.creditWithdrawal, times: 1, spoilAfter: true },
+    );
+    void first.controller.confirmWithdrawal();
+    await vi.waitFor(() => expect(first.bars).toEqual([WITHDRAWAL_UNSURE]), { timeout: 2000 });
+    // The shopper leaves the rewards screens and comes back while the phone's request goes on.
+    first.controller.close();
+    const { controller } = await startedHolder({ zunas: new ZunasService(phone.client) });
+    await controller.loadWithdrawalSettings();
+    const flow = controller.redeem;
+    flow.begin();
+    flow.changeAmount('50.00');
+    expect([flow.balanceUnsure, flow.transferEnabled]).toEqual([true, false]);
+    flow.goToConfirmation();
+    await controller.confirmWithdrawal();
+
+    await vi.waitFor(() => expect(flow.balanceUnsure).toBe(false), { timeout: 3000 });
+    await localGateway.settled();
+    expect(localGateway.calls(GatewaySlot.creditWithdrawal)).toHaveLength(1);
+    expect([controller.balanceCents, flow.transferEnabled]).toEqual([10000, true]);
+  });
+});
+
 describe('the withdrawal flow', () => {
   beforeEach(() => signInAs(REDEEMER));
   afterEach(() => setWaitBoundMs());
