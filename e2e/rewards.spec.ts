@@ -6,8 +6,20 @@ import { resetLocalGateway, seedSignedInSession } from './support/session';
 const NON_MEMBER = { cpf: '70481526307', personCode: 1005, name: 'Fernanda Oliveira Santos' };
 const SLOT = { updatePerson: 9, zunasByPerson: 33, zunasActivation: 37 } as const;
 
-// Pictures fade in; the screens are looked at once they have.
-const settle = (page: Page) => page.waitForTimeout(800);
+// Pictures fade in; the screens are looked at once every picture has arrived and no fade runs.
+const settle = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.images].every((image) => image.complete) &&
+          // Transitions only: a spinner's animation runs for ever.
+          document
+            .getAnimations()
+            .every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running'),
+      ),
+    )
+    .toBe(true);
 
 async function fault(request: APIRequestContext, on: number, fault: Record<string, unknown>) {
   await request.post('/__local-gateway/fault', { data: { fault, on } });
@@ -122,7 +134,10 @@ test.describe('a member', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 
-  test('a slow activation shows its button working and takes no second tap', async ({ page, request }) => {
+  test('a slow activation shows its button working and takes no second tap', async ({
+    page,
+    request,
+  }, info) => {
     await seedSignedInSession(page, { flags: { banner_41: true } });
     await openRewardsHome(page);
     await fault(request, SLOT.zunasActivation, { kind: 'delay', ms: 1500 });
@@ -132,6 +147,7 @@ test.describe('a member', () => {
     await expect(button).toHaveAttribute('aria-busy', 'true');
     await expect(button).toBeDisabled();
     await expect(cafe.getByRole('progressbar')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('rewards-activating.png') });
     // A second tap while the answer is on its way.
     await button.evaluate((element) => (element as HTMLButtonElement).click());
     await expect(page.getByRole('status')).toHaveText('Oferta ativada com sucesso!');

@@ -155,10 +155,11 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
               fontSize: 12,
               fontWeight: 700,
               gap: '6px',
+              '&[aria-busy="true"]': { opacity: 0.7 },
               '& .MuiTouchRipple-root': { borderRadius: '20px' },
             }}
           >
-            {!activated && busy && <Spinner size={14} strokeWidth={2} color={rewardsColors.orange} />}
+            {!activated && busy && <Spinner size={16} strokeWidth={3} color={rewardsColors.orange} />}
             {activated ? 'VER OFERTA' : 'ATIVAR OFERTA'}
           </ButtonBase>
         </Box>

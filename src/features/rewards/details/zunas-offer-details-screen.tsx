@@ -64,9 +64,10 @@ const ActivationRow = observer(function ActivationRow({
         fontSize: 12,
         fontWeight: 700,
         gap: '6px',
+        '&[aria-busy="true"]': { opacity: 0.7 },
       }}
     >
-      {busy && <Spinner size={14} strokeWidth={2} color={rewardsColors.red} />}
+      {busy && <Spinner size={16} strokeWidth={3} color={rewardsColors.red} />}
       ATIVAR OFERTA
     </ButtonBase>
   );
