@@ -7,9 +7,17 @@ const REDEEMER = { cpf: '11144477735', personCode: 1002, name: 'João Pedro Lima
 const SLOT = { zunasByDocument: 32, creditWithdrawal: 35, zunasList: 38 } as const;
 const money = (text: string) => text.replace(' ', '\u00a0');
 
-async function fault(request: APIRequestContext, on: number, fault: Record<string, unknown>, times = 1) {
-  await request.post('/__local-gateway/fault', { data: { fault, on, times } });
+async function fault(
+  request: APIRequestContext,
+  on: number,
+  fault: Record<string, unknown>,
+  times = 1,
+  spoilAfter = false,
+) {
+  await request.post('/__local-gateway/fault', { data: { fault, on, times, spoilAfter } });
 }
+
+const UNSURE = 'Seu saque pode ter sido realizado. Estamos conferindo seu saldo.';
 
 async function gatewayCalls(request: APIRequestContext, slot: number): Promise<number> {
   const log = (await (await request.get('/__local-gateway/log')).json()) as {
@@ -75,13 +83,18 @@ test('a member transfers the whole balance and sees it lowered, and the next vis
 
   await transfer.field.click();
   await page.keyboard.type('999');
-  await expect(transfer.field).toHaveValue('9.99');
+  await expect(transfer.field).toHaveValue(money('R$ 9,99'));
+  // A correction with the caret put mid-number acts on the amount's end.
+  await transfer.field.evaluate((input) => (input as HTMLInputElement).setSelectionRange(4, 4));
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('0');
+  await expect(transfer.field).toHaveValue(money('R$ 9,90'));
   await expect(transfer.message).toHaveText(money('Valor mínimo de resgate é de R$ 10,00'));
   await expect(transfer.transfer).toBeDisabled();
   await page.screenshot({ path: info.outputPath('redeem-minimum.png') });
 
   await transfer.all.click();
-  await expect(transfer.field).toHaveValue('150.00');
+  await expect(transfer.field).toHaveValue(money('R$ 150,00'));
   await expect(transfer.message).toHaveText('');
   await transfer.transfer.click();
 
@@ -162,7 +175,7 @@ test('a withdrawal with no answer has the balance read again, and nothing more i
   await expect.poll(() => gatewayCalls(request, SLOT.creditWithdrawal)).toBe(1);
 
   await page.clock.fastForward('00:31');
-  await expect(page.getByRole('status')).toHaveText('Erro ao realizar o saque, tente novamente mais tarde.');
+  await expect(page.getByRole('status')).toHaveText(UNSURE);
   await expect.poll(() => gatewayCalls(request, SLOT.zunasByDocument)).toBe(reads + 1);
   await expect(confirmation.getByRole('button', { name: 'CONFIRMAR TRANSFERÊNCIA' })).toBeDisabled();
 
@@ -171,6 +184,41 @@ test('a withdrawal with no answer has the balance read again, and nothing more i
   await expect(confirmation.getByRole('alert')).toHaveText('Valor solicitado superior ao seu saldo');
   await expect(confirmation.getByRole('button', { name: 'CONFIRMAR TRANSFERÊNCIA' })).toBeDisabled();
   await page.screenshot({ path: info.outputPath('redeem-no-answer.png') });
+  expect(await gatewayCalls(request, SLOT.creditWithdrawal)).toBe(1);
+});
+
+test('a withdrawal taken behind a 503 is told as maybe done, and a press at once sends nothing more', async ({
+  page,
+  request,
+}, info) => {
+  await seedSignedInSession(page, { ...REDEEMER, flags: { banner_41: true } });
+  await openRedeemFlow(page);
+  const transfer = transferPage(page);
+  await expect(transfer.minimum).toHaveText(money('acima de R$ 10,00'));
+  await transfer.field.click();
+  await page.keyboard.type('5000');
+  await expect(transfer.field).toHaveValue(money('R$ 50,00'));
+  await transfer.transfer.click();
+  const confirmation = flowPage(page, 'redeem-confirmation-page');
+  await expect(confirmation).toBeInViewport({ ratio: 1 });
+
+  // A proxy in front of the gateway answers 503 after the gateway took the withdrawal; the
+  // balance read that follows is slow.
+  await fault(request, SLOT.creditWithdrawal, { kind: 'status', status: 503 }, 1, true);
+  await fault(request, SLOT.zunasByDocument, { kind: 'delay', ms: 1500 });
+  const button = confirmation.getByRole('button', { name: 'CONFIRMAR TRANSFERÊNCIA' });
+  await button.click();
+  await expect(page.getByRole('status')).toHaveText(UNSURE);
+  await expect(confirmation.getByRole('alert')).toHaveText(UNSURE);
+  await expect(button).toBeDisabled();
+  // The shopper presses again at once.
+  await button.evaluate((element) => (element as HTMLButtonElement).click());
+  await page.screenshot({ path: info.outputPath('redeem-unsure.png') });
+
+  const summary = confirmation.getByRole('list', { name: 'Resumo Solicitação' });
+  await expect(summary.getByRole('listitem').first()).toHaveText(money('Valor DisponívelR$ 100,00'));
+  await expect(confirmation.getByRole('alert')).toHaveText('');
+  await request.get('/__local-gateway/settled');
   expect(await gatewayCalls(request, SLOT.creditWithdrawal)).toBe(1);
 });
 
@@ -184,7 +232,7 @@ test('failed settings show their bar and the button stays off', async ({ page, r
   const transfer = transferPage(page);
   await expect(transfer.minimum).toHaveText('');
   await transfer.all.click();
-  await expect(transfer.field).toHaveValue('150.00');
+  await expect(transfer.field).toHaveValue(money('R$ 150,00'));
   await expect(transfer.transfer).toBeDisabled();
   await page.screenshot({ path: info.outputPath('redeem-no-settings.png') });
 });

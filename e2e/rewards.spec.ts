@@ -6,11 +6,30 @@ import { resetLocalGateway, seedSignedInSession } from './support/session';
 const NON_MEMBER = { cpf: '70481526307', personCode: 1005, name: 'Fernanda Oliveira Santos' };
 const SLOT = { updatePerson: 9, zunasByPerson: 33, zunasActivation: 37 } as const;
 
-// Pictures fade in; the screens are looked at once they have.
-const settle = (page: Page) => page.waitForTimeout(800);
+// Pictures fade in; the screens are looked at once every picture has arrived and no fade runs.
+const settle = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.images].every((image) => image.complete) &&
+          // Transitions only: a spinner's animation runs for ever.
+          document
+            .getAnimations()
+            .every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running'),
+      ),
+    )
+    .toBe(true);
 
 async function fault(request: APIRequestContext, on: number, fault: Record<string, unknown>) {
   await request.post('/__local-gateway/fault', { data: { fault, on } });
+}
+
+async function activations(request: APIRequestContext): Promise<number> {
+  const log = (await (await request.get('/__local-gateway/log')).json()) as {
+    calls: { operation?: number }[];
+  };
+  return log.calls.filter((call) => call.operation === SLOT.zunasActivation).length;
 }
 
 /** The main screen, then its floating button to the rewards home. */
@@ -110,9 +129,31 @@ test.describe('a member', () => {
     await openRewardsHome(page);
     const cafe = card(page, 'Café Torrado e Moído Serra Azul 500g');
     await cafe.getByRole('button', { name: 'ATIVAR OFERTA' }).click();
-    await page.waitForTimeout(500);
+    await request.get('/__local-gateway/settled');
     await expect(cafe.getByRole('button', { name: 'ATIVAR OFERTA' })).toBeVisible();
     await expect(page.getByRole('status')).toHaveCount(0);
+  });
+
+  test('a slow activation shows its button working and takes no second tap', async ({
+    page,
+    request,
+  }, info) => {
+    await seedSignedInSession(page, { flags: { banner_41: true } });
+    await openRewardsHome(page);
+    await fault(request, SLOT.zunasActivation, { kind: 'delay', ms: 1500 });
+    const cafe = card(page, 'Café Torrado e Moído Serra Azul 500g');
+    const button = cafe.getByRole('button', { name: 'ATIVAR OFERTA' });
+    await button.click();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button).toBeDisabled();
+    await expect(cafe.getByRole('progressbar')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('rewards-activating.png') });
+    // A second tap while the answer is on its way.
+    await button.evaluate((element) => (element as HTMLButtonElement).click());
+    await expect(page.getByRole('status')).toHaveText('Oferta ativada com sucesso!');
+    await expect(cafe.getByRole('button', { name: 'VER OFERTA' })).toBeVisible();
+    await request.get('/__local-gateway/settled');
+    expect(await activations(request)).toBe(1);
   });
 });
 

@@ -50,14 +50,27 @@ export type Fault =
   | { readonly kind: 'noRecords' }
   | { readonly kind: 'undecipherable'; readonly form: UndecipherableForm; readonly status?: number }
   | { readonly kind: 'noAnswer' }
-  | { readonly kind: 'delay'; readonly ms: number };
+  | { readonly kind: 'delay'; readonly ms: number }
+  /** An answer of the given status and JSON body (enciphered), or an empty body without one. */
+  | { readonly kind: 'answer'; readonly status: number; readonly body?: unknown };
 
 /** Which calls a fault hits: an operation, the error log, the time service, or every gateway call. */
 export type FaultTarget = OperationKey | 'errorLog' | 'timeService' | '*';
 
+export interface FaultOptions {
+  readonly on?: FaultTarget;
+  readonly times?: number;
+  /**
+   * The operation runs first and changes the world; only its answer is spoilt (or, for a delay,
+   * held back). This is how an answer lost after the gateway did the work looks.
+   */
+  readonly spoilAfter?: boolean;
+}
+
 interface ActiveFault {
   readonly fault: Fault;
   readonly on: FaultTarget;
+  readonly spoilAfter: boolean;
   remaining: number;
 }
 
@@ -143,8 +156,13 @@ export class LocalGateway {
   }
 
   /** Fails the next `times` matching calls (every one when omitted) in the given way. */
-  fault(fault: Fault, options: { on?: FaultTarget; times?: number } = {}): void {
-    this.faults.push({ fault, on: options.on ?? '*', remaining: options.times ?? Infinity });
+  fault(fault: Fault, options: FaultOptions = {}): void {
+    this.faults.push({
+      fault,
+      on: options.on ?? '*',
+      spoilAfter: options.spoilAfter === true,
+      remaining: options.times ?? Infinity,
+    });
   }
 
   clearFaults(): void {
@@ -231,7 +249,7 @@ export class LocalGateway {
     return undefined;
   }
 
-  private takeFault(target: OperationKey | 'errorLog' | 'timeService' | undefined): Fault | undefined {
+  private takeFault(target: OperationKey | 'errorLog' | 'timeService' | undefined): ActiveFault | undefined {
     const found = this.faults.find(
       (f) =>
         f.remaining > 0 &&
@@ -239,11 +257,11 @@ export class LocalGateway {
     );
     if (!found) return undefined;
     found.remaining -= 1;
-    return found.fault;
+    return found;
   }
 
   private async errorLog(request: LocalRequest): Promise<LocalResponse | typeof NO_ANSWER> {
-    const fault = this.takeFault('errorLog');
+    const fault = this.takeFault('errorLog')?.fault;
     if (fault?.kind === 'delay') await sleep(fault.ms);
     if (fault?.kind === 'noAnswer') return NO_ANSWER;
     if (fault && fault.kind !== 'delay') return plain(500, 'error log unavailable');
@@ -257,7 +275,7 @@ export class LocalGateway {
 
   /** The current UTC wall-clock time, without a zone, as the public service writes it. */
   private async timeService(request: LocalRequest): Promise<LocalResponse | typeof NO_ANSWER> {
-    const fault = this.takeFault('timeService');
+    const fault = this.takeFault('timeService')?.fault;
     if (fault?.kind === 'delay') await sleep(fault.ms);
     if (fault?.kind === 'noAnswer') return NO_ANSWER;
     if (fault && fault.kind !== 'delay') return plain(fault.kind === 'status' ? fault.status : 500, '');
@@ -340,15 +358,12 @@ export class LocalGateway {
     entry.operation = key;
     entry.text = u.slice(cut + 1);
 
-    const fault = this.takeFault(key);
-    if (fault) entry.fault = fault.kind;
-    if (fault?.kind === 'delay') await sleep(fault.ms);
-    if (fault?.kind === 'noAnswer') return NO_ANSWER;
-    if (fault?.kind === 'status') {
-      return this.answer(refuse(fault.status, fault.message ?? rejectionMessage(fault.status)));
+    const taken = this.takeFault(key);
+    if (taken) entry.fault = taken.fault.kind;
+    if (taken && !taken.spoilAfter) {
+      const spoilt = await this.faultAnswer(taken.fault);
+      if (spoilt) return spoilt;
     }
-    if (fault?.kind === 'noRecords') return this.answer(refuse(400, NO_RECORDS));
-    if (fault?.kind === 'undecipherable') return this.undecipherable(fault.form, fault.status ?? 200);
 
     const operation = this.table.get(key);
     if (!operation) throw new Rejection(404, `no local operation for ${key}`);
@@ -372,7 +387,7 @@ export class LocalGateway {
     const shopper = this.authorise(operation, token, bearer);
     if ('status' in shopper) return this.answer(shopper);
     const { path, query } = parseOperationText(entry.text);
-    return this.answer(
+    const answer = this.answer(
       await operation.handle({
         key,
         text: entry.text,
@@ -386,6 +401,26 @@ export class LocalGateway {
         now: this.now(),
       }),
     );
+    return (taken?.spoilAfter ? await this.faultAnswer(taken.fault) : undefined) ?? answer;
+  }
+
+  /** What a fault answers in place of the operation; a delay only waits, and answers nothing. */
+  private async faultAnswer(fault: Fault): Promise<LocalResponse | typeof NO_ANSWER | undefined> {
+    switch (fault.kind) {
+      case 'delay':
+        await sleep(fault.ms);
+        return undefined;
+      case 'noAnswer':
+        return NO_ANSWER;
+      case 'status':
+        return this.answer(refuse(fault.status, fault.message ?? rejectionMessage(fault.status)));
+      case 'noRecords':
+        return this.answer(refuse(400, NO_RECORDS));
+      case 'undecipherable':
+        return this.undecipherable(fault.form, fault.status ?? 200);
+      case 'answer':
+        return this.answer({ status: fault.status, body: fault.body });
+    }
   }
 
   private authorise(

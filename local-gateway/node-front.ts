@@ -51,6 +51,7 @@ interface ControlCommand {
   fault?: Fault;
   on?: FaultTarget;
   times?: number;
+  spoilAfter?: boolean;
   accessLifetimeSeconds?: number;
   cpf?: string;
   quoteAnswers?: boolean;
@@ -61,7 +62,7 @@ interface ControlCommand {
 }
 
 /**
- * POST /__local-gateway/reset | /fault {fault, on?, times?} | /clear-faults
+ * POST /__local-gateway/reset | /fault {fault, on?, times?, spoilAfter?} | /clear-faults
  *      | /revoke-access | /revoke-refresh | /tokens {accessLifetimeSeconds} | /session {cpf?}
  *      | /answers {quoteAnswers} | /required-version {versao} | /banners {codes}
  *      | /club-offers {store, count}
@@ -93,7 +94,11 @@ async function control(gateway: LocalGateway, req: IncomingMessage, res: ServerR
       return sendJson(res, 200, { ok: true });
     case 'fault':
       if (!command.fault) return sendJson(res, 400, { error: 'no fault' });
-      gateway.fault(command.fault, { on: command.on as OperationKey | undefined, times: command.times });
+      gateway.fault(command.fault, {
+        on: command.on as OperationKey | undefined,
+        times: command.times,
+        spoilAfter: command.spoilAfter,
+      });
       return sendJson(res, 200, { ok: true });
     case 'clear-faults':
       gateway.clearFaults();

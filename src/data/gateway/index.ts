@@ -13,7 +13,14 @@ export { GATEWAY_PATH, GatewayClient, type GatewayClientOptions } from './gatewa
 export { AnswerDecipherError, type DecipherFault } from './request-cipher';
 export { decodeTokenPayload, isTokenExpired, tokenExpiry } from './token';
 export { RenewalFailed, TOKEN_REFUSED_MESSAGE, TokenRefresher, type TokenSession } from './token-refresher';
-export { WAIT_BOUND_MS, WaitBoundExceeded, setWaitBoundMs, waitBoundMs, withinWaitBound } from './wait-bound';
+export {
+  WAIT_BOUND_MS,
+  WaitBoundExceeded,
+  exchangeEnded,
+  setWaitBoundMs,
+  waitBoundMs,
+  withinWaitBound,
+} from './wait-bound';
 export { reportError, failureText } from './error-report';
 export { purchaseServiceKey } from './purchase-service-key';
 export { deployment, originOf, absoluteUrl } from './deployment';

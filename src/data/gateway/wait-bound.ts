@@ -17,7 +17,14 @@ export function setWaitBoundMs(ms?: number): void {
 
 /** No answer came within the bound. */
 export class WaitBoundExceeded extends Error {
-  constructor(readonly ms: number) {
+  constructor(
+    readonly ms: number,
+    /**
+     * Settles once the abandoned exchange itself has ended. On phones the native request goes on
+     * after the wait ended, and the gateway may still act on it; money calls wait for this.
+     */
+    readonly ended: Promise<void> = Promise.resolve(),
+  ) {
     super(`No answer within ${ms} ms`);
     this.name = 'WaitBoundExceeded';
   }
@@ -34,16 +41,34 @@ export async function withinWaitBound<T>(
 ): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const running = exchange(controller.signal);
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      const exceeded = new WaitBoundExceeded(ms);
+      const exceeded = new WaitBoundExceeded(
+        ms,
+        running.then(
+          () => undefined,
+          () => undefined,
+        ),
+      );
       controller.abort(exceeded);
       reject(exceeded);
     }, ms);
   });
   try {
-    return await Promise.race([exchange(controller.signal), expired]);
+    return await Promise.race([running, expired]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Settles once the exchange behind a failure has ended: at once for an answer or a lost connection,
+ * later for a wait past its bound whose native request is still on its way.
+ */
+export function exchangeEnded(failure: unknown): Promise<void> {
+  for (let cause: unknown = failure; cause instanceof Error; cause = cause.cause) {
+    if (cause instanceof WaitBoundExceeded) return cause.ended;
+  }
+  return Promise.resolve();
 }

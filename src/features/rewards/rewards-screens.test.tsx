@@ -17,7 +17,9 @@ import { EMAIL_CHARACTERS } from '@/features/auth';
 import { runRewardsOnboarding } from './onboarding/rewards-onboarding-dialog';
 import { activeBarText, daysToExpiry } from './records/offer-texts';
 import { readZunasOffer } from './records/zunas-offer';
-import { rewardsHolder } from './test/rewards-fixtures';
+import { GatewaySlot } from '@/data/gateway/slots';
+import { localGateway } from '@/test/local-gateway';
+import { MEMBER, rewardsHolder, signInAs, startedHolder } from './test/rewards-fixtures';
 import { ZunasOffersController } from './zunas-offers-controller';
 
 const HOUR = 3600 * 1000;
@@ -223,6 +225,58 @@ describe('the onboarding', () => {
     const dialog = await screen.findByTestId('app-dialog');
     await userEvent.click(dialog);
     expect(dialogStack.entries).toHaveLength(1);
+  });
+});
+
+const showBrandList = (controller: ZunasOffersController) => {
+  const registry = new Registry();
+  registry.singleton(ZunasOffersController, () => controller);
+  render(
+    <RegistryContext.Provider value={registry}>
+      <RewardsBrandListScreen />
+    </RegistryContext.Provider>,
+  );
+};
+
+describe('activating from the offers by category', () => {
+  beforeAll(() => {
+    // jsdom has no media queries nor layout observers; the tab carousel asks for them when it starts.
+    window.matchMedia ??= (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        addListener() {},
+        removeListener() {},
+        addEventListener() {},
+        removeEventListener() {},
+      }) as never;
+    class Inert {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    globalThis.IntersectionObserver ??= Inert as never;
+    globalThis.ResizeObserver ??= Inert as never;
+  });
+
+  it('shows the button working and takes no second tap until the answer', async () => {
+    await signInAs(MEMBER);
+    const { controller, bars } = await startedHolder();
+    await waitFor(() => expect(controller.offersLoaded && !controller.loadingOffers).toBe(true));
+    localGateway.fault({ kind: 'delay', ms: 300 }, { on: GatewaySlot.zunasActivation, times: 1 });
+    showBrandList(controller);
+    const [card] = screen.getAllByRole('article', { name: 'Arroz Branco Tipo 1 Vale Dourado 5kg' });
+    const button = within(card!).getByRole('button', { name: 'ATIVAR OFERTA' });
+
+    await userEvent.click(button);
+    await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
+    expect(button).toBeDisabled();
+    button.click();
+    await waitFor(() => expect(bars).toEqual(['Oferta ativada com sucesso!']));
+    await localGateway.settled();
+    expect(localGateway.calls(GatewaySlot.zunasActivation)).toHaveLength(1);
+    const [active] = screen.getAllByRole('article', { name: 'Arroz Branco Tipo 1 Vale Dourado 5kg' });
+    expect(within(active!).getByRole('button', { name: 'VER OFERTA' })).toHaveAttribute('aria-busy', 'false');
   });
 });
 

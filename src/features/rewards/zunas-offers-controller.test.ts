@@ -112,6 +112,15 @@ describe('a member opening the rewards', () => {
     expect(controller.offersError).toBe(false);
   });
 
+  it('takes the balance error away once a later read answers', async () => {
+    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.zunasByDocument, times: 1 });
+    const { controller } = await startedHolder();
+    await loaded(controller);
+    expect(controller.balanceError).toBe(true);
+    await controller.loadBalance(1001, 'zmb-1001-a7c3');
+    expect([controller.balanceError, controller.earnings.currentEarningsCurrency]).toEqual([false, 12.35]);
+  });
+
   it('percent-encodes the ids it puts into addresses', async () => {
     const member = rewardsOf(localGateway.world).members.get(1001)!;
     member.documetID = 'zmb&x=1/2';
@@ -185,6 +194,23 @@ describe('activation', () => {
     expect(bars).toEqual(['Oferta ativada com sucesso!', 'Oferta ativada com sucesso!']);
   });
 
+  it('sends one activation per offer while its answer is on its way, and another offer meanwhile', async () => {
+    localGateway.fault({ kind: 'delay', ms: 100 }, { on: GatewaySlot.zunasActivation, times: 1 });
+    const offer = offerNamed(controller, 'zof-2001');
+    const first = controller.activateOffer(offer);
+    expect([controller.isActivating(offer), controller.activating]).toEqual([true, true]);
+    await Promise.all([
+      controller.activateOffer(offer, 'MERCEARIA SECA'),
+      controller.activateOffer(offerNamed(controller, 'zof-2002')),
+      first,
+    ]);
+    expect(texts(GatewaySlot.zunasActivation).map((text) => text?.split('documentIdOferta=')[1])).toEqual([
+      'zof-2001',
+      'zof-2002',
+    ]);
+    expect([controller.isActivating(offer), controller.activating]).toEqual([false, false]);
+  });
+
   it('sends nothing for a member without a document id', async () => {
     localGateway.addOperation({
       key: GatewaySlot.zunasByPerson,
@@ -245,6 +271,20 @@ describe('a shopper without a rewards account', () => {
     expect(controller.showOnboarding).toBe(true);
   });
 
+  it.each([500, 502, 503])(
+    'does not take a %i of the membership check for no account: the errors show, no sign-up',
+    async (status) => {
+      localGateway.fault({ kind: 'status', status }, { on: GatewaySlot.zunasByPerson });
+      const { controller } = await startedHolder();
+      expect([controller.showOnboarding, controller.balanceError, controller.offersError]).toEqual([
+        false,
+        true,
+        true,
+      ]);
+      expect(localGateway.calls(GatewaySlot.personByCode)).toHaveLength(0);
+    },
+  );
+
   it('gets an empty sign-up when the contact cannot be read', async () => {
     localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.personByCode });
     const { controller } = await startedHolder();
@@ -293,6 +333,23 @@ describe('joining', () => {
     expect(controller.showOnboarding).toBe(false);
     expect(localGateway.calls(GatewaySlot.zunasRequest)).toHaveLength(joins);
     expect(localGateway.calls(GatewaySlot.zunasOffersByCategory)).toHaveLength(0);
+  });
+
+  it.each([
+    ['failed', { kind: 'status', status: 500 } as const],
+    ['is still on its way', { kind: 'delay', ms: 300 } as const],
+  ])('activates an offer right after joining while the first balance read %s', async (_case, fault) => {
+    const { controller } = await startedHolder();
+    localGateway.fault(fault, { on: GatewaySlot.zunasByDocument, times: 1 });
+    await controller.confirmContact();
+    await vi.waitFor(() => expect(controller.loadingOffers).toBe(false));
+    const member = rewardsOf(localGateway.world).members.get(1005)!;
+    await controller.activateOffer(offerNamed(controller, 'zof-2001'));
+    expect(texts(GatewaySlot.zunasActivation)).toEqual([
+      `cod_pessoa=1005&documenIdPessoa=${member.documetID}&documentIdOferta=zof-2001`,
+    ]);
+    expect(offerNamed(controller, 'zof-2001').bol_oferta_ativa).toBe(true);
+    await localGateway.settled();
   });
 
   it('takes only status 200 as a done update', async () => {

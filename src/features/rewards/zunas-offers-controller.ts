@@ -10,6 +10,7 @@ import { showSnackBar } from '@/ui/dialogs/snack-bar';
 import { formatPhoneDisplay } from '@/ui/format/phone-display';
 import { LatestGate } from '@/ui/state/latest-gate';
 import type { PersonFieldsUpdater } from './person-fields';
+import { balanceCentsOf } from './records/balance-cents';
 import { isActivated, normaliseCategory, type ZunasOffer } from './records/zunas-offer';
 import { RedeemFlow } from './redeem/redeem-flow';
 import {
@@ -43,6 +44,16 @@ export interface ZunasOffersDeps {
   readonly now?: () => Date;
   /** Shows a queued bar at the bottom edge. */
   readonly notify?: (message: string) => void;
+}
+
+/**
+ * The gateway refused the read itself. A server error (5xx, often a proxy) or a refused access token
+ * says nothing about the account.
+ */
+function refusesMembership(failure: unknown): boolean {
+  if (!isRefusal(failure)) return false;
+  const status = failure.answer?.status ?? 0;
+  return status >= 400 && status <= 499 && status !== 401;
 }
 
 const defaultNotify = (message: string) =>
@@ -85,6 +96,8 @@ export class ZunasOffersController {
   /** The withdrawal flow ("/zunas-rescue"), on the balance held here. */
   readonly redeem: RedeemFlow;
 
+  /** The offers whose activation is under way, one request each at a time. */
+  private readonly activatingOffers = observable.set<ZunasOffer>([], { deep: false });
   /** The signed-in shopper the holder was started for. */
   private user: SessionUser | undefined;
   private closed = false;
@@ -118,6 +131,7 @@ export class ZunasOffersController {
       detailsTab: observable,
       offersLoaded: observable,
       confirmEnabled: computed,
+      balanceCents: computed,
       setEmail: action,
       setPhone: action,
       setTermsAccepted: action,
@@ -211,9 +225,9 @@ export class ZunasOffersController {
   }
 
   /**
-   * Asks for the person's rewards balance. A member's record is kept in `earnings`; a refusal or
-   * an answer without a member means no rewards account; anything else (no answer, an answer
-   * that does not read) leaves it unknown.
+   * Asks for the person's rewards balance. A member's record is kept in `earnings`; the gateway's
+   * refusal of the request (a 4xx) or an answer without a member means no rewards account; anything
+   * else (no answer, a server error, an answer that does not read) leaves it unknown.
    */
   async checkMembership(person: number): Promise<Membership> {
     const outcome = await this.deps.zunas.getEarningsByPerson(person);
@@ -224,12 +238,15 @@ export class ZunasOffersController {
       });
       return 'member';
     }
-    return outcome.failure instanceof NoMemberInAnswer || isRefusal(outcome.failure)
+    return outcome.failure instanceof NoMemberInAnswer || refusesMembership(outcome.failure)
       ? 'notMember'
       : 'unknown';
   }
 
-  /** The balance by the member's document id; a failure shows in place, the last balance stays. */
+  /**
+   * The balance by the member's document id; a failure shows in place, the last balance stays, and
+   * the next good read takes the error away.
+   */
   async loadBalance(person: number, documentId: string): Promise<void> {
     const isCurrent = this.balanceGate.begin();
     runInAction(() => {
@@ -238,8 +255,12 @@ export class ZunasOffersController {
     const outcome = await this.deps.zunas.getEarningsByDocument(person, documentId);
     if (this.released || !isCurrent()) return;
     runInAction(() => {
-      if (outcome.ok) this.earnings = outcome.value;
-      else this.balanceError = true;
+      if (outcome.ok) {
+        this.earnings = outcome.value;
+        this.balanceError = false;
+      } else {
+        this.balanceError = true;
+      }
       this.loadingBalance = false;
     });
   }
@@ -283,8 +304,11 @@ export class ZunasOffersController {
    * is marked active; with a tab label, that tab's lists are worked out again. A failure is silent.
    */
   async activateOffer(offer: ZunasOffer, label?: string): Promise<void> {
+    // A second tap while the first is under way would send a second activation.
+    if (this.isActivating(offer)) return;
     runInAction(() => {
       this.activating = true;
+      this.activatingOffers.add(offer);
     });
     try {
       const person = this.earnings.cod_pessoa ?? this.user?.cod_pessoa;
@@ -296,12 +320,20 @@ export class ZunasOffersController {
       this.markActivated(offer, label);
       (this.deps.notify ?? defaultNotify)(ACTIVATED_MESSAGE);
     } finally {
-      if (!this.released) {
-        runInAction(() => {
-          this.activating = false;
-        });
-      }
+      runInAction(() => {
+        this.activatingOffers.delete(offer);
+        if (!this.released) this.activating = this.activatingOffers.size > 0;
+      });
     }
+  }
+
+  /** The offer's activation (or one of another entry with its document id) is under way. */
+  isActivating(offer: ZunasOffer): boolean {
+    for (const entry of this.activatingOffers) {
+      if (entry === offer || (offer.documentID !== undefined && entry.documentID === offer.documentID))
+        return true;
+    }
+    return false;
   }
 
   /** The offers of a tab in one activation state, in list order; derived, nothing is stored. */
@@ -349,6 +381,8 @@ export class ZunasOffersController {
     if (this.released) return;
     runInAction(() => {
       if (joined.ok) {
+        // The new member's document id is what activation needs; the balance read may be slow or fail.
+        this.earnings = joined.value;
         this.balanceError = false;
         void this.loadBalance(user.cod_pessoa, joined.value.documetID ?? '');
         void this.loadOffers();
@@ -357,6 +391,11 @@ export class ZunasOffersController {
       }
       this.loadingPage = false;
     });
+  }
+
+  /** The money balance in cents: what every rewards screen shows, and what a withdrawal is checked against. */
+  get balanceCents(): number {
+    return balanceCentsOf(this.earnings.currentEarningsCurrency);
   }
 
   /** Both fields hold text and neither shows an error. */

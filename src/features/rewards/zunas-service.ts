@@ -25,6 +25,29 @@ import {
   type WithdrawalSettings,
 } from './redeem/withdrawal-records';
 
+/**
+ * A withdrawal's 2xx answer that is not that withdrawal's (another body, an empty one): it says
+ * nothing of whether the money left.
+ */
+export class UnconfirmedWithdrawal extends ServiceFailure {
+  constructor() {
+    super('The answer does not confirm the withdrawal');
+    this.name = 'UnconfirmedWithdrawal';
+  }
+}
+
+/** The answer names the person and the amount that were sent (and the member, when it names one). */
+function confirmsWithdrawal(answer: WithdrawalRequest, sent: WithdrawalRequest): boolean {
+  return (
+    answer.cod_pessoa !== undefined &&
+    answer.cod_pessoa === sent.cod_pessoa &&
+    answer.vlr_saque !== undefined &&
+    sent.vlr_saque !== undefined &&
+    Math.round(answer.vlr_saque * 100) === Math.round(sent.vlr_saque * 100) &&
+    (answer.documenIdPessoa === undefined || answer.documenIdPessoa === sent.documenIdPessoa)
+  );
+}
+
 /** The answer came but names no member: the gateway's way of saying "no rewards account". */
 export class NoMemberInAnswer extends ServiceFailure {
   constructor() {
@@ -143,7 +166,8 @@ export class ZunasService {
   }
 
   /**
-   * Sends a withdrawal to the digital wallet; the answer's body itself is the request as taken.
+   * Sends a withdrawal to the digital wallet; the answer's body itself is the request as taken, and
+   * only an answer that names the person and the amount sent confirms it.
    * The gateway authorises this one call by the client token of the setup ("des_token_rest"),
    * not by the person's token alone.
    */
@@ -156,7 +180,14 @@ export class ZunasService {
         {},
         this.client.clientRestToken,
       );
-      return readWithdrawalRequest(answer.data);
+      let taken: WithdrawalRequest;
+      try {
+        taken = readWithdrawalRequest(answer.data);
+      } catch {
+        throw new UnconfirmedWithdrawal();
+      }
+      if (!confirmsWithdrawal(taken, request)) throw new UnconfirmedWithdrawal();
+      return taken;
     });
   }
 }

@@ -65,6 +65,7 @@ const Tabbed = observer(function Tabbed({ controller }: { controller: ZunasOffer
                 activated={controller.offersForCategory(title, true)}
                 notActivated={controller.offersForCategory(title, false)}
                 onActivate={(offer) => void controller.activateOffer(offer, title)}
+                isBusy={(offer) => controller.isActivating(offer)}
               />
             </Box>
           ))}

@@ -17,6 +17,8 @@ export interface RewardsOfferCardProps {
   readonly activated: boolean;
   readonly onActivate: () => void;
   readonly onOpen: () => void;
+  /** The offer's activation is under way: the button shows it and takes no tap until the answer. */
+  readonly busy?: boolean;
 }
 
 const small = { fontSize: 11, lineHeight: 1.3, color: rewardsCss.text } as const;
@@ -30,6 +32,7 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
   activated,
   onActivate,
   onOpen,
+  busy = false,
 }: RewardsOfferCardProps) {
   const value = offerValueText(offer);
   const validity = offerDayText(offer.dateExpiration);
@@ -138,6 +141,8 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
           </Box>
           <ButtonBase
             onClick={activated ? onOpen : onActivate}
+            disabled={!activated && busy}
+            aria-busy={!activated && busy}
             sx={{
               height: 32,
               width: '100%',
@@ -149,9 +154,12 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
               color: activated ? css.white : rewardsCss.orange,
               fontSize: 12,
               fontWeight: 700,
+              gap: '6px',
+              '&[aria-busy="true"]': { opacity: 0.7 },
               '& .MuiTouchRipple-root': { borderRadius: '20px' },
             }}
           >
+            {!activated && busy && <Spinner size={16} strokeWidth={3} color={rewardsColors.orange} />}
             {activated ? 'VER OFERTA' : 'ATIVAR OFERTA'}
           </ButtonBase>
         </Box>

@@ -28,6 +28,7 @@ const ActivationRow = observer(function ActivationRow({
   offer: ZunasOffer;
   controller: ZunasOffersController;
 }) {
+  const busy = controller.isActivating(offer);
   if (isActivated(offer)) {
     return (
       <Box
@@ -51,6 +52,8 @@ const ActivationRow = observer(function ActivationRow({
   return (
     <ButtonBase
       onClick={() => void controller.activateOffer(offer, offer.categories)}
+      disabled={busy}
+      aria-busy={busy}
       sx={{
         height: 32,
         width: '100%',
@@ -60,8 +63,11 @@ const ActivationRow = observer(function ActivationRow({
         color: rewardsCss.red,
         fontSize: 12,
         fontWeight: 700,
+        gap: '6px',
+        '&[aria-busy="true"]': { opacity: 0.7 },
       }}
     >
+      {busy && <Spinner size={16} strokeWidth={3} color={rewardsColors.red} />}
       ATIVAR OFERTA
     </ButtonBase>
   );

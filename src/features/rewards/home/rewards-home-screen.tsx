@@ -7,7 +7,7 @@ import { useContext, useEffect } from 'react';
 import { appColors } from '@/tenant/app-colors';
 import { elevationShadow } from '@/ui/colors';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
-import { currencyFormat } from '@/ui/format/number-format';
+import { currencyFromCents } from '@/ui/format/number-format';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { Spinner } from '@/ui/layout/loading-overlay';
@@ -38,14 +38,14 @@ const BalanceArea = observer(function BalanceArea({ controller }: { controller: 
       </Box>
     );
   }
-  const { currentEarnings, currentEarningsCurrency } = controller.earnings;
+  const { currentEarnings } = controller.earnings;
   return (
     <Box
       data-testid="rewards-balance"
       sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center' }}
     >
       <Box component="span" sx={{ ...text, fontSize: 32, fontWeight: 700 }}>
-        {currencyFormat.format(currentEarningsCurrency ?? 0)}
+        {currencyFromCents(controller.balanceCents)}
       </Box>
       <Box sx={{ width: 4 }} />
       <Box component="span" sx={{ ...text, fontSize: 10, whiteSpace: 'pre' }}>
@@ -132,6 +132,7 @@ const OffersArea = observer(function OffersArea({ controller }: { controller: Zu
             offer={offer}
             activated={isActivated(offer)}
             onActivate={() => void controller.activateOffer(offer)}
+            busy={controller.isActivating(offer)}
             onOpen={() => void openRoute('/zunas-details-offers', offer)}
           />
         </Box>

@@ -1,34 +1,50 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useId, useLayoutEffect, useRef, type ChangeEvent, type SyntheticEvent } from 'react';
 import { elevationShadow } from '@/ui/colors';
-import { useFormattedInput } from '@/ui/fields/formatted-input';
-import { moneyInputMask } from '@/ui/format/masks';
 import { currencyFromCents } from '@/ui/format/number-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { TenantLogo } from '@/ui/views/tenant-logo';
 import { rewardsCss } from '../rewards-colors';
 import { AccentButton } from './accent-button';
-import type { RedeemFlow, RedeemHost } from './redeem-flow';
+import { editAmountText } from './amount-field';
+import { WITHDRAWAL_UNSURE, type RedeemFlow, type RedeemHost } from './redeem-flow';
 import { redeemCss } from './redeem-colors';
 import { REDEEM_TITLE } from './redeem-top-bar';
 import { TransferBalanceView } from './transfer-balance-view';
 
-const MASKS = [moneyInputMask];
+/** Keeps a collapsed caret after the amount, where every edit acts anyway. */
+function caretToEnd(input: HTMLInputElement): void {
+  const end = input.value.length;
+  if (input.selectionStart === input.selectionEnd && input.selectionEnd !== end) {
+    input.setSelectionRange(end, end);
+  }
+}
 
-const AmountField = observer(function AmountField({ flow, labelId }: { flow: RedeemFlow; labelId: string }) {
-  const input = useFormattedInput({
-    value: flow.amountInput,
-    formatters: MASKS,
-    onChanged: (text) => flow.changeAmount(text),
-  });
+export const AmountField = observer(function AmountField({
+  flow,
+  labelId,
+}: {
+  flow: RedeemFlow;
+  labelId: string;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const text = flow.amountInput;
+  useLayoutEffect(() => {
+    const node = input.current;
+    if (node && document.activeElement === node) caretToEnd(node);
+  }, [text]);
   return (
     <Box
       component="input"
-      {...input}
-      value={flow.amountInput}
+      ref={input}
+      value={text}
+      onChange={(event: ChangeEvent<HTMLInputElement>) => {
+        flow.changeAmount(editAmountText(text, event.target.value));
+      }}
+      onSelect={(event: SyntheticEvent<HTMLInputElement>) => caretToEnd(event.currentTarget)}
       aria-labelledby={labelId}
       placeholder="R$ 0,00"
       inputMode="numeric"
@@ -61,7 +77,8 @@ export const CreditTransferPage = observer(function CreditTransferPage({
 }) {
   const labelId = useId();
   const minimum = flow.minimumWithdrawal;
-  const message = flow.validationMessage;
+  // While a withdrawal is in doubt the button is off; say why here too.
+  const message = flow.balanceUnsure ? WITHDRAWAL_UNSURE : flow.validationMessage;
   return (
     <PageFrame topBar={<AppTopBar title={REDEEM_TITLE} />}>
       <Box

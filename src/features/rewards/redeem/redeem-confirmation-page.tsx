@@ -7,7 +7,7 @@ import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { rewardsCss } from '../rewards-colors';
 import { AccentButton } from './accent-button';
-import type { RedeemFlow, RedeemHost } from './redeem-flow';
+import { WITHDRAWAL_UNSURE, type RedeemFlow, type RedeemHost } from './redeem-flow';
 import { redeemColors, redeemCss } from './redeem-colors';
 import { RedeemCloseBar } from './redeem-top-bar';
 
@@ -80,7 +80,7 @@ export const RedeemConfirmationPage = observer(function RedeemConfirmationPage({
         >
           <SummaryRow
             label="Valor Disponível"
-            value={currencyFormat.format(host.earnings.currentEarningsCurrency ?? 0)}
+            value={currencyFromCents(host.balanceCents)}
             color={redeemCss.available}
           />
           <SummaryRow label="Tarifa de Resgate" value={currencyFormat.format(0)} color={redeemCss.fee} />
@@ -95,7 +95,7 @@ export const RedeemConfirmationPage = observer(function RedeemConfirmationPage({
           role="alert"
           sx={{ minHeight: 16, mt: '12px', fontSize: 13, fontWeight: 700, color: redeemCss.accent }}
         >
-          {flow.withdrawing ? '' : flow.validationMessage}
+          {flow.withdrawing ? '' : flow.balanceUnsure ? WITHDRAWAL_UNSURE : flow.validationMessage}
         </Box>
         <Box sx={{ mt: '24px', minHeight: 44, display: 'flex', justifyContent: 'center' }}>
           {flow.withdrawing ? (

@@ -1,15 +1,18 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { isNoAnswer, type Outcome } from '@/data/gateway';
+import { errorMessageOfBody, exchangeEnded, TransportFailure, type Outcome } from '@/data/gateway';
 import type { ZunasMember } from '@/data/models';
 import type { SessionTicket } from '@/data/session';
 import { centsFromMoneyText } from '@/ui/format/masks';
 import { currencyFromCents, toCents } from '@/ui/format/number-format';
 import { LatestGate } from '@/ui/state/latest-gate';
+import { amountFieldText } from './amount-field';
 import { withdrawalRequestFor, type WithdrawalRequest, type WithdrawalSettings } from './withdrawal-records';
 
 export const SETTINGS_ERROR = 'Erro ao consultar valor mínimo para o saque, tente novamente mais tarde.';
 export const WITHDRAWAL_ERROR = 'Erro ao realizar o saque, tente novamente mais tarde.';
 export const WITHDRAWAL_DONE = 'Saque realizado com sucesso!';
+/** The outcome cannot be known: the money may have left, so nothing is to be sent again on a guess. */
+export const WITHDRAWAL_UNSURE = 'Seu saque pode ter sido realizado. Estamos conferindo seu saldo.';
 export const ABOVE_BALANCE = 'Valor solicitado superior ao seu saldo';
 export const belowMinimum = (minimumCents: number) =>
   `Valor mínimo de resgate é de ${currencyFromCents(minimumCents)}`;
@@ -60,15 +63,43 @@ export function validateTransferAmount(
   return { message: '', passed: true };
 }
 
-/** The field's text for an amount, in the form the money mask writes ("150.00"). */
+/** The field's text for an amount: the amount as money. */
 export function moneyFieldText(cents: number): string {
-  const digits = String(Math.max(0, Math.round(cents))).padStart(3, '0');
-  return `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return amountFieldText(String(Math.max(0, Math.round(cents))).replace(/^0+/, '') || '0');
+}
+
+/**
+ * Only the gateway's own refusal (a 4xx whose body carries its error message) says the withdrawal
+ * was not done. No answer, a server or proxy error, or a 2xx that is not the withdrawal's answer
+ * may each hide a withdrawal the gateway took.
+ */
+export function withdrawalRefused(failure: unknown): boolean {
+  if (!(failure instanceof TransportFailure) || failure.kind !== 'badStatus') return false;
+  const status = failure.answer?.status ?? 0;
+  return status >= 400 && status <= 499 && errorMessageOfBody(failure.answer?.data) !== undefined;
+}
+
+/**
+ * The withdrawals whose exchange has not ended yet, by person. Kept apart from any holder: the
+ * shopper may close the flow and open it again (a new holder) while a phone's request goes on.
+ */
+const openExchanges = new Map<number, Promise<void>>();
+
+function holdOpen(person: number | undefined, ended: Promise<void>): void {
+  if (person === undefined) return;
+  openExchanges.set(person, ended);
+  void ended.then(() => letGo(person, ended));
+}
+
+function letGo(person: number | undefined, ended: Promise<void>): void {
+  if (person !== undefined && openExchanges.get(person) === ended) openExchanges.delete(person);
 }
 
 /** What the flow reads of the rewards holder: the member's balance and its reload. */
 export interface RedeemHost {
   readonly earnings: ZunasMember;
+  /** The money balance, read into cents once. */
+  readonly balanceCents: number;
   readonly loadingBalance: boolean;
   readonly balanceError: boolean;
   loadBalance(person: number, documentId: string): Promise<void>;
@@ -106,6 +137,8 @@ export class RedeemFlow {
    * balance has been read again.
    */
   balanceUnsure = false;
+  /** The doubt is being resolved: the abandoned exchange's end awaited, then the balance read. */
+  private resolving = false;
   /** The shopper has typed or chosen an amount since the flow opened. */
   private touched = false;
   /** Counts the openings, so an answer for an earlier one moves no page of this one. */
@@ -134,9 +167,9 @@ export class RedeemFlow {
     });
   }
 
-  /** The money balance, rounded to cents once. */
+  /** The money balance in cents, as the screens show it. */
   get balanceCents(): number {
-    return toCents(this.deps.host.earnings.currentEarningsCurrency ?? 0);
+    return this.deps.host.balanceCents;
   }
 
   get check(): TransferCheck {
@@ -167,9 +200,13 @@ export class RedeemFlow {
     this.amountInput = '';
     this.withdrawalAmount = 0;
     this.touched = false;
+    // A withdrawal of an earlier opening (or holder) still in doubt: find out before anything is sent.
+    const member = this.deps.host.earnings;
+    const open = member.cod_pessoa !== undefined && openExchanges.has(member.cod_pessoa);
+    if ((open || this.balanceUnsure) && !this.resolving) void this.resolveDoubt(member);
   }
 
-  /** The field's text after the money mask: its digits are the cents. */
+  /** The field's text as shown ("R$ 12,34"): its digits are the cents. */
   changeAmount(text: string): void {
     this.amountInput = text;
     this.withdrawalAmount = text.trim() === '' ? 0 : centsFromMoneyText(text);
@@ -218,12 +255,19 @@ export class RedeemFlow {
     // The balance is being read or in doubt: wait for it.
     if (!this.transferEnabled) return;
     const member = this.deps.host.earnings;
+    if (member.cod_pessoa !== undefined && openExchanges.has(member.cod_pessoa)) return;
     const amount = this.withdrawalAmount;
     const opening = this.opening;
     runInAction(() => {
       this.withdrawing = true;
     });
-    const outcome = await this.deps.withdrawals.requestWithdrawal(withdrawalRequestFor(member, amount));
+    const sending = this.deps.withdrawals.requestWithdrawal(withdrawalRequestFor(member, amount));
+    const ended = sending.then((outcome) => (outcome.ok ? undefined : exchangeEnded(outcome.failure)));
+    holdOpen(member.cod_pessoa, ended);
+    const outcome = await sending;
+    const verdict = outcome.ok ? 'done' : withdrawalRefused(outcome.failure) ? 'refused' : 'unsure';
+    // An answer came, so the exchange is over.
+    if (verdict !== 'unsure') letGo(member.cod_pessoa, ended);
     if (this.released) return;
     const current = this.deps.session.current;
     runInAction(() => {
@@ -231,17 +275,20 @@ export class RedeemFlow {
       // An answer for a shopper who has since left shows nothing and moves nothing.
       if (!current) return;
       this.withdrawalFailed = !outcome.ok;
-      if (outcome.ok) {
+      if (verdict === 'done') {
         this.doneAmount = amount;
         this.deps.notify(WITHDRAWAL_DONE);
         if (opening === this.opening) this.rescuePager.moveTo(RedeemPage.done);
-      } else {
+      } else if (verdict === 'refused') {
         this.deps.notify(WITHDRAWAL_ERROR);
-        if (isNoAnswer(outcome.failure)) this.balanceUnsure = true;
+      } else {
+        this.balanceUnsure = true;
+        this.deps.notify(WITHDRAWAL_UNSURE);
       }
     });
     if (!current) return;
-    if (outcome.ok || this.balanceUnsure) await this.reloadBalance(member);
+    if (verdict === 'done') await this.reloadBalance(member);
+    else if (verdict === 'unsure') await this.resolveDoubt(member);
   }
 
   close(): void {
@@ -249,13 +296,36 @@ export class RedeemFlow {
     this.settingsGate.invalidate();
   }
 
+  /**
+   * A withdrawal may have gone through: wait until its exchange has ended (on phones it goes on
+   * after the wait gave up), then read the balance; only a read that answered ends the doubt.
+   */
+  private async resolveDoubt(member: ZunasMember): Promise<void> {
+    this.resolving = true;
+    runInAction(() => {
+      this.balanceUnsure = true;
+    });
+    try {
+      const person = member.cod_pessoa;
+      // Without a person there is nothing to read, and a doubtful withdrawal stays doubtful.
+      if (person === undefined) return;
+      for (let open = openExchanges.get(person); open; open = openExchanges.get(person)) {
+        await open;
+        letGo(person, open);
+      }
+      if (this.released || !this.deps.session.current) return;
+      await this.deps.host.loadBalance(person, member.documetID ?? '');
+      if (this.released || this.deps.host.balanceError) return;
+      runInAction(() => {
+        this.balanceUnsure = false;
+      });
+    } finally {
+      this.resolving = false;
+    }
+  }
+
   private async reloadBalance(member: ZunasMember): Promise<void> {
-    // Without a person there is nothing to read, and a doubtful withdrawal stays doubtful.
     if (member.cod_pessoa === undefined) return;
     await this.deps.host.loadBalance(member.cod_pessoa, member.documetID ?? '');
-    if (this.released) return;
-    runInAction(() => {
-      this.balanceUnsure = false;
-    });
   }
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ErrorIcon from '@mui/icons-material/Error';
 import { observer } from 'mobx-react-lite';
-import { currencyFormat } from '@/ui/format/number-format';
+import { currencyFromCents } from '@/ui/format/number-format';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { rewardsCss } from '../rewards-colors';
 import { BALANCE_ERROR_TEXT, pointsText } from '../rewards-texts';
@@ -26,11 +26,11 @@ export const TransferBalanceView = observer(function TransferBalanceView({
       </Box>
     );
   }
-  const { currentEarnings, currentEarningsCurrency } = host.earnings;
+  const { currentEarnings } = host.earnings;
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', color: rewardsCss.text }}>
       <Box component="span" sx={{ fontSize: 28, fontWeight: 700 }}>
-        {currencyFormat.format(currentEarningsCurrency ?? 0)}
+        {currencyFromCents(host.balanceCents)}
       </Box>
       {withPoints && (
         <Box component="span" sx={{ ml: '4px', fontSize: 10, whiteSpace: 'pre' }}>

@@ -1,5 +1,9 @@
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gatewayClient, setWaitBoundMs } from '@/data/gateway';
+import { GatewayClient, gatewayClient, setWaitBoundMs, tokenRefresher } from '@/data/gateway';
+import { deployment } from '@/data/gateway/deployment';
+import type { Fault } from '../../../../local-gateway/gateway';
+import { currentFlavor } from '@/tenant';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { RecordReadError } from '@/data/models';
 import { sessionStore } from '@/data/session';
@@ -9,12 +13,15 @@ import { redeemOf } from '../../../../local-gateway/operations/rewards-redeem';
 import { signInAs, startedHolder } from '../test/rewards-fixtures';
 import type { ZunasOffersController } from '../zunas-offers-controller';
 import { ZunasService } from '../zunas-service';
+import { balanceCentsOf } from '../records/balance-cents';
 import {
   ABOVE_BALANCE,
+  moneyFieldText,
   RedeemPage,
   SETTINGS_ERROR,
   WITHDRAWAL_DONE,
   WITHDRAWAL_ERROR,
+  WITHDRAWAL_UNSURE,
   validateTransferAmount,
 } from './redeem-flow';
 import {
@@ -24,6 +31,7 @@ import {
   withdrawalRequestMap,
   withdrawalSettingsJson,
 } from './withdrawal-records';
+import { TransferBalanceView } from './transfer-balance-view';
 
 /** A member with R$ 150,00 in the local gateway; the minimum there is R$ 10,00. */
 const REDEEMER = { cpf: '11144477735', personCode: 1002, name: 'João Pedro Lima' };
@@ -41,6 +49,44 @@ describe('validateTransferAmount, in cents', () => {
     ['any amount on a balance of 0', 1000, 1000, 0, ABOVE_BALANCE, false],
   ])('%s', (_case, amount, minimum, balance, message, passed) => {
     expect(validateTransferAmount(amount, minimum, balance)).toEqual({ message, passed });
+  });
+});
+
+describe('the balance in cents', () => {
+  it.each([
+    [12.35, 1235],
+    [150, 15000],
+    [0.29, 29],
+    [1.005, 100],
+    [0.285, 28],
+    [1.999, 199],
+    [1e-7, 0],
+    [-2.675, -267],
+    [undefined, 0],
+  ])('%s reais hold %i cents', (amount, cents) => {
+    expect(balanceCentsOf(amount)).toBe(cents);
+  });
+
+  it.each([
+    [1.005, 'R$\u00a01,00'],
+    [0.285, 'R$\u00a00,28'],
+    [2.675, 'R$\u00a02,67'],
+    [1999.995, 'R$\u00a01.999,99'],
+  ])('a balance of %s shows %s and takes exactly that, not a cent more', async (amount, shown) => {
+    await signInAs(REDEEMER);
+    rewardsOf(localGateway.world).members.get(1002)!.currentEarningsCurrency = amount;
+    redeemOf(localGateway.world).settings.vlr_minimo_saque_app = 0.01;
+    const { controller, flow } = await openedFlow();
+    const { container } = render(<TransferBalanceView host={controller} />);
+    expect(container.textContent).toBe(shown);
+
+    const cents = Number(shown.replace(/\D/g, ''));
+    flow.redeemAll();
+    expect([flow.withdrawalAmount, flow.transferEnabled]).toEqual([cents, true]);
+    flow.changeAmount(moneyFieldText(cents + 1));
+    expect([flow.validationMessage, flow.transferEnabled]).toEqual([ABOVE_BALANCE, false]);
+    flow.changeAmount(moneyFieldText(cents));
+    expect(flow.transferEnabled).toBe(true);
   });
 });
 
@@ -144,6 +190,131 @@ const settled = (controller: ZunasOffersController) =>
     expect(controller.loadingBalance).toBe(false);
   });
 
+/**
+ * A client as on a phone, whose native request ignores the abort: the exchange goes on after the
+ * wait gave up. It counts the requests that went out while another was still open.
+ */
+function phoneClient() {
+  let open = 0;
+  const overlaps: number[] = [];
+  const client = new GatewayClient({
+    flavor: currentFlavor(),
+    deployment,
+    tokens: tokenRefresher,
+    fetch: async (input, init) => {
+      overlaps.push(open);
+      open += 1;
+      try {
+        const response = await globalThis.fetch(input, { ...init, signal: undefined });
+        return new Response(await response.text(), { status: response.status });
+      } finally {
+        open -= 1;
+      }
+    },
+  });
+  client.clientRestToken = localGateway.world.clientRestToken;
+  return { client, overlaps };
+}
+
+describe('a withdrawal whose outcome cannot be known', () => {
+  beforeEach(() => signInAs(REDEEMER));
+  afterEach(() => setWaitBoundMs());
+
+  const foreign = { payload: [{ cod_pessoa: 1002, documetID: 'zmb-1002-c4d8' }] };
+  it.each<[string, Fault, boolean, string, number]>([
+    ['taken, then a 503', { kind: 'status', status: 503 }, true, WITHDRAWAL_UNSURE, 1],
+    [
+      'taken, then a 200 with another body',
+      { kind: 'answer', status: 200, body: foreign },
+      true,
+      WITHDRAWAL_UNSURE,
+      1,
+    ],
+    ['taken, then a 200 with no body', { kind: 'answer', status: 200 }, true, WITHDRAWAL_UNSURE, 1],
+    ['taken, then no answer within the bound', { kind: 'delay', ms: 400 }, true, WITHDRAWAL_UNSURE, 1],
+    [
+      'refused with the gateway message',
+      { kind: 'status', status: 400, message: 'Saldo insuficiente para o saque' },
+      false,
+      WITHDRAWAL_ERROR,
+      2,
+    ],
+  ])(
+    '%s: told as such, and a press at once sends again only after a refusal',
+    async (_case, fault, spoilAfter, told, sent) => {
+      setWaitBoundMs(200);
+      const phone = phoneClient();
+      // The shopper presses again the moment the outcome is told.
+      const bars: string[] = [];
+      let retry: Promise<void> | undefined;
+      const { controller } = await startedHolder({
+        zunas: new ZunasService(phone.client),
+        notify: (message) => {
+          bars.push(message);
+          queueMicrotask(() => (retry ??= controller.confirmWithdrawal()));
+        },
+      });
+      await vi.waitFor(() => expect(controller.loadingBalance).toBe(false));
+      await controller.loadWithdrawalSettings();
+      const flow = controller.redeem;
+      flow.begin();
+      flow.changeAmount('50.00');
+      flow.goToConfirmation();
+      localGateway.fault(fault, { on: GatewaySlot.creditWithdrawal, times: 1, spoilAfter });
+      phone.overlaps.length = 0;
+
+      await controller.confirmWithdrawal();
+      await retry;
+      expect(bars[0]).toBe(told);
+      await localGateway.settled();
+
+      expect(localGateway.calls(GatewaySlot.creditWithdrawal)).toHaveLength(sent);
+      expect(redeemOf(localGateway.world).taken).toEqual([{ cod_pessoa: 1002, cents: 5000 }]);
+      // Nothing, the balance read included, went out while the withdrawal's exchange was open.
+      expect(phone.overlaps.every((open) => open === 0)).toBe(true);
+      expect(flow.balanceUnsure).toBe(false);
+      expect(controller.balanceCents).toBe(10000);
+    },
+  );
+});
+
+describe('a withdrawal in doubt when the flow is opened again', () => {
+  beforeEach(() => signInAs(REDEEMER));
+  afterEach(() => setWaitBoundMs());
+
+  it('keeps a new holder from sending until the old exchange has ended and the balance was read', async () => {
+    setWaitBoundMs(200);
+    const phone = phoneClient();
+    const first = await startedHolder({ zunas: new ZunasService(phone.client) });
+    await vi.waitFor(() => expect(first.controller.loadingBalance).toBe(false));
+    await first.controller.loadWithdrawalSettings();
+    first.controller.redeem.begin();
+    first.controller.redeem.changeAmount('50.00');
+    first.controller.redeem.goToConfirmation();
+    localGateway.fault(
+      { kind: 'delay', ms: 600 },
+      { on: GatewaySlot.creditWithdrawal, times: 1, spoilAfter: true },
+    );
+    void first.controller.confirmWithdrawal();
+    await vi.waitFor(() => expect(first.bars).toEqual([WITHDRAWAL_UNSURE]), { timeout: 2000 });
+    // The shopper leaves the rewards screens and comes back while the phone's request goes on.
+    first.controller.close();
+    const { controller } = await startedHolder({ zunas: new ZunasService(phone.client) });
+    await controller.loadWithdrawalSettings();
+    const flow = controller.redeem;
+    flow.begin();
+    flow.changeAmount('50.00');
+    expect([flow.balanceUnsure, flow.transferEnabled]).toEqual([true, false]);
+    flow.goToConfirmation();
+    await controller.confirmWithdrawal();
+
+    await vi.waitFor(() => expect(flow.balanceUnsure).toBe(false), { timeout: 3000 });
+    await localGateway.settled();
+    expect(localGateway.calls(GatewaySlot.creditWithdrawal)).toHaveLength(1);
+    expect([controller.balanceCents, flow.transferEnabled]).toEqual([10000, true]);
+  });
+});
+
 describe('the withdrawal flow', () => {
   beforeEach(() => signInAs(REDEEMER));
   afterEach(() => setWaitBoundMs());
@@ -159,7 +330,11 @@ describe('the withdrawal flow', () => {
       false,
     ]);
     flow.redeemAll();
-    expect([flow.amountInput, flow.withdrawalAmount, flow.transferEnabled]).toEqual(['150.00', 15000, true]);
+    expect([flow.amountInput, flow.withdrawalAmount, flow.transferEnabled]).toEqual([
+      'R$\u00a0150,00',
+      15000,
+      true,
+    ]);
     flow.goToConfirmation();
     expect(flow.rescuePager.page).toBe(RedeemPage.confirmation);
 
@@ -209,7 +384,10 @@ describe('the withdrawal flow', () => {
     const { controller, flow, bars } = await openedFlow();
     flow.changeAmount('20.00');
     flow.goToConfirmation();
-    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.creditWithdrawal, times: 1 });
+    localGateway.fault(
+      { kind: 'status', status: 400, message: 'Valor abaixo do mínimo para saque' },
+      { on: GatewaySlot.creditWithdrawal, times: 1 },
+    );
     await controller.confirmWithdrawal();
     expect(bars).toEqual([WITHDRAWAL_ERROR]);
     expect([flow.rescuePager.page, flow.withdrawalFailed, flow.transferEnabled]).toEqual([
@@ -242,8 +420,8 @@ describe('the withdrawal flow', () => {
     const reads = balanceReads();
 
     const confirming = controller.confirmWithdrawal();
-    await vi.waitFor(() => expect(bars).toEqual([WITHDRAWAL_ERROR]), { timeout: 2000 });
-    expect(flow.balanceUnsure || controller.loadingBalance).toBe(true);
+    await vi.waitFor(() => expect(bars).toEqual([WITHDRAWAL_UNSURE]), { timeout: 2000 });
+    expect(flow.balanceUnsure).toBe(true);
     expect(flow.transferEnabled).toBe(false);
     await controller.confirmWithdrawal();
     await confirming;
