@@ -307,6 +307,7 @@ test.describe('a chain whose first tab is the promotions', () => {
     await expect(flyers.getByText('Veja o que preparamos hoje')).toBeVisible();
     await expect(flyers.getByTestId('page-dots').locator('> *')).toHaveCount(5);
     await expect(page.getByText(/Em breve você encontra aqui/)).toHaveCount(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-promotions-first.png` });
 
     await flyers.getByRole('button', { name: 'Ampliar encarte' }).click();
     const zoom = page.getByTestId('image-zoom-dialog');
