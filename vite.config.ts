@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { resolveFlavorName } from './scripts/build-flavor';
 import { resolveBuildNumber } from './scripts/build-number';
+import { resolveTabOrder } from './scripts/build-tab-order';
 import {
   DEFAULT_DEPLOYMENT_FILE,
   deploymentForBuild,
@@ -16,6 +17,8 @@ import { localGatewayPlugin } from './local-gateway/vite-plugin';
 const flavor = resolveFlavorName(process.env.FLAVOR);
 // Every build carries its own number, which the required-update check compares with the gateway's.
 const buildNumber = resolveBuildNumber(process.env.BUILD_NUMBER);
+// A test build may order the main screen's tabs its own way (the journeys of a first tab).
+const tabOrder = resolveTabOrder(process.env.TAB_ORDER);
 
 /**
  * The development server runs inline scripts of its own (fast refresh) and a socket: the page's
@@ -59,6 +62,7 @@ export default defineConfig(({ command, mode }) => {
     define: {
       __FLAVOR__: JSON.stringify(flavor),
       __BUILD_NUMBER__: JSON.stringify(buildNumber),
+      __TAB_ORDER__: JSON.stringify(tabOrder),
       __DEPLOYMENT__: JSON.stringify(deploymentForBuild(settings, flavor, test)),
     },
     // Every page's modules are prepared at start, so the first visit of a page is never reloaded

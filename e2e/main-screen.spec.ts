@@ -1,4 +1,7 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expectAccessible } from './support/accessibility';
 import { expect, test, type Page } from './support/journey';
 import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
@@ -247,4 +250,73 @@ test('the floating button leaves the end of the offers free to read and tap', as
   const card = (await last.boundingBox())!;
   expect(card.y + card.height).toBeLessThanOrEqual(fab.y);
   expect(share.y + share.height).toBeLessThanOrEqual(fab.y);
+});
+
+test.describe('a chain whose first tab is the promotions', () => {
+  // A build of its own, with the promotions tab first, served next to the kit page's server.
+  const port = Number(process.env.E2E_PORT ?? 4173) + 2;
+  const outDir = join(tmpdir(), `clube-promotions-first-${port}`);
+  const vite = join(process.cwd(), 'node_modules', 'vite', 'bin', 'vite.js');
+  let server: ChildProcess | undefined;
+  test.use({ baseURL: `http://127.0.0.1:${port}` });
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    const env = { ...process.env, TAB_ORDER: '1,0,2,3,4' };
+    execFileSync(
+      process.execPath,
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      {
+        env,
+        stdio: 'ignore',
+      },
+    );
+    server = spawn(
+      process.execPath,
+      [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
+      {
+        env,
+        // Its own errors show in the run's output.
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    await expect
+      .poll(
+        () =>
+          fetch(`http://127.0.0.1:${port}/`).then(
+            (answer) => answer.ok,
+            () => false,
+          ),
+        { timeout: 60_000 },
+      )
+      .toBe(true);
+  });
+  test.afterAll(() => {
+    server?.kill();
+  });
+
+  test('opens on the home page holding the flyers, under the store and the banners', async ({ page }) => {
+    await seedSignedInSession(page, { flags: { banner_41: true } });
+    await page.goto('/');
+    const bar = page.getByTestId('app-bottom-bar');
+    await expect(bar.getByRole('tab').first()).toHaveAccessibleName('Promoções', { timeout: 15_000 });
+    await expect(bar.getByRole('tab', { name: 'Promoções' })).toHaveAttribute('aria-selected', 'true');
+    const home = page.getByTestId('main-page-0').getByTestId('home-scaffold');
+    await expect(home.getByText('Você está em:')).toBeVisible();
+    const flyers = home.getByRole('region', { name: 'Encartes' });
+    await expect(flyers.getByText('Veja o que preparamos hoje')).toBeVisible();
+    await expect(flyers.getByTestId('page-dots').locator('> *')).toHaveCount(5);
+    await expect(page.getByText(/Em breve você encontra aqui/)).toHaveCount(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-promotions-first.png` });
+
+    await flyers.getByRole('button', { name: 'Ampliar encarte' }).click();
+    const zoom = page.getByTestId('image-zoom-dialog');
+    await expect(zoom).toContainText('CLIQUE E ARRASTE PARA ZOOM');
+    await zoom.getByRole('button', { name: 'Fechar' }).click();
+    await expect(zoom).toHaveCount(0);
+
+    // The club offers have moved to the second page.
+    await bar.getByRole('tab', { name: 'Para você' }).click();
+    await expect(page.getByTestId('main-page-1').getByTestId('discount-offer-card').first()).toBeVisible();
+  });
 });

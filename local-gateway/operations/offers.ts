@@ -7,14 +7,15 @@ import {
   type PackShape,
   type ProductPicture,
 } from '../fixtures/offer-pictures';
-import { ok, refuse, type Operation, type OperationAnswer } from '../protocol';
+import { noRecords, ok, refuse, type Operation, type OperationAnswer } from '../protocol';
 import type { World } from '../world';
 import { cashbackPicture } from './cashback';
 import { GatewaySlot } from '../../src/data/gateway/slots';
 
 /**
  * The offers of the stores, as the offer lists of the app read them:
- * slot 13 the club offers of a store, page by page ("listaItens" inside "payload");
+ * slot 13 the club offers of a store, page by page ("listaItens" inside "payload"; a page past the
+ * end is refused with "Não foram encontrados registros");
  * slot 16 the store's flyers with their pages. The cashback operations are in ./cashback.ts.
  *
  * Store 1 has three pages of club offers (15, 15 and 7) and two flyers; store 2 two offers and
@@ -147,7 +148,11 @@ export const offerOperations: Operation[] = [
       if (number(query, 'codPessoa') === undefined || store === undefined || !index || !size)
         return badRequest();
       const items = offersOf(world).clubOffers.get(store) ?? [];
-      return ok({ listaItens: items.slice((index - 1) * size, index * size), total: items.length });
+      const page = items.slice((index - 1) * size, index * size);
+      // As the gateway does, a page past the end (the first one of a store without offers too) is
+      // refused with "no records" rather than answered empty.
+      if (page.length === 0) return noRecords();
+      return ok({ listaItens: page, total: items.length });
     },
   },
   {

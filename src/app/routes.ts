@@ -82,7 +82,7 @@ export const routeTable: readonly (RouteSpec & { readonly name: RouteName })[] =
 }));
 
 /** The lists that follow the current store, in the order the main screen reloads them. */
-const storeReloads = [...homeStoreReloads, ...offersStoreReloads, ...cashbackStoreReloads];
+export const storeReloads = [...homeStoreReloads, ...offersStoreReloads, ...cashbackStoreReloads];
 
 /** Loads the routes' screens and bindings on first use. */
 export const routeLoader = new RouteLoader(new Map(routeTable.map((r) => [r.name, r])), registry);

@@ -193,6 +193,8 @@ export const cashbackTabLabel = (): string => cashbackWord();
 
 /** Main screen tab ids in display order until the general settings say otherwise. */
 export const DEFAULT_TAB_ORDER: readonly number[] = [0, 1, 2, 3, 4];
+/** A test build's own tab order, when it was given one. */
+const BUILD_TAB_ORDER: readonly number[] | null = typeof __TAB_ORDER__ === 'undefined' ? null : __TAB_ORDER__;
 /** The tenant's own tab order, applied together with the general settings. */
 export const tenantTabOrder = (): readonly number[] =>
-  currentFlavor() === 'PERNITA' ? [4, 1, 3] : DEFAULT_TAB_ORDER;
+  BUILD_TAB_ORDER ?? (currentFlavor() === 'PERNITA' ? [4, 1, 3] : DEFAULT_TAB_ORDER);

@@ -22,5 +22,6 @@ export const mainScreenBinding: RouteBinding = [
   clubOffersHolder,
 ];
 
-// Over the main screen "/home" shares its store holder; opened on its own it has one of its own.
-export const homeBinding: RouteBinding = [...shellServices, storeHolder, homeHolder, clubOffersHolder];
+// "/home" and "/home-zunas" register the banners' holder alone: the home page reads the store
+// holder of the main screen below it.
+export const homeBinding: RouteBinding = [...homeServices, homeHolder];

@@ -3,7 +3,7 @@ import { GatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { CityService, PostalCodeService } from '@/features/profile';
 import { helpServices, TermsDocumentService } from '@/features/help';
-import { lazy, service, type RouteBinding } from '@/ui/registry/route-binding';
+import { atOnce, lazy, service, type RouteBinding } from '@/ui/registry/route-binding';
 import { ChangePasswordController } from './change-password-controller';
 import { CodeEntryController } from './code-entry-controller';
 import { EmailResetController } from './email-reset-controller';
@@ -43,7 +43,7 @@ export const registerBinding: RouteBinding = [
 ];
 export const userProfileBinding: RouteBinding = [
   ...registrationServices,
-  lazy(
+  atOnce(
     UserProfileController,
     (find) =>
       new UserProfileController({
@@ -59,7 +59,7 @@ export const loginBinding: RouteBinding = [
   lazy(LoginController, (find) => new LoginController(find(PersonService))),
 ];
 export const resetChoiceBinding: RouteBinding = [
-  lazy(ResetChoiceController, () => new ResetChoiceController()),
+  atOnce(ResetChoiceController, () => new ResetChoiceController()),
 ];
 export const emailResetBinding: RouteBinding = [
   ...authServices,

@@ -3,7 +3,7 @@ import { flagKeys, sessionStore, type Box } from '@/data/session';
 import { appSettings } from '@/tenant/general-settings';
 import { navigator } from '@/ui/navigation/navigator';
 import type { RouteName } from '@/ui/navigation/route-names';
-import { whenUninterrupted } from '@/ui/dialogs/dialog-stack';
+import { whenUninterrupted, type InterruptionTurn } from '@/ui/dialogs/dialog-stack';
 import { showMessageAlert } from '@/ui/dialogs/presets';
 import type { ProfileCompletionArguments } from './profile-completion-arguments';
 
@@ -25,8 +25,8 @@ export interface PostSignInDeps {
   readonly stillShown?: () => boolean;
   /** The person signed in now (the session's user); another or none means the session ended. */
   readonly signedInUser?: () => Promise<SessionUser | undefined>;
-  /** Settles once no dialog is open over the screen; false when the screen went first. */
-  readonly whenUninterrupted?: (routeKey: string | undefined) => Promise<boolean>;
+  /** Settles with the turn once no dialog is open over the screen; none when the screen went first. */
+  readonly whenUninterrupted?: (routeKey: string | undefined) => Promise<InterruptionTurn | undefined>;
 }
 
 /**
@@ -60,10 +60,24 @@ export class PostSignInRouting {
     return now !== undefined && now.cod_pessoa === person;
   }
 
-  /** Waits for the screen to be free of dialogs, then checks that it is still ours. */
-  private async uninterrupted(routeKey: string | undefined, person: number | undefined): Promise<boolean> {
-    const free = await (this.deps.whenUninterrupted ?? whenUninterrupted)(routeKey);
-    return free && (await this.stillOurs(person));
+  /**
+   * Waits for the screen to be free of dialogs and for its turn, then checks that the screen is
+   * still ours. The caller ends the turn once its notice is open.
+   */
+  private async uninterrupted(
+    routeKey: string | undefined,
+    person: number | undefined,
+  ): Promise<InterruptionTurn | undefined> {
+    const turn = await (this.deps.whenUninterrupted ?? whenUninterrupted)(routeKey);
+    if (!turn) return undefined;
+    try {
+      if (await this.stillOurs(person)) return turn;
+    } catch (error) {
+      turn.end();
+      throw error;
+    }
+    turn.end();
+    return undefined;
   }
 
   async routeAfterStoreKnown(): Promise<void> {
@@ -79,15 +93,20 @@ export class PostSignInRouting {
         return;
       }
       // Nothing opens over the store prompt or a pop-up: the question waits its turn.
-      if (!(await this.uninterrupted(routeKey, user?.cod_pessoa))) return;
-      void showMessageAlert(COMPLETE_PROFILE_MESSAGE, {
-        otherText: 'NÃO, SAIR',
-        onConfirm: () => {
-          const args: ProfileCompletionArguments = { cpf: user?.id ?? '', personCode: user?.cod_pessoa };
-          this.open('/user-profile', args);
-        },
-        onOther: () => void this.deps.signOut(),
-      });
+      const turn = await this.uninterrupted(routeKey, user?.cod_pessoa);
+      if (!turn) return;
+      try {
+        void showMessageAlert(COMPLETE_PROFILE_MESSAGE, {
+          otherText: 'NÃO, SAIR',
+          onConfirm: () => {
+            const args: ProfileCompletionArguments = { cpf: user?.id ?? '', personCode: user?.cod_pessoa };
+            this.open('/user-profile', args);
+          },
+          onOther: () => void this.deps.signOut(),
+        });
+      } finally {
+        turn.end();
+      }
     } catch (error) {
       console.warn('Post sign-in routing stopped', String(error));
     }
@@ -102,8 +121,13 @@ export class PostSignInRouting {
       if (seen === true) return;
       await (this.deps.wait ?? ((ms) => new Promise<void>((r) => setTimeout(r, ms))))(ZUNAS_WELCOME_DELAY_MS);
       // Not over a pop-up still open, and not at all once the screen or the session is gone.
-      if (!(await this.uninterrupted(routeKey, person))) return;
-      this.open('/home-zunas');
+      const turn = await this.uninterrupted(routeKey, person);
+      if (!turn) return;
+      try {
+        this.open('/home-zunas');
+      } finally {
+        turn.end();
+      }
       void this.flags()
         .put(key, true)
         .catch(() => undefined);

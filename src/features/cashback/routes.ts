@@ -1,6 +1,6 @@
 // The cashback routes, and the cashback tab as one of the lists that follow the current store.
 import { defineRoutes } from '@/ui/navigation/route-spec';
-import { LISTS_RELOAD_ORDER, type StoreReloadEntry } from '@/ui/registry/store-reloads';
+import { CASHBACK_RELOAD_ORDER, type StoreReloadEntry } from '@/ui/registry/store-reloads';
 import type { CashbackOffer } from './offers/cashback-offer';
 import type { CashbackExtractArguments } from './statement/extract-arguments';
 
@@ -23,7 +23,7 @@ export const cashbackRoutes = defineRoutes({
 
 /** Every new current store loads the balances again and the offers from their first page. */
 export const cashbackStoreReloads: readonly StoreReloadEntry[] = [
-  { order: LISTS_RELOAD_ORDER, load: () => bindings().then((m) => m.cashbackOffersReload) },
+  { order: CASHBACK_RELOAD_ORDER, load: () => bindings().then((m) => m.cashbackOffersReload) },
 ];
 
 declare module '@/ui/navigation/route-names' {

@@ -1,6 +1,6 @@
 // The offer routes, and the offer lists that follow the current store.
 import type { StoreReloadEntry } from '@/ui/registry/store-reloads';
-import { LISTS_RELOAD_ORDER } from '@/ui/registry/store-reloads';
+import { CLUB_OFFERS_RELOAD_ORDER, PROMOTIONS_RELOAD_ORDER } from '@/ui/registry/store-reloads';
 import { defineRoutes } from '@/ui/navigation/route-spec';
 
 const bindings = () => import('./bindings');
@@ -26,6 +26,6 @@ export const offersRoutes = defineRoutes({
 
 /** Every new current store empties the club offers and the flyers, then loads them again. */
 export const offersStoreReloads: readonly StoreReloadEntry[] = [
-  { order: LISTS_RELOAD_ORDER, load: () => bindings().then((m) => m.clubOffersReload) },
-  { order: LISTS_RELOAD_ORDER, load: () => bindings().then((m) => m.promotionsReload) },
+  { order: CLUB_OFFERS_RELOAD_ORDER, load: () => bindings().then((m) => m.clubOffersReload) },
+  { order: PROMOTIONS_RELOAD_ORDER, load: () => bindings().then((m) => m.promotionsReload) },
 ];

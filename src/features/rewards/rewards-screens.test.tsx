@@ -14,7 +14,7 @@ import RewardsBrandListScreen from './brand-list/rewards-brand-list-screen';
 import { PageDots } from './cards/page-dots';
 import { RewardsOfferCard } from './cards/rewards-offer-card';
 import { EMAIL_CHARACTERS } from '@/features/auth';
-import { runRewardsOnboarding } from './onboarding/rewards-onboarding-dialog';
+import { RewardsOnboardingDialog } from './onboarding/rewards-onboarding-dialog';
 import { activeBarText, daysToExpiry } from './records/offer-texts';
 import { readZunasOffer } from './records/zunas-offer';
 import { GatewaySlot } from '@/data/gateway/slots';
@@ -194,7 +194,7 @@ describe('the onboarding', () => {
     const { controller } = rewardsHolder();
     const confirm = vi.spyOn(controller, 'confirmContact').mockResolvedValue();
     render(<DialogHost />);
-    const run = runRewardsOnboarding(controller);
+    const run = RewardsOnboardingDialog.show(controller);
 
     const next = await screen.findByRole('button', { name: 'PRÓXIMO' });
     expect(next).toBeDisabled();
@@ -221,7 +221,7 @@ describe('the onboarding', () => {
   it('is not closed by a tap outside', async () => {
     const { controller } = rewardsHolder();
     render(<DialogHost />);
-    void runRewardsOnboarding(controller);
+    void RewardsOnboardingDialog.show(controller);
     const dialog = await screen.findByTestId('app-dialog');
     await userEvent.click(dialog);
     expect(dialogStack.entries).toHaveLength(1);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, makeObservable, observableRef, when } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { snackBars } from './snack-bar';
 
@@ -107,20 +107,52 @@ export function showAppDialog<T = void>(
   return dialogStack.open<T>(view, dismissible, options);
 }
 
+/** The right to interrupt a screen, which one notice holds at a time. */
+export interface InterruptionTurn {
+  /**
+   * Gives the turn up: once the notice is open (it then interrupts the screen itself), or when it
+   * opens nothing after all. Safe to call twice.
+   */
+  end(): void;
+}
+
+// Taken by one waiting notice at a time, so the next one waits until the first has opened.
+const turnTaken = observable.box(false);
+
 /**
  * Settles once nothing interrupts the screen `routeKey` (the top screen when absent): it is the
- * top screen and no dialog is open over it. True then; false when that screen was closed first.
- * Notices that come by themselves (a pop-up banner, the rewards notice) wait for it, so the shopper
- * meets one interruption at a time.
+ * top screen, no dialog is open over it and no other notice holds the turn. Gives the turn then;
+ * undefined when that screen was closed first. Notices that come by themselves (a pop-up banner,
+ * the rewards notice) wait for it, so the shopper meets one interruption at a time.
  */
-export async function whenUninterrupted(routeKey: string | undefined = navigator.top?.key): Promise<boolean> {
+export function whenUninterrupted(
+  routeKey: string | undefined = navigator.top?.key,
+): Promise<InterruptionTurn | undefined> {
   const gone = () => routeKey !== undefined && !navigator.stack.some((entry) => entry.key === routeKey);
-  await when(
-    () =>
-      gone() ||
-      ((routeKey === undefined || navigator.top?.key === routeKey) && dialogStack.top === undefined),
-  );
-  return !gone();
+  const free = () =>
+    (routeKey === undefined || navigator.top?.key === routeKey) && dialogStack.top === undefined;
+  return new Promise((resolve) => {
+    // The effect runs in the reaction itself: of two notices set free by one closing, the first
+    // takes the turn before the second looks again.
+    when(
+      () => gone() || (free() && !turnTaken.get()),
+      () => {
+        if (gone()) {
+          resolve(undefined);
+          return;
+        }
+        turnTaken.set(true);
+        let ended = false;
+        resolve({
+          end: () => {
+            if (ended) return;
+            ended = true;
+            runInAction(() => turnTaken.set(false));
+          },
+        });
+      },
+    );
+  });
 }
 
 /** Closes an open snack bar, else the top dialog, else goes back one screen. */

@@ -28,6 +28,11 @@ export type StoreReloadSource = (find: Find) => StoreReload;
 export const BANNERS_RELOAD_ORDER = 0;
 /** Where the offer lists go unless they say otherwise. */
 export const LISTS_RELOAD_ORDER = 10;
+// The main screen's own lists, in the order a store change reloads them: the club offers, the
+// cashback balances and offers, then the flyers.
+export const CLUB_OFFERS_RELOAD_ORDER = LISTS_RELOAD_ORDER;
+export const CASHBACK_RELOAD_ORDER = 20;
+export const PROMOTIONS_RELOAD_ORDER = 30;
 
 /**
  * A list that follows the current store, as a feature's routes name it: its place among the

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayClient, tokenRefresher } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
+import type { SessionUser } from '@/data/models';
+import { PostSignInRouting } from '@/features/auth';
+import { dialogStack, handleSystemBack, showAppDialog, whenUninterrupted } from '@/ui/dialogs/dialog-stack';
 import { localGateway } from '@/test/local-gateway';
 import type { BannerFixture } from '../../../../local-gateway/operations/stores';
 import { BannersService } from './banners-service';
@@ -21,6 +23,18 @@ const popup = (code: number, frequency: number | null = null): BannerFixture => 
 });
 
 const home = () => new HomeController(new BannersService(gatewayClient()));
+
+/** The kit's wait for a free screen, counting the notices that have begun to wait. */
+function waitingNotices() {
+  const waiting = {
+    count: 0,
+    wait: (routeKey: string | undefined) => {
+      waiting.count += 1;
+      return whenUninterrupted(routeKey);
+    },
+  };
+  return waiting;
+}
 const seen = (code: number) => sessionStore.flagsBox.get(`banner_${code}`);
 
 beforeEach(async () => {
@@ -71,9 +85,12 @@ describe('showPopupBanner', () => {
   it('opens only once the store prompt (or any dialog) over the screen is closed', async () => {
     localGateway.world.banners = [popup(41)];
     const prompt = dialogStack.open('store prompt', false, {});
-    const controller = home();
+    const waiting = waitingNotices();
+    const controller = new HomeController(new BannersService(gatewayClient()), {
+      whenUninterrupted: waiting.wait,
+    });
     const shown = controller.showPopupBanner();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expect.poll(() => waiting.count).toBe(1);
     expect(dialogStack.entries.map((entry) => entry.view)).toEqual(['store prompt']);
     dialogStack.close();
     await prompt;
@@ -98,6 +115,50 @@ describe('showPopupBanner', () => {
     const controller = home();
     await controller.showPopupBanner();
     expect(dialogStack.entries).toHaveLength(0);
+  });
+});
+
+describe('one interruption at a time', () => {
+  it('lets one waiting notice in when the dialog over the screen closes, the next when that one closes', async () => {
+    localGateway.world.banners = [popup(41)];
+    const prompt = dialogStack.open('store prompt', false, {});
+    const waiting = waitingNotices();
+    // Each notice as it opens, with how many dialogs stood over the screen at that moment.
+    const opened: Array<[string, number]> = [];
+    const controller = new HomeController(new BannersService(gatewayClient()), {
+      whenUninterrupted: waiting.wait,
+      showDialog: (view, dismissible, options) => {
+        opened.push(['pop-up', dialogStack.entries.length]);
+        return showAppDialog(view, dismissible, options);
+      },
+    });
+    const user = { cod_pessoa: 7, nom_pessoa: 'Ana', id: '52998224725' } as SessionUser;
+    const routing = new PostSignInRouting({
+      user: () => user,
+      signOut: () => undefined,
+      rewardsOffered: () => true,
+      wait: async () => undefined,
+      signedInUser: async () => user,
+      whenUninterrupted: waiting.wait,
+      // The rewards home stands over the screen as the pop-up does.
+      open: (route) => {
+        opened.push([route, dialogStack.entries.length]);
+        void dialogStack.open(route, false, {});
+      },
+    });
+    void controller.showPopupBanner();
+    void routing.showZunasWelcomeOnce();
+    await expect.poll(() => waiting.count).toBe(2);
+
+    dialogStack.close();
+    await prompt;
+    await expect.poll(() => opened.length).toBeGreaterThan(0);
+    expect(opened).toEqual([[expect.any(String), 0]]);
+
+    dialogStack.close();
+    await expect.poll(() => opened.length).toBe(2);
+    expect(opened.map(([name]) => name).sort()).toEqual(['/home-zunas', 'pop-up']);
+    expect(opened.map(([, standing]) => standing)).toEqual([0, 0]);
   });
 });
 

@@ -18,7 +18,7 @@ export interface HomeControllerOptions {
   /** Where the pop-up seen marks live ("general_settings"). */
   readonly flags?: Box<boolean>;
   readonly showDialog?: typeof showAppDialog;
-  /** Settles once no dialog is open over the screen; false when the screen went first. */
+  /** Settles with the turn once no dialog is open over the screen; none when the screen went first. */
   readonly whenUninterrupted?: typeof whenUninterrupted;
 }
 
@@ -96,13 +96,18 @@ export class HomeController {
       return;
     }
     if (seen === true || !isCurrent()) return;
-    // Never over the store prompt or another dialog: the pop-up waits until the screen is free.
-    if (!(await this.uninterrupted(screen))) return;
+    // Never over the store prompt or another dialog: the pop-up waits until the screen is free
+    // and its turn has come.
+    const turn = await this.uninterrupted(screen);
+    if (!turn) return;
     // One pop-up at a time, and only for the newest request.
-    if (!isCurrent() || this.popupOpen) return;
+    if (!isCurrent() || this.popupOpen) {
+      turn.end();
+      return;
+    }
     this.popupOpen = true;
     try {
-      await this.showDialog(
+      const closed = this.showDialog(
         createElement(PopupBannerDialog, {
           banner,
           onClose: (close: () => void) => this.closePopupBanner(banner, close),
@@ -110,7 +115,11 @@ export class HomeController {
         false,
         { label: banner.des_banners || 'Banner' },
       );
+      // The pop-up now stands over the screen: the next notice waits for it to close.
+      turn.end();
+      await closed;
     } finally {
+      turn.end();
       this.popupOpen = false;
     }
   }

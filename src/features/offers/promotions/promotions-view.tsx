@@ -9,6 +9,7 @@ import { assetUrl } from '@/ui/images/asset-icon';
 import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { gatewayClient } from '@/data/gateway';
+import { useHomeHooks, useHomeRefreshAction } from '@/features/home';
 import { sessionStore } from '@/data/session';
 import { PullToRefresh } from '@/ui/state/pull-to-refresh';
 import { FlyerPageCarousel } from './flyer-page-carousel';
@@ -126,14 +127,31 @@ const PromotionsBody = observer(function PromotionsBody({
 }: {
   controller: PromotionsController;
 }) {
+  // Inside the home page: its pull reloads the flyers after the banners, so no pull of its own.
+  const home = useHomeHooks();
+  useHomeRefreshAction(() => controller.loadPromotions());
   if (controller.initial) {
     return (
       <Box
         role="progressbar"
         aria-label="Carregando promoções"
-        sx={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          flex: 1,
+          height: '100%',
+          minHeight: home ? 200 : undefined,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Spinner color={appColors.primaryColor} />
+      </Box>
+    );
+  }
+  if (home) {
+    return (
+      <Box component="section" aria-label="Encartes" data-testid="promotions-in-home">
+        {controller.flyerItems.length > 0 ? <FlyersPage controller={controller} /> : <EmptyPromotions />}
       </Box>
     );
   }

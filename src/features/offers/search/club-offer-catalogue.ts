@@ -1,17 +1,27 @@
+import { isNoRecordsFailure } from '@/data/gateway';
 import { PaginationFilter, type SessionUser } from '@/data/models';
 import type { RecordBox } from '@/data/session';
 import type { CurrentStoreSource } from '../club-offers/current-store';
 import type { ClubOffersController } from '../club-offers/club-offers-controller';
 import { CLUB_OFFERS_PAGE_SIZE } from '../club-offers/club-offers-controller';
-import type { OfferItem } from '../records';
+import { offerItemMap, type OfferItem } from '../records';
 import type { ClubOffersService } from '../services/club-offers-service';
 import type { SearchSource } from './offer-search-controller';
 
 /** A gateway that keeps answering full pages is not followed past this many. */
 const MAX_PAGES = 200;
 
-/** What makes two answers the same offer. */
-const offerKey = (offer: OfferItem) => `${offer.cod_oferta}/${offer.cod_tab_oferta_itens}/${offer.cod_plu}`;
+const hasCodes = (offer: OfferItem) =>
+  offer.cod_tab_oferta_itens !== 0 || offer.cod_oferta !== 0 || offer.cod_plu !== '';
+
+/**
+ * What makes two answers the same offer: its codes; an offer that comes without them is known by
+ * all it holds, so offers without codes are never taken for one another.
+ */
+const offerKey = (offer: OfferItem) =>
+  hasCodes(offer)
+    ? `${offer.cod_oferta}/${offer.cod_tab_oferta_itens}/${offer.cod_plu}`
+    : JSON.stringify(offerItemMap(offer));
 
 /**
  * Every club offer of the current store, for the search: the pages the list has loaded already,
@@ -51,11 +61,19 @@ export class ClubOfferCatalogue implements SearchSource {
     if (fromList?.noMore) return offers;
     const seen = new Set(offers.map(offerKey));
     for (let page = (fromList?.loadedPages ?? 0) + 1; page <= MAX_PAGES; page++) {
-      const items = await this.service.fetchClubOffers(
-        store,
-        person,
-        new PaginationFilter(page, CLUB_OFFERS_PAGE_SIZE),
-      );
+      let items: OfferItem[];
+      try {
+        items = await this.service.fetchClubOffers(
+          store,
+          person,
+          new PaginationFilter(page, CLUB_OFFERS_PAGE_SIZE),
+        );
+      } catch (error) {
+        // The gateway's "no records" for a page past the end: the list ends here, as it does on
+        // the club offers list. Any other failure fails the search.
+        if (isNoRecordsFailure(error)) break;
+        throw error;
+      }
       const fresh = items.filter((offer) => !seen.has(offerKey(offer)));
       for (const offer of fresh) seen.add(offerKey(offer));
       offers.push(...fresh);

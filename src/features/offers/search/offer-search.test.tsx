@@ -5,6 +5,7 @@ import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
+import { offersOf } from '../../../../local-gateway/operations/offers';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { RegistryContext } from '@/ui/registry/use-registered';
@@ -94,6 +95,42 @@ describe('searching every club offer of the store', () => {
     expect(controller.results).toHaveLength(1);
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     list.close();
+  });
+
+  const named = (names: readonly string[], codes: boolean) =>
+    names.map((name, i) => ({
+      ...(codes ? { cod_tab_oferta_itens: 9000 + i, cod_oferta: 900, cod_plu: String(70000 + i) } : {}),
+      des_produto: name,
+      dat_validade_oferta: '2027-01-10',
+    }));
+  const shelf = (count: number, last: string) => [
+    ...Array.from({ length: count - 1 }, (_, i) => `Produto ${i + 1}`),
+    last,
+  ];
+
+  it.each([
+    [
+      'exactly two full pages',
+      named(shelf(30, 'Vinho Rosé 750ml'), true),
+      ['Vinho Rosé 750ml'],
+      ['1', '2', '3'],
+    ],
+    ['no offers at all', [], [], ['1']],
+    [
+      'offers without codes',
+      named(shelf(20, 'Vinho Branco 750ml'), false),
+      ['Vinho Branco 750ml'],
+      ['1', '2'],
+    ],
+  ])('searches a store with %s to the end of its list', async (_case, items, found, pages) => {
+    offersOf(localGateway.world).clubOffers.set(1, items);
+    const controller = new OfferSearchController(catalogue());
+    controller.onTextChanged('vinho');
+    await settled(controller);
+    expect(controller).toMatchObject({ failed: false });
+    expect(controller.results.map((r) => r.des_produto)).toEqual(found);
+    expect(pagesAsked()).toEqual(pages);
+    expect(dialogStack.entries).toHaveLength(0);
   });
 
   it('says nothing about a search whose offers could not be read, and reads them at the next one', async () => {

@@ -17,7 +17,7 @@ import { NavigatorContext, useRouteEntry } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { RewardsOfferCard } from '../cards/rewards-offer-card';
 import { RewardsPillButton } from '../cards/rewards-pill-button';
-import { runRewardsOnboarding } from '../onboarding/rewards-onboarding-dialog';
+import { RewardsOnboardingDialog } from '../onboarding/rewards-onboarding-dialog';
 import { isActivated } from '../records/zunas-offer';
 import { rewardsColors, rewardsCss } from '../rewards-colors';
 import { BALANCE_ERROR_TEXT, OFFERS_ERROR_TEXT, pointsText } from '../rewards-texts';
@@ -155,7 +155,7 @@ const RewardsHomeScreen = observer(function RewardsHomeScreen() {
         () => controller.showOnboarding,
         (show) => {
           if (!show) return;
-          void runRewardsOnboarding(controller).then((outcome) => {
+          void RewardsOnboardingDialog.show(controller).then((outcome) => {
             if (outcome === 'left' && entry && nav.top === entry && controller.showOnboarding) nav.back();
           });
         },

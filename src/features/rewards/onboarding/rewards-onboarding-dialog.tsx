@@ -173,9 +173,11 @@ const ContactStep = observer(function ContactStep({ controller }: { controller: 
 
 /**
  * The two onboarding dialogs, which a tap outside does not close: the terms, then the contact.
- * Resolves once the shopper confirmed (the confirmation is then under way) or left them.
+ * `show` resolves once the shopper confirmed (the confirmation is then under way) or left them.
  */
-export async function runRewardsOnboarding(controller: ZunasOffersController): Promise<'confirmed' | 'left'> {
+export const RewardsOnboardingDialog = { show: showRewardsOnboarding };
+
+async function showRewardsOnboarding(controller: ZunasOffersController): Promise<'confirmed' | 'left'> {
   for (;;) {
     const next = await showAppDialog<'next'>(<TermsStep controller={controller} />, false);
     if (next !== 'next') return 'left';
