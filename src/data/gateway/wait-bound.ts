@@ -23,6 +23,14 @@ export class WaitBoundExceeded extends Error {
   }
 }
 
+export interface WaitBoundOptions<T> {
+  /**
+   * Past the bound the exchange is left running, not aborted, and handed here: for an exchange
+   * whose late answer still matters (the gateway may already have acted on it).
+   */
+  readonly onAbandoned?: (exchange: Promise<T>) => void;
+}
+
 /**
  * Runs one exchange (the request and the reading of its body) within the bound. The signal aborts
  * the request where the transport honours it; the timer ends the wait where it does not (the
@@ -31,18 +39,21 @@ export class WaitBoundExceeded extends Error {
 export async function withinWaitBound<T>(
   exchange: (signal: AbortSignal) => Promise<T>,
   ms: number = waitBoundMs(),
+  options: WaitBoundOptions<T> = {},
 ): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const running = exchange(controller.signal);
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       const exceeded = new WaitBoundExceeded(ms);
-      controller.abort(exceeded);
+      if (options.onAbandoned) options.onAbandoned(running);
+      else controller.abort(exceeded);
       reject(exceeded);
     }, ms);
   });
   try {
-    return await Promise.race([exchange(controller.signal), expired]);
+    return await Promise.race([running, expired]);
   } finally {
     clearTimeout(timer);
   }
