@@ -100,6 +100,8 @@ export class GatewayClient {
     token = '',
     options: SendOptions = {},
   ): Promise<GatewayAnswer> {
+    // The session the call is asked for in, taken before anything is awaited.
+    const session = this.tokens.ticket();
     const envelope = buildEnvelope(methodCode, address, body, token, this.now());
     const hash = await this.cipher.encipher(envelopeText(envelope));
     const request: GatewayRequest = {
@@ -109,7 +111,7 @@ export class GatewayClient {
       body: JSON.stringify({ hash }),
       callerHeaders: { ...headers },
       replay: false,
-      session: this.tokens.ticket(),
+      session,
     };
     return this.dispatch(request, options.onLateAnswer);
   }
@@ -187,7 +189,13 @@ export class GatewayClient {
       .catch(() => {});
     const headers = { ...request.callerHeaders };
     const token = this.tokens.currentAccessToken;
-    if (token === undefined || this.isSignIn(request) || this.isRenewal(request)) {
+    // A call asked for in an ended session never carries the token of the session now.
+    if (
+      token === undefined ||
+      !request.session.current ||
+      this.isSignIn(request) ||
+      this.isRenewal(request)
+    ) {
       return { headers, bearer: undefined };
     }
     for (const name of Object.keys(headers)) {

@@ -98,6 +98,20 @@ describe('bearer header', () => {
     expect(localGateway.calls(SIGN_IN)[0]?.authorization).toBeUndefined();
   });
 
+  it('never carries the token of a session that began after the call was asked for', async () => {
+    await signIn();
+    const call = settle([loadOffers()]);
+    // Another shopper's sign-in completes before the first shopper's call goes out.
+    const joao = localGateway.mintSession(JOAO);
+    session.advanceEpoch();
+    tokens.currentAccessToken = joao.accessToken;
+
+    await call;
+
+    expect(localGateway.calls(OFFERS).map((c) => c.authorization)).toEqual([undefined]);
+    expect(localGateway.calls(RENEWAL)).toHaveLength(0);
+  });
+
   it('delivers a refused sign-in to its caller without a renewal', async () => {
     await signIn();
     localGateway.addOperation({
