@@ -321,3 +321,40 @@ describe('ProfileController store change and deletion', () => {
     expect(localGateway.world.shopperByCode(SHOPPER.personCode)).toBeDefined();
   });
 });
+
+describe('ProfileController save across sessions', () => {
+  it('writes and shows nothing of a save answered after a sign-out and a new sign-in', async () => {
+    const real = profileService();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    // The gateway has answered; the answer reaches the form only once the new session has begun.
+    const service: ProfileDeps['service'] = {
+      fetchPerson: (code) => real.fetchPerson(code),
+      deleteProfile: (person, user) => real.deleteProfile(person, user),
+      updatePerson: async (person) => {
+        const answer = await real.updatePerson(person);
+        answered = true;
+        await held;
+        return answer;
+      },
+    };
+    const wait = vi.fn(() => Promise.resolve());
+    const c = await started({ service, wait });
+    fillValid(c);
+    c.onNameChanged('Maria Souza Lima');
+    const saving = c.save();
+    await vi.waitFor(() => expect(answered).toBe(true));
+
+    await tokenRefresher.signOut();
+    await signedIn();
+    release();
+    await saving;
+
+    expect(keptPerson()).toMatchObject({ nom_pessoa: 'Maria Souza Lima' });
+    expect((await sessionStore.userBox.first())?.nom_pessoa).toBe(SHOPPER.name);
+    expect(wait).not.toHaveBeenCalled();
+    expect(openAlerts()).toEqual([]);
+    expect(navigator.top?.name).toBe('/my-profile-screen');
+  });
+});
