@@ -230,10 +230,12 @@ export class GatewayClient {
     ) {
       throw await this.deciphered(failure);
     }
+    // Refused for a session that has ended: nothing of the session now is renewed or ended for it.
+    if (!request.session.current) throw await this.deciphered(failure);
     if (!(await this.tokens.hasRefreshToken())) {
       // Nothing can renew this session, so every call would be refused from now on: it ends
       // as a refused renewal ends it.
-      if (request.session.current) await this.tokens.endUnrenewableSession();
+      await this.tokens.endUnrenewableSession();
       throw await this.deciphered(failure);
     }
     try {

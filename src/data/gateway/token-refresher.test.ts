@@ -101,15 +101,19 @@ describe('bearer header', () => {
   it('never carries the token of a session that began after the call was asked for', async () => {
     await signIn();
     const call = settle([loadOffers()]);
-    // Another shopper's sign-in completes before the first shopper's call goes out.
-    const joao = localGateway.mintSession(JOAO);
+    // Another shopper's sign-in completes before the first shopper's call goes out, and that
+    // shopper's token has run out since.
+    const joao = localGateway.mintSession(JOAO, 60);
     session.advanceEpoch();
     tokens.currentAccessToken = joao.accessToken;
+    later(61);
 
     await call;
 
-    expect(localGateway.calls(OFFERS).map((c) => c.authorization)).toEqual([undefined]);
+    // Refused for lack of a bearer, the call renews nothing of the session now.
+    expect(localGateway.calls(OFFERS).map((c) => [c.authorization, c.status])).toEqual([[undefined, 401]]);
     expect(localGateway.calls(RENEWAL)).toHaveLength(0);
+    expect(tokens.currentAccessToken).toBe(joao.accessToken);
   });
 
   it('delivers a refused sign-in to its caller without a renewal', async () => {
