@@ -122,18 +122,34 @@ describe('startApp', () => {
 });
 
 describe('the local store at start', () => {
+  const MARIA = { cod_pessoa: 1001, nom_pessoa: 'Maria', id: '52998224725' };
   it.each([
-    ['forgets a refresh token no stored user owns', false, undefined],
-    ['keeps the refresh token of the stored user', true, 'eyJ.r.t'],
-  ])('%s', async (_case, withUser, kept) => {
+    ['forgets a refresh token no stored user owns', false, 'eyJ.r.t', undefined, undefined],
+    ['keeps the refresh token of the stored user', true, 'eyJ.r.t', 'eyJ.r.t', MARIA],
+    ['signs out a stored user who has no refresh token', true, undefined, undefined, undefined],
+  ])('%s', async (_case, withUser, refreshToken, kept, user) => {
     registerSessionRecords();
-    if (withUser)
-      await sessionStore.userBox.put(0, { cod_pessoa: 1001, nom_pessoa: 'Maria', id: '52998224725' });
-    await sessionStore.refreshTokenBox.put('refreshToken', 'eyJ.r.t');
+    if (withUser) await sessionStore.userBox.put(0, MARIA);
+    if (withUser) await sessionStore.storeBox.put(0, { cod_loja: 1 } as never);
+    if (refreshToken !== undefined) await sessionStore.refreshTokenBox.put('refreshToken', refreshToken);
 
     await prepareAppLocalStore('/data/app/documents');
 
     expect(await sessionStore.refreshTokenBox.get('refreshToken')).toBe(kept);
+    expect(await sessionStore.userBox.first()).toEqual(user);
+    if (withUser && !user) expect(await sessionStore.storeBox.keys()).toEqual([]);
+  });
+
+  it('signs out a stored user whose refresh token cannot be read', async () => {
+    registerSessionRecords();
+    await sessionStore.userBox.put(0, MARIA);
+    const box = sessionStore.refreshTokenBox;
+    // A keystore entry that no longer opens, as after a restore onto another phone.
+    vi.spyOn(box, 'get').mockRejectedValue(new Error('key permanently invalidated'));
+
+    await prepareAppLocalStore('/data/app/documents');
+
+    expect(await sessionStore.userBox.first()).toBeUndefined();
   });
 });
 

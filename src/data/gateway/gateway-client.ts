@@ -22,6 +22,14 @@ export interface GatewayClientOptions {
   readonly fetch?: typeof fetch;
 }
 
+export interface SendOptions {
+  /**
+   * Called with an answer in 200..299 that comes after the call already ended as a lost
+   * connection at the wait bound; the exchange is then left running instead of aborted.
+   */
+  readonly onLateAnswer?: (answer: GatewayAnswer) => void;
+}
+
 /** The raw body of an answer: nothing, text (Base64 as sent, or JSON-quoted), or other JSON. */
 type RawBody = { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'json'; value: unknown };
 
@@ -90,7 +98,10 @@ export class GatewayClient {
     body: string,
     headers: Readonly<Record<string, string>> = {},
     token = '',
+    options: SendOptions = {},
   ): Promise<GatewayAnswer> {
+    // The session the call is asked for in, taken before anything is awaited.
+    const session = this.tokens.ticket();
     const envelope = buildEnvelope(methodCode, address, body, token, this.now());
     const hash = await this.cipher.encipher(envelopeText(envelope));
     const request: GatewayRequest = {
@@ -100,9 +111,9 @@ export class GatewayClient {
       body: JSON.stringify({ hash }),
       callerHeaders: { ...headers },
       replay: false,
-      session: this.tokens.ticket(),
+      session,
     };
-    return this.dispatch(request);
+    return this.dispatch(request, options.onLateAnswer);
   }
 
   private url(): string {
@@ -118,20 +129,27 @@ export class GatewayClient {
     return request.envelope.u === this.endpoint(GatewaySlot.renewal);
   }
 
-  private async dispatch(request: GatewayRequest): Promise<GatewayAnswer> {
+  private async dispatch(
+    request: GatewayRequest,
+    onLateAnswer?: (answer: GatewayAnswer) => void,
+  ): Promise<GatewayAnswer> {
     const { headers, bearer } = this.beforeRequest(request);
     let exchanged: { status: number; text: string };
     try {
       // The body is read within the bound too: an answer that stops half-way is no answer.
-      exchanged = await withinWaitBound(async (signal) => {
-        const response = await this.fetch(request.url, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
-          body: request.body,
-          signal,
-        });
-        return { status: response.status, text: await response.text() };
-      }, waitBoundMs());
+      exchanged = await withinWaitBound(
+        async (signal) => {
+          const response = await this.fetch(request.url, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+            body: request.body,
+            signal,
+          });
+          return { status: response.status, text: await response.text() };
+        },
+        waitBoundMs(),
+        onLateAnswer && { onAbandoned: (running) => void this.lateAnswer(running, onLateAnswer) },
+      );
     } catch (cause) {
       return this.onFailure(new TransportFailure(request, 'noConnection', undefined, cause), request, bearer);
     }
@@ -142,6 +160,20 @@ export class GatewayClient {
     }
     const data = body.kind === 'none' ? null : body.kind === 'json' ? body.value : body.text;
     return this.onFailure(new TransportFailure(request, 'badStatus', { status, data }), request, bearer);
+  }
+
+  /** The answer of an exchange abandoned at the bound, when it comes and reads. */
+  private async lateAnswer(
+    running: Promise<{ status: number; text: string }>,
+    onLateAnswer: (answer: GatewayAnswer) => void,
+  ): Promise<void> {
+    try {
+      const { status, text } = await running;
+      if (status < 200 || status > 299) return;
+      onLateAnswer({ status, data: await this.answerData(rawBody(text), status) });
+    } catch {
+      // nothing came after all, or nothing that reads: the call has already failed
+    }
   }
 
   /** Connectivity probe (not awaited) and bearer header; tells which access token went out. */
@@ -157,7 +189,13 @@ export class GatewayClient {
       .catch(() => {});
     const headers = { ...request.callerHeaders };
     const token = this.tokens.currentAccessToken;
-    if (token === undefined || this.isSignIn(request) || this.isRenewal(request)) {
+    // A call asked for in an ended session never carries the token of the session now.
+    if (
+      token === undefined ||
+      !request.session.current ||
+      this.isSignIn(request) ||
+      this.isRenewal(request)
+    ) {
       return { headers, bearer: undefined };
     }
     for (const name of Object.keys(headers)) {
@@ -176,7 +214,8 @@ export class GatewayClient {
 
   /**
    * The failure hook. A 401 renews the access token (unless a newer token came meanwhile) and
-   * replays the call once. The renewal's own failures are the refresher's to judge.
+   * replays the call once; with no refresh token to renew with, it ends a signed-in session.
+   * The renewal's own failures are the refresher's to judge.
    */
   private async onFailure(
     failure: TransportFailure,
@@ -187,9 +226,16 @@ export class GatewayClient {
       failure.answer?.status !== 401 ||
       request.replay ||
       this.isRenewal(request) ||
-      this.isSignIn(request) ||
-      !(await this.tokens.hasRefreshToken())
+      this.isSignIn(request)
     ) {
+      throw await this.deciphered(failure);
+    }
+    // Refused for a session that has ended: nothing of the session now is renewed or ended for it.
+    if (!request.session.current) throw await this.deciphered(failure);
+    if (!(await this.tokens.hasRefreshToken())) {
+      // Nothing can renew this session, so every call would be refused from now on: it ends
+      // as a refused renewal ends it.
+      await this.tokens.endUnrenewableSession();
       throw await this.deciphered(failure);
     }
     try {

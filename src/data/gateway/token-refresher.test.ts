@@ -98,6 +98,24 @@ describe('bearer header', () => {
     expect(localGateway.calls(SIGN_IN)[0]?.authorization).toBeUndefined();
   });
 
+  it('never carries the token of a session that began after the call was asked for', async () => {
+    await signIn();
+    const call = settle([loadOffers()]);
+    // Another shopper's sign-in completes before the first shopper's call goes out, and that
+    // shopper's token has run out since.
+    const joao = localGateway.mintSession(JOAO, 60);
+    session.advanceEpoch();
+    tokens.currentAccessToken = joao.accessToken;
+    later(61);
+
+    await call;
+
+    // Refused for lack of a bearer, the call renews nothing of the session now.
+    expect(localGateway.calls(OFFERS).map((c) => [c.authorization, c.status])).toEqual([[undefined, 401]]);
+    expect(localGateway.calls(RENEWAL)).toHaveLength(0);
+    expect(tokens.currentAccessToken).toBe(joao.accessToken);
+  });
+
   it('delivers a refused sign-in to its caller without a renewal', async () => {
     await signIn();
     localGateway.addOperation({
@@ -170,6 +188,26 @@ describe('renewal', () => {
     expect((result as PromiseRejectedResult).reason).toBeInstanceOf(TransportFailure);
     expect(localGateway.calls(OFFERS)).toHaveLength(1);
     expect(localGateway.calls(GatewaySlot.renewal)).toHaveLength(0);
+    expect(signedOutStarts).toBe(0);
+  });
+
+  it('signs a stored user with no refresh token out at the first refused calls, once', async () => {
+    const { accessToken } = localGateway.mintSession(MARIA, 60);
+    await tokens.beginSession(accessToken, undefined);
+    await session.userBox.put(0, 'Maria' as never);
+    later(61);
+
+    const results = await settle([loadOffers(), loadOffers()]);
+
+    expect(results).toMatchObject([
+      { status: 'rejected', reason: { answer: { status: 401 } } },
+      { status: 'rejected', reason: { answer: { status: 401 } } },
+    ]);
+    expect(localGateway.calls(GatewaySlot.renewal)).toHaveLength(0);
+    expect(signedOutStarts).toBe(1);
+    expect(alerts).toEqual([SESSION_EXPIRED_ALERT]);
+    expect(await session.userBox.first()).toBeUndefined();
+    expect(tokens.currentAccessToken).toBeUndefined();
   });
 
   it('replays without bearer when the renewal answers another success status', async () => {
@@ -242,15 +280,13 @@ type Outcome = 'served' | 'noConnection' | 'refused';
 interface Race {
   /** Before the call: sign in, move clocks, set faults. */
   readonly arrange: () => Promise<unknown>;
-  /** While the renewal is held back at the gateway. */
-  readonly during?: () => Promise<unknown>;
+  /** While the renewal is held back at the gateway; a token pair it yields is a new sign-in's. */
+  readonly during?: () => Promise<{ refreshToken: string } | void>;
   readonly outcome: Outcome;
   /** Whose session is stored afterwards: the first shopper's, the second's, or none. */
   readonly stored: 'Maria' | 'João' | 'none';
   readonly renewals: number;
   readonly alerts: readonly GatewayAlert[];
-  /** The next call is served (false where the gateway took the held-back renewal after all and retired the stored token). */
-  readonly servedAfter?: boolean;
 }
 
 const holdRenewal = (ms = 300) => localGateway.fault({ kind: 'delay', ms }, { on: RENEWAL, times: 1 });
@@ -338,34 +374,20 @@ const races: Record<string, Race> = {
     renewals: 1,
     alerts: [NO_CONNECTION_ALERT],
   },
-  'a renewal whose answer is held back past the bound': {
-    arrange: async () => (await signIn(60), later(61), setWaitBoundMs(150), holdRenewal(400)),
-    outcome: 'noConnection',
-    stored: 'Maria',
-    renewals: 1,
-    alerts: [NO_CONNECTION_ALERT],
-    servedAfter: false,
-  },
 };
 
 describe('renewal races', () => {
   it.each(Object.entries(races))('%s', async (_name, race) => {
-    const first = await (async () => {
-      await race.arrange();
-      return {
-        access: tokens.currentAccessToken,
-        refresh: await session.refreshTokenBox.get('refreshToken'),
-      };
-    })();
+    await race.arrange();
 
     const call = settle([loadOffers()]);
+    let signedInDuring: { refreshToken: string } | void = undefined;
     if (race.during) {
       await vi.waitFor(() => expect(localGateway.calls(RENEWAL)).toHaveLength(1));
-      await race.during();
+      signedInDuring = await race.during();
     }
+    // The call waits for its renewal, so what the renewal writes is written by now.
     const [result] = await call;
-    // Let a held-back answer land before looking at what it wrote.
-    await new Promise((resolve) => setTimeout(resolve, 450));
 
     const outcome: Outcome =
       result?.status === 'fulfilled'
@@ -388,15 +410,75 @@ describe('renewal races', () => {
     }
     if (race.stored === 'João') {
       // The second shopper's tokens, untouched; their next call is answered for them.
-      expect(refresh).not.toBe(first.refresh);
+      expect(refresh).toBe(signedInDuring?.refreshToken);
       const next = await loadOffers();
       expect(next.data).toEqual({ payload: [{ cod_pessoa: 1002 }] });
     }
-    if (race.stored === 'Maria' && race.servedAfter !== false) {
+    if (race.stored === 'Maria') {
       expect(refresh).toBeDefined();
       const next = await loadOffers();
       expect(next.data).toEqual({ payload: [{ cod_pessoa: 1001 }] });
     }
+  });
+
+  it('keeps the tokens of a renewal answered after the bound, in the same session', async () => {
+    const old = await signIn(60);
+    later(61);
+    setWaitBoundMs(150);
+    holdRenewal(400);
+
+    const [result] = await settle([loadOffers()]);
+    expect(result).toMatchObject({ status: 'rejected', reason: { kind: 'noConnection' } });
+    // The gateway renewed after the wait gave up, and retired the refresh token it was sent.
+    await vi.waitFor(
+      async () => expect(await session.refreshTokenBox.get('refreshToken')).not.toBe(old.refreshToken),
+      { timeout: 10_000 },
+    );
+
+    await expect(loadOffers()).resolves.toMatchObject({ data: { payload: [{ cod_pessoa: 1001 }] } });
+    expect(localGateway.calls(RENEWAL)).toHaveLength(1);
+    expect(signedOutStarts).toBe(0);
+  });
+
+  it("lets a call of a new session renew for itself while the ended session's renewal is held back", async () => {
+    await signIn(60);
+    later(61);
+    holdRenewal(1000);
+    const first = settle([loadOffers()]);
+    await vi.waitFor(() => expect(localGateway.calls(RENEWAL)).toHaveLength(1));
+    const joao = await signIn(600, JOAO);
+    // The gateway no longer takes the new shopper's access token, though the device counts it valid.
+    localGateway.revokeAccessTokens();
+
+    const [result] = await settle([loadOffers()]);
+
+    expect(result).toMatchObject({
+      status: 'fulfilled',
+      value: { data: { payload: [{ cod_pessoa: 1002 }] } },
+    });
+    expect(localGateway.calls(RENEWAL)).toHaveLength(2);
+    await first;
+    expect(await session.userBox.first()).toBe('João');
+    expect(await session.refreshTokenBox.get('refreshToken')).not.toBe(joao.refreshToken);
+    expect(await session.refreshTokenBox.get('refreshToken')).toBeDefined();
+  });
+
+  it('takes back a renewed refresh token whose write a sign-out overtook', async () => {
+    await signIn(60);
+    later(61);
+    const box = session.refreshTokenBox;
+    const put = box.put.bind(box);
+    // The sign-out lands while the renewed token is on its way into the store.
+    vi.spyOn(box, 'put').mockImplementationOnce(async (key, value) => {
+      await tokens.signOut();
+      await put(key, value);
+    });
+
+    await settle([loadOffers()]);
+
+    expect(await box.keys()).toEqual([]);
+    expect(tokens.currentAccessToken).toBeUndefined();
+    expect(localGateway.calls(OFFERS)).toHaveLength(1);
   });
 
   it('releases every caller waiting on a renewal held back past the bound', async () => {

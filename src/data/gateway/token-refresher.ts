@@ -18,6 +18,8 @@ const REFUSAL_STATUSES: readonly number[] = [400, 401, 403];
 /** What the refresher needs of the session store. */
 export interface TokenSession {
   readonly refreshTokenBox: Box<string>;
+  /** The signed-in person, when there is one. */
+  readonly userBox: { first(): Promise<unknown> };
   /** Ends the session: moves the epoch on, then empties the user, store and refresh-token boxes. */
   clearSession(): Promise<void>;
   advanceEpoch(): void;
@@ -59,8 +61,9 @@ export class TokenRefresher {
   /** Absent at start; never stored. */
   currentAccessToken: string | undefined;
   private sessionExpiredHandled = false;
-  // The one renewal in flight; callers refused meanwhile wait for it and share its result.
-  private renewal: Promise<void> | undefined;
+  // The one renewal in flight and the session it renews; callers of that session refused
+  // meanwhile wait for it and share its result.
+  private renewal: { readonly done: Promise<void>; readonly session: SessionTicket } | undefined;
 
   constructor(
     private readonly session: TokenSession,
@@ -103,8 +106,20 @@ export class TokenRefresher {
     await this.session.clearSession();
   }
 
+  /** A refresh token that cannot be read (a keystore entry lost to a restore) counts as none. */
   async hasRefreshToken(): Promise<boolean> {
-    return (await this.session.refreshTokenBox.get(REFRESH_TOKEN_KEY)) !== undefined;
+    try {
+      return (await this.session.refreshTokenBox.get(REFRESH_TOKEN_KEY)) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A call was refused and no refresh token is left to renew with: a signed-in session ends. */
+  async endUnrenewableSession(): Promise<void> {
+    const ticket = this.session.ticket();
+    const user = await this.session.userBox.first().catch(() => undefined);
+    if (user !== undefined && ticket.current) await this.forcedSignOut();
   }
 
   /**
@@ -114,18 +129,20 @@ export class TokenRefresher {
    * revoked it); the renewal is skipped only when a newer, unexpired token came meanwhile.
    */
   renewAccessToken(client: GatewayClient, refused?: string): Promise<void> {
-    if (!this.renewal) {
+    // A renewal of an ended session renews nothing for this one: it does not wait for it.
+    if (!this.renewal?.session.current) {
       const current = this.currentAccessToken;
       if (current !== undefined && current !== refused && !this.expired(current)) return Promise.resolve();
-      this.renewal = this.renew(client).finally(() => {
-        this.renewal = undefined;
+      const ticket = this.session.ticket();
+      const done: Promise<void> = this.renew(client, ticket).finally(() => {
+        if (this.renewal?.done === done) this.renewal = undefined;
       });
+      this.renewal = { done, session: ticket };
     }
-    return this.renewal;
+    return this.renewal.done;
   }
 
-  private async renew(client: GatewayClient): Promise<void> {
-    const ticket = this.session.ticket();
+  private async renew(client: GatewayClient, ticket: SessionTicket): Promise<void> {
     this.currentAccessToken = undefined;
     const refreshToken = await this.session.refreshTokenBox.get(REFRESH_TOKEN_KEY);
     if (refreshToken === undefined || !ticket.current) return;
@@ -148,6 +165,9 @@ export class TokenRefresher {
         body,
         { Authorization: `Bearer ${refreshToken}` },
         '',
+        // The gateway may have renewed after the wait gave up, and so retired the token sent:
+        // its late answer holds the only tokens that still work.
+        { onLateAnswer: (late) => void this.keepLateRenewal(ticket, refreshToken, late) },
       );
     } catch (error) {
       const refused = isRenewalRefusal(error);
@@ -158,6 +178,20 @@ export class TokenRefresher {
       }
       throw new RenewalFailed(refused, error);
     }
+    await this.keepRenewed(ticket, answer);
+  }
+
+  /** Only while the session lasts and no other renewal has stored a token since this one was sent. */
+  private async keepLateRenewal(ticket: SessionTicket, sent: string, answer: GatewayAnswer): Promise<void> {
+    try {
+      if (!ticket.current || (await this.session.refreshTokenBox.get(REFRESH_TOKEN_KEY)) !== sent) return;
+      await this.keepRenewed(ticket, answer);
+    } catch (error) {
+      console.warn('A late renewal could not be kept', error instanceof Error ? error.name : 'unknown');
+    }
+  }
+
+  private async keepRenewed(ticket: SessionTicket, answer: GatewayAnswer): Promise<void> {
     if (!ticket.current || answer.status !== 200) return;
     const payload = (answer.data as { payload?: Record<string, unknown> } | null)?.payload;
     const nextRefreshToken = payload?.refreshToken;

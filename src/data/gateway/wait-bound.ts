@@ -30,6 +30,14 @@ export class WaitBoundExceeded extends Error {
   }
 }
 
+export interface WaitBoundOptions<T> {
+  /**
+   * Past the bound the exchange is left running, not aborted, and handed here: for an exchange
+   * whose late answer still matters (the gateway may already have acted on it).
+   */
+  readonly onAbandoned?: (exchange: Promise<T>) => void;
+}
+
 /**
  * Runs one exchange (the request and the reading of its body) within the bound. The signal aborts
  * the request where the transport honours it; the timer ends the wait where it does not (the
@@ -38,6 +46,7 @@ export class WaitBoundExceeded extends Error {
 export async function withinWaitBound<T>(
   exchange: (signal: AbortSignal) => Promise<T>,
   ms: number = waitBoundMs(),
+  options: WaitBoundOptions<T> = {},
 ): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -51,7 +60,8 @@ export async function withinWaitBound<T>(
           () => undefined,
         ),
       );
-      controller.abort(exceeded);
+      if (options.onAbandoned) options.onAbandoned(running);
+      else controller.abort(exceeded);
       reject(exceeded);
     }, ms);
   });

@@ -173,10 +173,18 @@ export class SessionStore implements AdapterRegistry {
   }
 
   /**
-   * A refresh token with no stored user belongs to nobody (an earlier install, a restored
-   * backup): forgotten at start, so no one's bearer header goes out before a sign-in.
+   * A session is kept whole or not at all. A refresh token with no stored user belongs to nobody
+   * (an earlier install, a restored backup): forgotten, so no one's bearer header goes out before
+   * a sign-in. A stored user with no refresh token that reads (a backup restored onto a new
+   * phone, a keystore entry that no longer opens) could never renew: the start is signed out.
    */
-  async dropOrphanRefreshToken(): Promise<void> {
-    if ((await this.userBox.first()) === undefined) await this.refreshTokenBox.clear();
+  async dropIncompleteSession(): Promise<void> {
+    if ((await this.userBox.first()) === undefined) {
+      await this.refreshTokenBox.clear();
+      return;
+    }
+    const refreshToken = await this.refreshTokenBox.get(REFRESH_TOKEN_KEY).catch(() => undefined);
+    // What cannot be cleared of a broken keystore is left; the user is gone, and that decides.
+    if (refreshToken === undefined) await this.clearSession().catch(() => undefined);
   }
 }

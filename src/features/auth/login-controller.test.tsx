@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tokenRefresher } from '@/data/gateway';
+import { setWaitBoundMs, tokenRefresher } from '@/data/gateway';
 import { flagKeys, sessionStore } from '@/data/session';
 import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { registerSessionRecords } from '@/app/wiring';
@@ -32,6 +32,7 @@ beforeEach(() => {
   c = new LoginController(testPersonService());
 });
 afterEach(() => {
+  setWaitBoundMs();
   c.close();
   closeAllDialogs();
   vi.useRealTimers();
@@ -109,16 +110,37 @@ describe('identity lookup while typing', () => {
     expect(dialogTexts()).toHaveLength(0);
   });
 
-  it('asks for no password for a CPF corrected while its lookup ran, and the newest lookup clears the overlay', async () => {
+  it('asks for no password for a CPF corrected while its lookup ran', async () => {
     localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.lookupIdentity, times: 1 });
     c.onCpfChanged(masked(NO_PASSWORD_SHOPPER.cpf));
     c.onCpfChanged(masked(NO_PASSWORD_SHOPPER.cpf).slice(0, -1));
     c.onCpfChanged(masked(KNOWN_SHOPPER.cpf));
-    await until(() => localGateway.calls(GatewaySlot.lookupIdentity).every((call) => call.status !== 0));
-    await until(() => !c.busy);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Both lookups have ended, the older one last, once both are counted.
+    await until(() => c.lookupCount === 2);
     expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(2);
     expect(dialogTexts()).toEqual([]);
+  });
+
+  it('keeps the overlay on until the newest lookup ends, though an older one ends first', async () => {
+    const people = testPersonService();
+    const lookup = people.lookupIdentity.bind(people);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Holds the newer lookup back until the older one has ended, whatever the machine's speed.
+    vi.spyOn(people, 'lookupIdentity').mockImplementation(async (cpf) => {
+      if (cpf === UNKNOWN_CPF) await held;
+      return lookup(cpf);
+    });
+    c.close();
+    c = new LoginController(people);
+    c.onCpfChanged(masked(KNOWN_SHOPPER.cpf));
+    c.onCpfChanged(masked(UNKNOWN_CPF));
+
+    await until(() => c.lookupCount === 1);
+    expect(c.busy).toBe(true);
+    release();
+    await until(() => !c.busy);
+    expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(2);
   });
 
   it('keeps the overlay on while a sign-in runs past a lookup, so "ENTRAR" sends one sign-in', async () => {
@@ -173,28 +195,41 @@ describe('submitLogin', () => {
     expect(c.busy).toBe(false);
   });
 
-  it('shows the generic alert on a gateway error and reports it without password, hash or headers', async () => {
-    localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.signIn });
-    c.onPasswordChanged(KNOWN_SHOPPER.password);
-    await c.submitLogin();
+  it.each([
+    ['an error status', { kind: 'status', status: 500 }, 'Login: Erro de resposta', 'status 500'],
+    ['no answer', { kind: 'noAnswer' }, 'Login: Erro de conexão', 'No answer from the gateway'],
+    [
+      'an answer past the bound',
+      { kind: 'delay', ms: 400 },
+      'Login: Erro de tempo esgotado',
+      'No answer within',
+    ],
+  ] as const)(
+    'shows the generic alert on %s and reports the client failure without password, hash or headers',
+    async (_case, fault, eventType, failureText) => {
+      if (fault.kind === 'delay') setWaitBoundMs(100);
+      localGateway.fault(fault, { on: GatewaySlot.signIn });
+      c.onPasswordChanged(KNOWN_SHOPPER.password);
+      await c.submitLogin();
 
-    await waitFor(() => expect(localGateway.errorReports).toHaveLength(1));
-    expect(dialogTexts()[0]).toContain('Oops, algo deu errado!!! Tente novamente mais tarde.');
-    const report = JSON.stringify(localGateway.errorReports[0]);
-    expect(report).toContain('Login erro HTTP');
-    expect(report).toContain('status 500');
-    for (const secret of [
-      KNOWN_SHOPPER.password,
-      'hash',
-      'Authorization',
-      'Bearer',
-      localGateway.world.clientRestToken,
-    ]) {
-      expect(report).not.toContain(secret);
-    }
-    expect(await sessionStore.userBox.first()).toBeUndefined();
-    expect(tokenRefresher.currentAccessToken).toBeUndefined();
-  });
+      await waitFor(() => expect(localGateway.errorReports).toHaveLength(1));
+      expect(dialogTexts()[0]).toContain('Oops, algo deu errado!!! Tente novamente mais tarde.');
+      const [report] = localGateway.errorReports as { eventType: string; error: string }[];
+      expect(report?.eventType).toBe(eventType);
+      expect(report?.error).toContain(failureText);
+      for (const secret of [
+        KNOWN_SHOPPER.password,
+        'hash',
+        'Authorization',
+        'Bearer',
+        localGateway.world.clientRestToken,
+      ]) {
+        expect(JSON.stringify(report)).not.toContain(secret);
+      }
+      expect(await sessionStore.userBox.first()).toBeUndefined();
+      expect(tokenRefresher.currentAccessToken).toBeUndefined();
+    },
+  );
 
   it('reports a sign-in that failed after the answer as a generic failure, with no session kept', async () => {
     localGateway.addOperation({

@@ -1,7 +1,7 @@
 import { Countdown } from '@/ui/state/countdown';
 import { LatestGate } from '@/ui/state/latest-gate';
 import { action, makeObservable, observable, computed, runInAction } from 'mobx';
-import { reportError, TransportFailure } from '@/data/gateway';
+import { reportError, TransportFailure, WaitBoundExceeded } from '@/data/gateway';
 import { flagKeys, sessionStore, type SessionStore } from '@/data/session';
 import { openRoute, openRouteClearing } from '@/ui/navigation/navigator';
 import { showMessageAlert, showPresetAlert } from '@/ui/dialogs/presets';
@@ -12,9 +12,20 @@ import { isValidCpf } from './validators';
 
 export const NO_PASSWORD_MESSAGE =
   'Opa! Percebemos que seu cadastro não está completo no nosso Clube.\n\nAntes de mais nada, vamos definir uma senha para você.\n\nClique em OK para continuar.';
-/** Marks an HTTP failure of the sign-in in the error report. */
-export const SIGN_IN_HTTP_EVENT = 'Login erro HTTP';
+/** The error log's event types of a sign-in the HTTP client failed, by what failed. */
+export const SIGN_IN_HTTP_EVENTS = {
+  badStatus: 'Login: Erro de resposta',
+  noConnection: 'Login: Erro de conexão',
+  waitBound: 'Login: Erro de tempo esgotado',
+} as const;
 export const SIGN_IN_GENERIC_EVENT = 'Login erro Genérico';
+
+export function signInHttpEvent(failure: TransportFailure): string {
+  if (failure.kind === 'badStatus') return SIGN_IN_HTTP_EVENTS.badStatus;
+  return failure.cause instanceof WaitBoundExceeded
+    ? SIGN_IN_HTTP_EVENTS.waitBound
+    : SIGN_IN_HTTP_EVENTS.noConnection;
+}
 
 export type ErrorReporter = typeof reportError;
 
@@ -197,7 +208,8 @@ export class LoginController {
     }
     void showPresetAlert('generic');
     // The report holds the failure's kind, status and the gateway's error texts only.
-    if (error instanceof TransportFailure) void this.report(error, SIGN_IN_HTTP_EVENT, error, error.stack);
+    if (error instanceof TransportFailure)
+      void this.report(error, signInHttpEvent(error), error, error.stack);
     else void this.report(error, SIGN_IN_GENERIC_EVENT, undefined, String(error));
   }
 

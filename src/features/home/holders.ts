@@ -33,7 +33,11 @@ function createStoreController(find: Find): StoreController {
     stores: find(StoreListService),
     person: find(PersonService),
     favourite: find(FavouriteStoreService),
-    session: { userBox: sessionStore.userBox, storeBox: sessionStore.storeBox },
+    session: {
+      userBox: sessionStore.userBox,
+      storeBox: sessionStore.storeBox,
+      ticket: () => sessionStore.ticket(),
+    },
     endSession: () => tokenRefresher.signOut(),
     startTab: navigator.stack.findLast((entry) => entry.name === '/main-screen')?.argument,
     find,

@@ -36,7 +36,11 @@ function mainScreen() {
           stores: { fetchStores: async () => [storeOf(1), storeOf(2)] },
           person: { registerLogin: async () => true, registerPushDevice: async () => true },
           favourite: { saveFavouriteStore: async () => undefined },
-          session: { userBox: sessionStore.userBox, storeBox: sessionStore.storeBox },
+          session: {
+            userBox: sessionStore.userBox,
+            storeBox: sessionStore.storeBox,
+            ticket: () => sessionStore.ticket(),
+          },
           endSession: async () => undefined,
           find,
           reloads: () => [clubOffersReload, promotionsReload],

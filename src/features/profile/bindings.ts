@@ -1,6 +1,7 @@
 // What the profile routes register, loaded with their screens.
 import { GatewayClient, tokenRefresher } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
+import { authServices, PersonService } from '@/features/auth';
 import { CashbackBalanceService } from '@/features/cashback';
 import { helpServices, TermsDocumentService } from '@/features/help';
 import { StoreController } from '@/features/home';
@@ -32,7 +33,7 @@ const mainScreenHolder = () =>
  * The main screen's sign-out: tokens and session boxes emptied, the welcome screen the only route,
  * every holder released with its route. The same two steps when no main screen is below.
  */
-async function endSession(): Promise<void> {
+export async function endSession(): Promise<void> {
   const main = mainScreenHolder();
   if (main) return main.signOut();
   try {
@@ -59,11 +60,13 @@ export const profileMenuBinding: RouteBinding = [
 
 export const profileBinding: RouteBinding = [
   ...profileServices,
+  ...authServices,
   lazy(
     ProfileController,
     (find) =>
       new ProfileController({
         service: find(ProfileService),
+        people: find(PersonService),
         session: sessionStore,
         stores: mainScreenHolder(),
         favouriteStore: () => appSettings.lojaFavorita,

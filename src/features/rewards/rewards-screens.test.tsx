@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStack, installRoutes } from '@/test/app-routes';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
-import { dialogStack } from '@/ui/dialogs/dialog-stack';
+import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { editingValue } from '@/ui/format/masks';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { Registry } from '@/ui/registry/registry';
@@ -19,7 +19,7 @@ import { activeBarText, daysToExpiry } from './records/offer-texts';
 import { readZunasOffer } from './records/zunas-offer';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
-import { MEMBER, rewardsHolder, signInAs, startedHolder } from './test/rewards-fixtures';
+import { MEMBER, NON_MEMBER, rewardsHolder, signInAs, startedHolder } from './test/rewards-fixtures';
 import { ZunasOffersController } from './zunas-offers-controller';
 
 const HOUR = 3600 * 1000;
@@ -306,5 +306,35 @@ describe('the offers by category before the first offers load', () => {
       }),
     );
     expect(screen.getByText('Erro ao carregar ofertas disponíveis')).toBeInTheDocument();
+  });
+});
+
+describe('the rewards home of a shopper without an account', () => {
+  beforeAll(() => installRoutes());
+  afterEach(() =>
+    act(() => {
+      dialogStack.closeAll();
+      navigator.reset();
+    }),
+  );
+
+  it('closes when the sign-up is left with back', async () => {
+    await signInAs(NON_MEMBER);
+    act(() => {
+      openRouteClearing('/initial-screen');
+      void navigator.open('/zunas-offers');
+    });
+    render(
+      <>
+        <AppStack />
+        <DialogHost />
+      </>,
+    );
+    await screen.findByRole('checkbox', { name: 'Aceito os termos de uso' }, { timeout: 5000 });
+
+    act(() => void handleSystemBack());
+
+    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/initial-screen']));
+    expect(dialogStack.entries).toHaveLength(0);
   });
 });

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenRefresher } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
-import { ok } from '../../../local-gateway/protocol';
-import { rewardsOf } from '../../../local-gateway/operations/rewards';
+import { ok, type Operation } from '../../../local-gateway/protocol';
+import { profileOperations } from '../../../local-gateway/operations/profile';
+import { rewardsOf, rewardsOperations } from '../../../local-gateway/operations/rewards';
 import type { ZunasOffer } from './records/zunas-offer';
 import { MEMBER, NON_MEMBER, rewardsHolder, signInAs, startedHolder, texts } from './test/rewards-fixtures';
 import type { ZunasOffersController } from './zunas-offers-controller';
@@ -225,14 +226,44 @@ describe('activation', () => {
     expect(other.activating).toBe(false);
   });
 
-  it('writes nothing and shows no bar once the session has ended', async () => {
-    localGateway.fault({ kind: 'delay', ms: 50 }, { on: GatewaySlot.zunasActivation });
+  it('writes nothing and shows no bar for an activation the gateway took, answered after a sign-out', async () => {
+    const activation = rewardsOperations.find((operation) => operation.key === GatewaySlot.zunasActivation)!;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Taken with the shopper's bearer; its answer comes only once the session has ended.
+    localGateway.addOperation({
+      ...activation,
+      handle: async (call) => {
+        await held;
+        return activation.handle(call);
+      },
+    });
     const offer = offerNamed(controller, 'zof-2007');
-    const activation = controller.activateOffer(offer);
+    const activating = controller.activateOffer(offer);
+    await vi.waitFor(() => expect(localGateway.calls(GatewaySlot.zunasActivation)).toHaveLength(1));
+
     await tokenRefresher.signOut();
-    await activation;
+    release();
+    await activating;
+
+    expect(localGateway.calls(GatewaySlot.zunasActivation)[0]?.status).toBe(200);
     expect(offer.bol_oferta_ativa).toBe(false);
     expect(bars).toEqual([]);
+  });
+
+  it('counts an answer without "payload" as no activation', async () => {
+    localGateway.addOperation({
+      key: GatewaySlot.zunasActivation,
+      method: 2,
+      auth: 'person',
+      handle: () => ({ status: 200, body: { message: 'ok' } }),
+    });
+    const offer = offerNamed(controller, 'zof-2006');
+    await controller.activateOffer(offer);
+    expect(localGateway.calls(GatewaySlot.zunasActivation)[0]?.status).toBe(200);
+    expect(offer.bol_oferta_ativa).toBe(false);
+    expect(bars).toEqual([]);
+    expect(controller.activating).toBe(false);
   });
 
   it('writes nothing and shows no bar once released', async () => {
@@ -377,4 +408,49 @@ describe('without a signed-in shopper', () => {
     ]);
     expect(localGateway.log).toHaveLength(0);
   });
+});
+
+describe('joining across sessions', () => {
+  beforeEach(() => signInAs(NON_MEMBER));
+
+  /** The gateway takes the call of `slot` and answers only once released. */
+  function heldAnswer(operations: readonly Operation[], slot: number) {
+    const operation = operations.find((candidate) => candidate.key === slot)!;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    localGateway.addOperation({
+      ...operation,
+      handle: async (call) => {
+        await held;
+        return operation.handle(call);
+      },
+    });
+    return release;
+  }
+
+  it.each([
+    ['the person update', profileOperations, GatewaySlot.updatePerson, 0],
+    ['the joining', rewardsOperations, GatewaySlot.zunasRequest, 1],
+  ])(
+    'sends and writes nothing more when %s is answered after a sign-out',
+    async (_step, operations, slot, joins) => {
+      const { controller } = await startedHolder();
+      const balanceReads = localGateway.calls(GatewaySlot.zunasByPerson).length;
+      const release = heldAnswer(operations, slot);
+      const confirming = controller.confirmContact();
+      await vi.waitFor(() => expect(localGateway.calls(slot)).toHaveLength(1));
+
+      await tokenRefresher.signOut();
+      release();
+      await confirming;
+      await localGateway.settled();
+
+      expect(localGateway.calls(GatewaySlot.zunasRequest)).toHaveLength(joins);
+      expect(localGateway.calls(GatewaySlot.zunasByDocument)).toHaveLength(0);
+      expect(localGateway.calls(GatewaySlot.zunasByPerson)).toHaveLength(balanceReads);
+      expect(localGateway.calls(GatewaySlot.zunasOffersByCategory)).toHaveLength(0);
+      expect(controller.balanceError).toBe(false);
+      expect(controller.earnings.documetID).toBeUndefined();
+    },
+  );
 });

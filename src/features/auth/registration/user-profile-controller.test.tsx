@@ -199,4 +199,28 @@ describe('submission', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/initial-screen', '/register']);
     expect(dialogStack.entries).toHaveLength(0);
   });
+
+  it("writes nothing back when the session ended during the success alert's wait", async () => {
+    const tokens = localGateway.mintSession(NO_PASSWORD_SHOPPER.cpf);
+    await tokenRefresher.beginSession(tokens.accessToken, tokens.refreshToken);
+    const mark = `${NO_PASSWORD_SHOPPER.personCode}-simplifiedRegistrationCompleted`;
+    await sessionStore.flagsBox.put(mark, false);
+    let release = () => {};
+    const waited = new Promise<void>((resolve) => (release = resolve));
+    const c = profileController(undefined, () => waited);
+    c.takeArguments({ cpf: NO_PASSWORD_SHOPPER.cpf, personCode: NO_PASSWORD_SHOPPER.personCode });
+    fillForm(c);
+    const completion = c.continueAddress();
+    await vi.waitFor(() => expect(dialogStack.entries).toHaveLength(1));
+
+    await tokenRefresher.signOut();
+    act(() => openRouteClearing('/initial-screen'));
+    release();
+    await act(() => completion);
+
+    expect(await sessionStore.userBox.keys()).toEqual([]);
+    expect(await sessionStore.flagsBox.get(mark)).toBe(false);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/initial-screen']);
+    expect(c.busy).toBe(false);
+  });
 });

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { gatewayErrorMessage } from '@/data/gateway';
 import { makeSessionUser, type Person, type SessionUser } from '@/data/models';
 import type { Box, RecordBox } from '@/data/session/box';
+import type { SessionTicket } from '@/data/session/session-store';
 import { AddressForm, type CityService, type PostalCodeService } from '@/features/profile';
 import { appSettings } from '@/tenant/general-settings';
 import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
@@ -34,6 +35,8 @@ export type FocusTarget = 'birthDate' | 'gender' | 'phone' | 'state' | 'city' | 
 export interface ProfileSession {
   readonly userBox: RecordBox<SessionUser>;
   readonly flagsBox: Box<boolean>;
+  /** The session as it is now: a completion that outlives it writes nothing back. */
+  ticket(): SessionTicket;
 }
 
 export interface UserProfileDeps {
@@ -215,10 +218,12 @@ export class UserProfileController {
   }
 
   private async submitProfileCompletion(args: UserProfileArguments): Promise<void> {
+    const ticket = this.deps.session.ticket();
     this.setBusy(true);
     try {
       const person: Person = registrationPerson(this.form, { ...args, password: undefined });
       await this.deps.registration.completeProfile(person);
+      if (!ticket.current) return;
       void showAppDialog(
         createElement(AppAlertDialog, {
           title: 'Sucesso',
@@ -229,6 +234,8 @@ export class UserProfileController {
       const alertId = dialogStack.top?.id;
       await this.wait(COMPLETION_ALERT_MS);
       if (alertId !== undefined) dialogStack.close(alertId);
+      // Signed out meanwhile: the person is no one's to store, and the marks stay for the next sign-in.
+      if (!ticket.current) return;
       await this.userBox?.clear();
       await this.userBox?.put(0, makeSessionUser(person));
       this.settingsBox ??= this.deps.session.flagsBox;
@@ -236,7 +243,7 @@ export class UserProfileController {
       await this.settingsBox.clear();
       navigator.back();
     } catch (caught) {
-      this.showSubmitFailure(caught);
+      if (ticket.current) this.showSubmitFailure(caught);
     } finally {
       this.setBusy(false);
     }

@@ -151,16 +151,34 @@ describe('CashbackOffersController offers', () => {
     expect(controller.loading).toBe(false);
   });
 
-  it('a pull during a load restarts from page 1 once, with no page twice in the list', async () => {
+  it("a pull during the first load writes page 1 once: the overtaken load's late answer is dropped", async () => {
     started();
     localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.cashbackOffers, times: 1 });
     const first = controller.restartOffers();
     const pull = controller.refreshCashbackOffers();
+    // Each load resolves once its own answer has been handled, the late one included.
     await Promise.all([first, pull]);
-    await sleep(200);
+    expect(pagesAsked()).toEqual(['1:1', '1:1']);
     expect(controller.offers).toHaveLength(50);
     expect(controller.initial).toBe(false);
     expect(controller.loadingBalances).toBe(false);
+  });
+
+  it.each([
+    ['a pull', () => controller.refreshCashbackOffers()],
+    ['a retry', () => controller.restartOffers()],
+  ])('%s on a list of two pages starts it again from page 1 alone', async (_case, again) => {
+    started();
+    await controller.restartOffers();
+    controller.goToPage(2);
+    await settled();
+    expect(controller.offers).toHaveLength(58);
+
+    await again();
+
+    expect(pagesAsked()).toEqual(['1:1', '1:2', '1:1']);
+    expect(controller.offers).toHaveLength(50);
+    expect(controller.noMore).toBe(false);
   });
 
   it('ends a pull when the slower of its two loads has ended', async () => {

@@ -49,7 +49,11 @@ function controller(options: Partial<StoreControllerOptions> = {}, lists: StoreR
     stores: new StoreListService(gatewayClient()),
     person: testPersonService(),
     favourite: new FavouriteStoreService(gatewayClient()),
-    session: { userBox: sessionStore.userBox, storeBox: sessionStore.storeBox },
+    session: {
+      userBox: sessionStore.userBox,
+      storeBox: sessionStore.storeBox,
+      ticket: () => sessionStore.ticket(),
+    },
     endSession: async () => {
       await sessionStore.clearSession();
     },
@@ -242,6 +246,37 @@ describe('after a store is known', () => {
     expect(localGateway.calls(GatewaySlot.registerLogin)).toHaveLength(1);
     expect(localGateway.calls(PERSON_UPDATE)).toHaveLength(0);
     expect(dialogStack.entries).toHaveLength(0);
+  });
+});
+
+describe('after a store is known, across sessions', () => {
+  it('sends neither record of a shopper who signed out while the push lookup ran, under the next shopper', async () => {
+    await signedIn(await storeRecord(1));
+    let release: (state: { userId: string }) => void = () => {};
+    // The push service answers only once the next shopper has signed in.
+    const push = { deviceState: () => new Promise<{ userId: string }>((resolve) => (release = resolve)) };
+    const c = controller({ push });
+    // Keeps the run the store choice starts, so the test can wait for its end.
+    const runs: Promise<void>[] = [];
+    const afterStoreKnown = c.afterStoreKnown.bind(c);
+    vi.spyOn(c, 'afterStoreKnown').mockImplementation(() => {
+      const run = afterStoreKnown();
+      runs.push(run);
+      return run;
+    });
+    await c.start();
+    await vi.waitFor(() => expect(runs).toHaveLength(1));
+
+    await sessionStore.clearSession();
+    const joao = localGateway.mintSession('11144477735');
+    await tokenRefresher.beginSession(joao.accessToken, joao.refreshToken);
+    release({ userId: 'push-42' });
+    await runs[0];
+    await localGateway.settled();
+
+    expect(localGateway.calls(GatewaySlot.registerLogin)).toHaveLength(0);
+    expect(localGateway.calls(PERSON_UPDATE)).toHaveLength(0);
+    expect(localGateway.world.loginRecords).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableShallow, reaction, action } from 
 import { createElement } from 'react';
 import { failureText } from '@/data/gateway';
 import type { SessionUser, Store } from '@/data/models';
-import type { RecordBox } from '@/data/session';
+import type { RecordBox, SessionTicket } from '@/data/session';
 import type { LoginSystemName } from '@/features/auth';
 import type { DeepLinks } from '@/platform/deep-links';
 import type { PushDevice } from '@/platform/push-device';
@@ -63,7 +63,12 @@ export interface StoreControllerOptions {
   readonly stores: StoreListSource;
   readonly person: MainScreenPersonRecords;
   readonly favourite: FavouriteStoreSaver;
-  readonly session: { readonly userBox: RecordBox<SessionUser>; readonly storeBox: RecordBox<Store> };
+  readonly session: {
+    readonly userBox: RecordBox<SessionUser>;
+    readonly storeBox: RecordBox<Store>;
+    /** The session as it is now: the records of one shopper never go out in the next one's. */
+    ticket(): SessionTicket;
+  };
   readonly settings?: StoreSettings;
   /** Empties the session (tokens and boxes); the welcome screen follows. */
   readonly endSession: () => Promise<void>;
@@ -373,13 +378,15 @@ export class StoreController {
     const route = this.options.routeAfterStoreKnown;
     if (route) void route().catch(() => undefined);
     const user = this.user;
+    // The push lookup may outlast the session: a sign-out, then another shopper's sign-in.
+    const ticket = this.options.session.ticket();
     try {
       const state = await this.options.push?.deviceState();
-      if (state?.userId && user) await this.registerPushDevice(user, state.userId);
+      if (state?.userId && user && ticket.current) await this.registerPushDevice(user, state.userId);
     } catch {
       // silent
     }
-    if (!user) return;
+    if (!user || !ticket.current) return;
     try {
       await this.registerLogin(user);
     } catch {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectGatewayToScreens } from '@/app/wiring';
+import { gatewayClient, setWaitBoundMs, tokenRefresher } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
+import { PersonService, TimeService } from '@/features/auth';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
@@ -13,6 +15,7 @@ import {
   SHOPPER,
   sentBody,
 } from '../test/profile-fixtures';
+import { endSession } from '../bindings';
 import { ProfileController, type ProfileDeps } from './profile-controller';
 
 // 30/12/2028, noon: the 18-year limit counts 6570 days back from here.
@@ -28,6 +31,7 @@ function heldWait() {
 async function started(deps: Partial<ProfileDeps> = {}) {
   const c = new ProfileController({
     service: profileService(),
+    people: new PersonService(gatewayClient(), new TimeService()),
     session: sessionStore,
     favouriteStore: () => true,
     endSession: vi.fn(() => Promise.resolve()),
@@ -60,6 +64,7 @@ beforeEach(async () => {
   void navigator.open('/my-profile-screen');
 });
 afterEach(() => {
+  setWaitBoundMs();
   dialogStack.closeAll();
   navigator.reset();
 });
@@ -250,11 +255,57 @@ describe('ProfileController store change and deletion', () => {
   );
 
   it('deletes the account and ends the whole session', async () => {
-    const endSession = vi.fn(() => Promise.resolve());
+    await sessionStore.storeBox.put(0, { cod_loja: 1 } as never);
     const c = await started({ endSession });
     await c.deleteAccount();
     expect(localGateway.calls(GatewaySlot.deleteAccount)[0]?.text).toBe('cod_usuario=2002&cod_pessoa=1001');
-    expect(endSession).toHaveBeenCalledOnce();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/initial-screen']);
+    expect(await sessionStore.userBox.keys()).toEqual([]);
+    expect(await sessionStore.storeBox.keys()).toEqual([]);
+    expect(await sessionStore.refreshTokenBox.keys()).toEqual([]);
+    expect(tokenRefresher.currentAccessToken).toBeUndefined();
+    expect(openAlerts()).toEqual([]);
+  });
+
+  it.each([
+    {
+      case: 'the gateway deleted the account, but its answer came past the bound',
+      // The lookup, sent at the bound, is held until after the gateway has acted on the deletion.
+      faults: () => (
+        setWaitBoundMs(500),
+        localGateway.fault({ kind: 'delay', ms: 600 }, { on: GatewaySlot.deleteAccount, times: 1 }),
+        localGateway.fault({ kind: 'delay', ms: 200 }, { on: GatewaySlot.lookupIdentity, times: 1 })
+      ),
+      gone: true,
+    },
+    {
+      case: 'the deletion never reached the gateway',
+      faults: () => localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.deleteAccount, times: 1 }),
+      gone: false,
+    },
+    {
+      case: 'neither the deletion nor the lookup of the person got an answer',
+      faults: () => (
+        localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.deleteAccount, times: 1 }),
+        localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.lookupIdentity, times: 1 })
+      ),
+      gone: false,
+    },
+  ])('after no answer reads the person again by CPF: $case', async ({ faults, gone }) => {
+    const c = await started({ endSession });
+    faults();
+    vi.spyOn(console, 'info').mockImplementation(() => {}); // the failure is logged
+
+    await c.deleteAccount();
+
+    expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(1);
+    expect(openAlerts()).toEqual(gone ? [] : ['profileDelete']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(
+      gone ? ['/initial-screen'] : ['/main-screen', '/profile-menu', '/my-profile-screen'],
+    );
+    expect((await sessionStore.refreshTokenBox.keys()).length).toBe(gone ? 0 : 1);
+    expect(localGateway.world.shopperByCode(SHOPPER.personCode) === undefined).toBe(gone);
+    expect(c.busy).toBe(false);
   });
 
   it('a refused deletion keeps the session and says so', async () => {
@@ -265,6 +316,45 @@ describe('ProfileController store change and deletion', () => {
     await c.deleteAccount();
     expect(endSession).not.toHaveBeenCalled();
     expect(openAlerts()).toEqual(['profileDelete']);
+    // A refusal is an answer: nothing to read again.
+    expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(0);
     expect(localGateway.world.shopperByCode(SHOPPER.personCode)).toBeDefined();
+  });
+});
+
+describe('ProfileController save across sessions', () => {
+  it('writes and shows nothing of a save answered after a sign-out and a new sign-in', async () => {
+    const real = profileService();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    // The gateway has answered; the answer reaches the form only once the new session has begun.
+    const service: ProfileDeps['service'] = {
+      fetchPerson: (code) => real.fetchPerson(code),
+      deleteProfile: (person, user) => real.deleteProfile(person, user),
+      updatePerson: async (person) => {
+        const answer = await real.updatePerson(person);
+        answered = true;
+        await held;
+        return answer;
+      },
+    };
+    const wait = vi.fn(() => Promise.resolve());
+    const c = await started({ service, wait });
+    fillValid(c);
+    c.onNameChanged('Maria Souza Lima');
+    const saving = c.save();
+    await vi.waitFor(() => expect(answered).toBe(true));
+
+    await tokenRefresher.signOut();
+    await signedIn();
+    release();
+    await saving;
+
+    expect(keptPerson()).toMatchObject({ nom_pessoa: 'Maria Souza Lima' });
+    expect((await sessionStore.userBox.first())?.nom_pessoa).toBe(SHOPPER.name);
+    expect(wait).not.toHaveBeenCalled();
+    expect(openAlerts()).toEqual([]);
+    expect(navigator.top?.name).toBe('/my-profile-screen');
   });
 });

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { TransportFailure } from '@/data/gateway';
+import { gatewayErrorMessage, isNoAnswer, TransportFailure } from '@/data/gateway';
 import type { SessionTicket } from '@/data/session';
 import type { Store } from '@/data/models';
 import {
@@ -13,6 +13,7 @@ import {
   NO_GENDER,
   onlyDigits,
   phoneError,
+  type PersonService,
 } from '@/features/auth';
 import { showPresetAlert } from '@/ui/dialogs/presets';
 import {
@@ -42,8 +43,13 @@ export interface StoreChoice {
   chooseStore(): Promise<void>;
 }
 
+/** The gateway's answer to a CPF it no longer knows. */
+export const UNKNOWN_PERSON_MESSAGE = 'Usuário não encontrado';
+
 export interface ProfileDeps {
   readonly service: Pick<ProfileService, 'fetchPerson' | 'updatePerson' | 'deleteProfile'>;
+  /** Reads the person again by CPF, on the client's token: the person's own may be gone with the account. */
+  readonly people: Pick<PersonService, 'lookupIdentity'>;
   readonly session: ProfileSession;
   /** The store choice of the main screen below, when there is one. */
   readonly stores?: StoreChoice;
@@ -242,13 +248,20 @@ export class ProfileController {
 
   /** "SIM, EXCLUIR CONTA": the account goes, and with it the whole session. */
   async deleteAccount(): Promise<void> {
+    const ticket = this.deps.session.ticket();
     this.setBusy(true);
     try {
       const person = this.record?.person;
       if (person?.cod_pessoa === undefined) throw new Error('No person loaded');
-      await this.deps.service.deleteProfile(person.cod_pessoa, person.cod_usuario);
-      await this.deps.endSession();
+      try {
+        await this.deps.service.deleteProfile(person.cod_pessoa, person.cod_usuario);
+      } catch (caught) {
+        // No answer is no refusal: the gateway may have deleted the account all the same.
+        if (!isNoAnswer(caught) || !(await this.accountGone(person.cod_cpf, person.cod_pessoa))) throw caught;
+      }
+      if (ticket.current) await this.deps.endSession();
     } catch (caught) {
+      if (!this.live(ticket)) return;
       if (caught instanceof TransportFailure) {
         console.info(`Profile deletion failed: ${caught.message}`);
         void showPresetAlert('profileDelete');
@@ -257,6 +270,15 @@ export class ProfileController {
       }
     } finally {
       this.setBusy(false);
+    }
+  }
+
+  /** Only the gateway's own "not found" for the CPF, or another person under it, says the account is gone. */
+  private async accountGone(cpf: string, personCode: number): Promise<boolean> {
+    try {
+      return (await this.deps.people.lookupIdentity(cpf)).cod_pessoa !== personCode;
+    } catch (caught) {
+      return gatewayErrorMessage(caught)?.includes(UNKNOWN_PERSON_MESSAGE) ?? false;
     }
   }
 }

@@ -37,14 +37,17 @@ export const FILLED_FORM: RegistrationForm = {
   wantsNews: true,
 };
 
-export function profileController(now = new Date(2024, 4, 15, 12)) {
+export function profileController(
+  now = new Date(2024, 4, 15, 12),
+  wait: (ms: number) => Promise<void> = () => Promise.resolve(),
+) {
   return new UserProfileController({
     registration: registrationService(),
     postalCodes: new PostalCodeService(),
     cities: new CityService(withClientToken()),
     session: sessionStore,
     now: () => now,
-    wait: () => Promise.resolve(),
+    wait,
   });
 }
 
