@@ -100,7 +100,7 @@ test('the cashback tab shows the balance and the offers page by page, an offer i
   await product.getByRole('button', { name: '+ Saiba mais' }).click();
   const offer = page.getByTestId('cashback-card-screen');
   await expect(offer.getByRole('heading', { name: 'Café Torrado e Moído Serra Azul 500g' })).toBeVisible();
-  await expect(offer).toContainText('3.0% de volta');
+  await expect(offer).toContainText('3,0% de volta');
   await expect(offer).toContainText('VALIDADE ATÉ ');
   await expect(offer).toContainText('Lojas Participantes:');
   await expect(offer).toContainText('Loja Centro, Loja Jardim América');
