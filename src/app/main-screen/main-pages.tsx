@@ -28,9 +28,11 @@ function PageContent({
   if (page.inHome) {
     const Content = HOME_CONTENT[page.tab];
     return (
-      <HomeScaffold storeHolder={holder}>
-        <Content />
-      </HomeScaffold>
+      <PageBoundary onError={tellPageFailure}>
+        <HomeScaffold storeHolder={holder}>
+          <Content />
+        </HomeScaffold>
+      </PageBoundary>
     );
   }
   return (
