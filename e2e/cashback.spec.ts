@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { expectAccessible } from './support/accessibility';
 import { expect, test, type Locator, type Page, type TestInfo } from './support/journey';
 import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
 import { GatewaySlot } from '../src/data/gateway/slots';
@@ -88,6 +89,7 @@ test('the cashback tab shows the balance and the offers page by page, an offer i
   const cards = tab.getByTestId('cashback-offer-card');
   await expect(cards).toHaveCount(50);
   await look(page, info, 'cashback-tab');
+  await expectAccessible(page, 'cashback cards');
 
   // Past nine tenths of the list the second page comes, the last one.
   const list = tab.getByTestId('pull-to-refresh');
@@ -100,7 +102,7 @@ test('the cashback tab shows the balance and the offers page by page, an offer i
   await product.getByRole('button', { name: '+ Saiba mais' }).click();
   const offer = page.getByTestId('cashback-card-screen');
   await expect(offer.getByRole('heading', { name: 'Café Torrado e Moído Serra Azul 500g' })).toBeVisible();
-  await expect(offer).toContainText('3.0% de volta');
+  await expect(offer).toContainText('3,0% de volta');
   await expect(offer).toContainText('VALIDADE ATÉ ');
   await expect(offer).toContainText('Lojas Participantes:');
   await expect(offer).toContainText('Loja Centro, Loja Jardim América');
@@ -109,6 +111,7 @@ test('the cashback tab shows the balance and the offers page by page, an offer i
   await look(page, info, 'cashback-offer-zoom');
   await page.getByTestId('cashback-zoom-dialog').getByRole('button', { name: 'Fechar' }).click();
   await look(page, info, 'cashback-offer');
+  await expectAccessible(page, 'cashback offer');
   await page.getByRole('button', { name: 'Voltar' }).click();
 
   await tab.getByRole('button', { name: 'VER EXTRATO COMPLETO' }).click();
@@ -119,6 +122,7 @@ test('the cashback tab shows the balance and the offers page by page, an offer i
   await expect(shownPage(0).getByText('Ganhou crédito').first()).toBeVisible();
   await expect(shownPage(0).getByRole('listitem')).not.toHaveCount(0);
   await look(page, info, 'statement-30');
+  await expectAccessible(page, 'statement');
 
   await statement.getByRole('tab', { name: '90 DIAS' }).click();
   await expect(shownPage(1).getByText('Saldo Vencido')).toBeVisible();

@@ -141,3 +141,48 @@ test('a sign-in held back past the bound tells the shopper, and "ENTRAR" pressed
   await expect(page).toHaveURL(/\/login$/);
   expect(await gatewayCalls(request, SIGN_IN)).toBe(1);
 });
+
+test('a tab opened for the first time offline tells of the lost connection, keeps the app, and opens once online', async ({
+  page,
+}) => {
+  // The tab's code cannot be fetched until the connection is back.
+  const tabCode = '**/assets/advantages-screen-*.js';
+  await page.route(tabCode, (route) => route.abort('internetdisconnected'));
+  const home = await openHome(page);
+  const tab = page.getByTestId('app-bottom-bar').getByRole('tab', { name: 'Vantagens' });
+  await tab.click();
+
+  const alert = page.getByTestId('app-dialog');
+  await expect(alert).toContainText(NO_CONNECTION);
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+  // The app is still there, on the page it was on.
+  await expect(home.getByRole('heading', { name: 'Minhas Promos' })).toBeVisible();
+  await expect(page.getByTestId('main-pages')).toHaveAttribute('data-page', '0');
+
+  await page.unroute(tabCode);
+  await tab.click();
+  await expect(page.getByTestId('advantages-screen').getByText('2 campanhas ativas')).toBeVisible();
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+});
+
+test('a pushed screen whose code does not arrive leaves the screen below as it was, and the same tap opens it online', async ({
+  page,
+}) => {
+  const screenCode = '**/assets/cashback-card-screen-*.js';
+  await page.route(screenCode, (route) => route.abort('internetdisconnected'));
+  await openHome(page);
+  await page.getByTestId('app-bottom-bar').getByRole('tab', { name: 'Cashback' }).click();
+  const cashback = page.getByTestId('cashback-screen');
+  const more = cashback.getByRole('button', { name: '+ Saiba mais' }).first();
+  await more.click({ timeout: 15_000 });
+
+  const alert = page.getByTestId('app-dialog');
+  await expect(alert).toContainText(NO_CONNECTION);
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(cashback).toBeVisible();
+
+  await page.unroute(screenCode);
+  await more.click();
+  await expect(page.getByTestId('cashback-card-screen')).toBeVisible();
+});

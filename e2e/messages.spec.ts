@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, test, type Page } from './support/journey';
 import { resetLocalGateway, seedSignedInSession } from './support/session';
 
@@ -35,6 +36,7 @@ test('the alert icon opens the inbox, newest first, and the next page comes at t
   await expect(rows(page).first()).toContainText('Ofertas da semana');
   await expect(rows(page).first()).toContainText('28/12/2026');
   await page.screenshot({ path: info.outputPath('messages.png') });
+  await expectAccessible(page, 'messages');
 
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(20);

@@ -52,7 +52,7 @@ test('the shopper picks a month, opens a purchase, sees its items and goes back'
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).first()).toContainText('Data:04/05/2026');
   await expect(cards(page).first()).toContainText('Loja Centro');
-  await expect(cards(page).first()).toContainText('R$30.0');
+  await expect(cards(page).first()).toContainText('R$\u00a030,00');
   await page.screenshot({ path: info.outputPath('history-may.png') });
 
   await chooseMonth(page, 'Março');
@@ -62,7 +62,7 @@ test('the shopper picks a month, opens a purchase, sees its items and goes back'
   await cards(page).first().click();
 
   await expect(page.getByRole('heading', { name: '08/03/2026' })).toBeVisible();
-  await expect(page.getByTestId('purchase-total')).toHaveText('TotalR$45.7');
+  await expect(page.getByTestId('purchase-total')).toHaveText('TotalR$45,70');
   const items = page.getByTestId('purchase-item-card');
   await expect(items).toHaveCount(4);
   await expect(items.first()).toContainText('Arroz Tipo 1 5 kg');

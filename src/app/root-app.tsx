@@ -13,6 +13,7 @@ import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { installBackButton } from '@/platform/back-button';
 import { connectGatewayToScreens } from './wiring';
 import { INITIAL_ROUTE, installRoutes, routeLoader } from './routes';
+import { tellPageFailure } from './page-failures';
 
 /** The root view every screen lives in. */
 export function RootApp() {
@@ -36,7 +37,7 @@ export function RootApp() {
     <FocusReleaseWrapper>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <StackView loader={routeLoader} />
+        <StackView loader={routeLoader} onPageError={(_entry, error) => tellPageFailure(error)} />
         <LazyDialogHost />
       </ThemeProvider>
     </FocusReleaseWrapper>

@@ -21,6 +21,7 @@ import { registry } from '@/ui/registry/registry';
 import { atOnce, registerBinding, service } from '@/ui/registry/route-binding';
 import { STORE_RELOAD_ENTRIES } from '@/ui/registry/store-reloads';
 import { shellRoutes } from './main-screen/routes';
+import { tellRouteNotLoaded } from './page-failures';
 import SplashScreen from './splash/splash-screen';
 
 export { ROUTE_NAMES, type RouteName };
@@ -85,7 +86,9 @@ export const routeTable: readonly (RouteSpec & { readonly name: RouteName })[] =
 export const storeReloads = [...homeStoreReloads, ...offersStoreReloads, ...cashbackStoreReloads];
 
 /** Loads the routes' screens and bindings on first use. */
-export const routeLoader = new RouteLoader(new Map(routeTable.map((r) => [r.name, r])), registry);
+export const routeLoader = new RouteLoader(new Map(routeTable.map((r) => [r.name, r])), registry, {
+  onLoadFailed: tellRouteNotLoaded,
+});
 
 let installed: (() => void) | undefined;
 

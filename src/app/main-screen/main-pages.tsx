@@ -1,33 +1,66 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useContext, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { HomeScaffold } from '@/features/home/scaffold/home-scaffold';
 import type { StoreController } from '@/features/home/store/store-controller';
-import { RouteLoaderContext } from '@/ui/navigation/route-context';
+import { useEmbeddedScreen } from '@/ui/navigation/embedded-screen';
+import { PageBoundary } from '@/ui/navigation/page-boundary';
+import { tellPageFailure } from '../page-failures';
 import { HOME_CONTENT, TAB_SCREEN_ROUTE } from './home-contents';
 import { mainPages, type MainPage } from './tabs';
 
-function PageContent({ page, holder }: { page: MainPage; holder: StoreController }) {
+interface PageEvents {
+  /** The page's screen is here. */
+  onReady: (position: number) => void;
+  /** The page's screen could not be loaded. */
+  onFailed: (position: number) => void;
+}
+
+function PageContent({
+  page,
+  holder,
+  events,
+}: {
+  page: MainPage;
+  holder: StoreController;
+  events: PageEvents;
+}) {
   if (page.inHome) {
     const Content = HOME_CONTENT[page.tab];
     return (
-      <HomeScaffold storeHolder={holder}>
-        <Content />
-      </HomeScaffold>
+      <PageBoundary onError={tellPageFailure}>
+        <HomeScaffold storeHolder={holder}>
+          <Content />
+        </HomeScaffold>
+      </PageBoundary>
     );
   }
-  return <TabScreen page={page} />;
+  return (
+    <PageBoundary onError={tellPageFailure}>
+      <TabScreen page={page} events={events} />
+    </PageBoundary>
+  );
 }
 
-function TabScreen({ page }: { page: MainPage }) {
-  const loader = useContext(RouteLoaderContext);
-  if (!loader) return null;
-  const Screen = loader.embeddedScreen(TAB_SCREEN_ROUTE[page.tab]);
+function TabScreen({ page, events }: { page: MainPage; events: PageEvents }) {
+  const { onFailed, onReady } = events;
+  const Screen = useEmbeddedScreen(
+    TAB_SCREEN_ROUTE[page.tab],
+    useCallback(() => onFailed(page.position), [onFailed, page.position]),
+  );
+  const markReady = useCallback(() => onReady(page.position), [onReady, page.position]);
+  if (!Screen) return null;
   return (
     <Suspense fallback={null}>
+      <ReadyMark onReady={markReady} />
       <Screen />
     </Suspense>
   );
+}
+
+function ReadyMark({ onReady }: { onReady: () => void }) {
+  useEffect(onReady, [onReady]);
+  return null;
 }
 
 /**
@@ -44,6 +77,29 @@ export const MainPages = observer(function MainPages({
   const pages = mainPages(tabOrder);
   const position = holder.pageController.position;
   const [built] = useState(() => new Set<number>());
+  // The pages whose screen is here (the home page always is), and the last of them the row rested
+  // on: a page whose screen cannot be loaded sends the row back there, and is built anew (so
+  // loaded again) when it is next chosen.
+  const [ready] = useState(() => new Set<number>([0]));
+  const resting = useRef(0);
+  if (Number.isInteger(position) && ready.has(position)) resting.current = position;
+  const controller = holder.pageController;
+  const events: PageEvents = {
+    onReady: useCallback(
+      (p: number) => {
+        ready.add(p);
+        if (controller.position === p) resting.current = p;
+      },
+      [ready, controller],
+    ),
+    onFailed: useCallback(
+      (p: number) => {
+        built.delete(p);
+        controller.jumpTo(resting.current);
+      },
+      [built, controller],
+    ),
+  };
   const near = [Math.floor(position), Math.ceil(position)];
   for (const p of near) built.add(p);
   return (
@@ -70,7 +126,7 @@ export const MainPages = observer(function MainPages({
                 position: 'relative',
               }}
             >
-              {built.has(page.position) && <PageContent page={page} holder={holder} />}
+              {built.has(page.position) && <PageContent page={page} holder={holder} events={events} />}
             </Box>
           );
         })}

@@ -14,6 +14,7 @@ import { closeAllDialogs, dialogTexts, routeNames, startAt } from './test/screen
 import { WebStoreController, type WebStoreSettings } from './web-store-controller';
 import WebStoreScreen from './web-store-screen';
 import { GatewaySlot } from '@/data/gateway/slots';
+import { authOperations } from '../../../local-gateway/operations/auth';
 
 const user = { cod_pessoa: 1003, nom_pessoa: KNOWN_SHOPPER.name, id: KNOWN_SHOPPER.cpf };
 const PARTNER = 'https://parceiro.example.com/loja';
@@ -62,14 +63,53 @@ describe('web store address', () => {
     expect((await addressWith(settings(true))).address).toBe(TENANT);
   });
 
-  it('stays on its progress indicator without a signed-in user', async () => {
-    await sessionStore.userBox.clear();
+  const tokenOperation = () => authOperations.find((o) => o.key === GatewaySlot.webStoreToken)!;
+  it.each([
+    [
+      'an undecipherable answer',
+      () =>
+        localGateway.fault({ kind: 'undecipherable', form: 'notJson' }, { on: GatewaySlot.webStoreToken }),
+    ],
+    [
+      'an answer without "des_tkn"',
+      () =>
+        localGateway.addOperation({
+          ...tokenOperation(),
+          handle: () => ({ status: 200, body: { outro: 1 } }),
+        }),
+    ],
+    ['no signed-in user', () => void sessionStore.userBox.clear()],
+  ])('after %s stops spinning, shows the generic alert and takes a second try', async (_name, breakIt) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const c = new WebStoreController(testPersonService(), sessionStore, settings(true));
-    c.start();
-    await c.loading;
-    expect(c.busy).toBe(true);
+    const people = testPersonService();
+    await people.signIn(KNOWN_SHOPPER.cpf, KNOWN_SHOPPER.password);
+    breakIt();
+    const c = new WebStoreController(people, sessionStore, settings(true));
+    const registry = new Registry();
+    registry.singleton(WebStoreController, () => c);
+    startAt('/client-website');
+    render(
+      <RegistryContext.Provider value={registry}>
+        <WebStoreScreen />
+      </RegistryContext.Provider>,
+    );
+    act(() => c.start());
+    await act(() => c.loading);
+    expect(c.busy).toBe(false);
     expect(c.address).toBe('');
+    expect(await screen.findByTestId('app-dialog')).toHaveTextContent(
+      'Oops, algo deu errado!!! Tente novamente mais tarde.',
+    );
+    closeAllDialogs();
+
+    // Mended: the next try reads the token.
+    localGateway.clearFaults();
+    localGateway.addOperation(tokenOperation());
+    await sessionStore.userBox.put(0, user);
+    await userEvent.click(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await act(() => c.loading);
+    expect(c.failed).toBe(false);
+    expect(c.address).toBe(`${PARTNER}?login_token=${localGateway.world.webStoreTokens.get(1003)}`);
   });
 
   it('shows the store in a sandboxed frame of its own once the address is known', async () => {

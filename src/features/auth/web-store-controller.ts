@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { sessionStore, type SessionStore } from '@/data/session';
 import { storeWebLink } from '@/tenant';
 import { appSettings } from '@/tenant/general-settings';
+import { showPresetAlert } from '@/ui/dialogs/presets';
 import type { PersonService } from './person-service';
 
 /** The partner's and the chain's store pages are opened over https only. */
@@ -23,6 +24,8 @@ const appWebStoreSettings: WebStoreSettings = {
 export class WebStoreController {
   address = '';
   busy = false;
+  /** The last start failed: the page offers another try instead of spinning for ever. */
+  failed = false;
   /** The running start (tests wait for it). */
   loading: Promise<void> | undefined;
 
@@ -30,20 +33,29 @@ export class WebStoreController {
     private readonly people: PersonService,
     private readonly session: Pick<SessionStore, 'userBox'> = sessionStore,
     private readonly settings: WebStoreSettings = appWebStoreSettings,
+    private readonly showFailure: () => void = () => void showPresetAlert('generic'),
   ) {
-    makeObservable<WebStoreController, 'finish'>(this, {
+    makeObservable<WebStoreController, 'finish' | 'fail'>(this, {
       address: observable,
       busy: observable,
+      failed: observable,
       start: action,
       finish: action,
+      fail: action,
     });
   }
 
+  /** Builds the address; after a failed start, a second call tries again. */
   start(): void {
+    if (this.loading) return;
     this.busy = true;
-    this.loading ??= this.loadAddress().catch((error: unknown) => {
-      // The page stays on its progress indicator; the token never reaches the log.
+    this.failed = false;
+    this.loading = this.loadAddress().catch((error: unknown) => {
+      // The token never reaches the log.
       console.error('Web store address failed', error instanceof Error ? error.name : 'failure');
+      this.loading = undefined;
+      this.fail();
+      this.showFailure();
     });
   }
 
@@ -56,6 +68,12 @@ export class WebStoreController {
         ? `${this.settings.partnerAddress()}?login_token=${encodeURIComponent(token)}`
         : this.settings.tenantAddress();
     this.finish(isSecureWebAddress(address) ? address : '');
+  }
+
+  private fail(): void {
+    this.address = '';
+    this.busy = false;
+    this.failed = true;
   }
 
   private finish(address: string): void {

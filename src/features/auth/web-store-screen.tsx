@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { webStoreView } from '@/platform/web-store-view';
+import { alertPresets } from '@/ui/dialogs/presets';
+import { RetryState } from '@/ui/layout/list-states';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { WebStoreController } from './web-store-controller';
@@ -21,6 +23,13 @@ const WebStoreScreen = observer(function WebStoreScreen() {
     return (
       <Box sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Spinner strokeWidth={4} />
+      </Box>
+    );
+  }
+  if (c.failed) {
+    return (
+      <Box sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <RetryState message={alertPresets.generic.message()} onRetry={() => c.start()} />
       </Box>
     );
   }

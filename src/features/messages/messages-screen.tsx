@@ -21,11 +21,11 @@ function MessageRow({ message }: { message: PushMessage }) {
         <Box sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1.333, color: css.black }}>
           {message.des_titulo_push}
         </Box>
-        <Box sx={{ fontSize: 10, fontWeight: 400, lineHeight: 1.3, color: css.paleGrey }}>
+        <Box sx={{ fontSize: 10, fontWeight: 400, lineHeight: 1.3, color: css.midGrey }}>
           {message.des_texto_push}
         </Box>
       </Box>
-      <Box sx={{ flexShrink: 0, fontSize: 12, color: css.paleGrey }}>
+      <Box sx={{ flexShrink: 0, fontSize: 12, color: css.midGrey }}>
         {dayMonthYearFormat.format(message.dat_envio_push)}
       </Box>
     </Box>
@@ -49,6 +49,8 @@ const MessagesBody = observer(function MessagesBody({ controller }: { controller
       role="list"
       aria-label="Mensagens"
       data-testid="messages-list"
+      // A list that scrolls is reached by the keyboard too.
+      tabIndex={0}
       onScroll={(event) => {
         const list = event.currentTarget;
         c.onScroll({ offset: list.scrollTop, maxExtent: Math.max(0, list.scrollHeight - list.clientHeight) });

@@ -1,20 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, shortDecimalText } from './amount-text';
+import { amountText, quantityText } from './amount-text';
 
-describe('shortDecimalText', () => {
+const NBSP = '\u00a0';
+
+describe('purchase figures in pt-BR', () => {
   it.each([
-    [30, '30.0'],
-    [12.5, '12.5'],
-    [0.75, '0.75'],
-    [2, '2.0'],
-    [0, '0.0'],
-    [87.35, '87.35'],
-    [1234.5, '1234.5'],
-  ])('writes %d as %s', (value, text) => {
-    expect(shortDecimalText(value)).toBe(text);
+    [1, '1,0'],
+    [0.75, '0,75'],
+    [1.2, '1,2'],
+    [1500.5, '1.500,5'],
+  ])('writes the quantity %d as %s', (value, text) => {
+    expect(quantityText(value)).toBe(text);
   });
 
-  it('puts "R$" right before the amount', () => {
-    expect(amountText(30)).toBe('R$30.0');
+  it.each([
+    [58.7, `R$${NBSP}58,70`],
+    [2.94, `R$${NBSP}2,94`],
+    [0, `R$${NBSP}0,00`],
+    [1234.5, `R$${NBSP}1.234,50`],
+  ])('writes the amount %d as %s', (value, text) => {
+    expect(amountText(value)).toBe(text);
   });
 });

@@ -1,12 +1,7 @@
-/**
- * The purchase screens write numbers as their shortest decimal text with a point and at least one
- * fractional digit: 30 → "30.0", 12.5 → "12.5", 0.75 → "0.75".
- */
-export function shortDecimalText(value: number): string {
-  const text = String(value);
-  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
-  return `${text}.0`;
-}
+import { currencyFormat, shortDecimalFormat } from '@/ui/format/number-format';
 
-/** "R$" and the amount, with no space between them ("R$30.0"). */
-export const amountText = (value: number) => `R$${shortDecimalText(value)}`;
+/** A quantity as the purchase screens write it: 1 → "1,0", 0.75 → "0,75". */
+export const quantityText = (value: number) => shortDecimalFormat.format(value);
+
+/** An amount in the app's currency form ("R$ 58,70"). */
+export const amountText = (value: number) => currencyFormat.format(value);

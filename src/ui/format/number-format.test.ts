@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { currencyFormat, currencyFromCents, decimalFormat, toCents } from './number-format';
+import {
+  currencyFormat,
+  currencyFromCents,
+  decimalFormat,
+  moneyDigitsFormat,
+  shortDecimalFormat,
+  toCents,
+} from './number-format';
 
 describe('number formats', () => {
   it.each([
@@ -18,6 +25,24 @@ describe('number formats', () => {
     [1000000, '1000000.00'],
   ])('decimalFormat(%s) is %j', (value, expected) => {
     expect(decimalFormat.format(value)).toBe(expected);
+  });
+
+  it.each([
+    [1, '1,0'],
+    [0.75, '0,75'],
+    [12.5, '12,5'],
+    [1500.5, '1.500,5'],
+    [0.125, '0,125'],
+  ])('shortDecimalFormat(%s) is %j', (value, expected) => {
+    expect(shortDecimalFormat.format(value)).toBe(expected);
+  });
+
+  it.each([
+    [58.7, '58,70'],
+    [2.94, '2,94'],
+    [1234.5, '1.234,50'],
+  ])('moneyDigitsFormat(%s) is %j', (value, expected) => {
+    expect(moneyDigitsFormat.format(value)).toBe(expected);
   });
 
   it('turns amounts into integer cents without float error', () => {

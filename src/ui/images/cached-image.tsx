@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
+import { WaitBoundExceeded } from '@/data/gateway/wait-bound';
 import type { ImageCache } from './image-cache';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -53,9 +54,12 @@ export function CachedImage({
         made = URL.createObjectURL(blob);
         setObjectUrl(made);
       },
-      () => {
-        // Pictures the cache cannot fetch (another origin without CORS) still load as plain images.
-        if (live) setDirect(true);
+      (reason: unknown) => {
+        if (!live) return;
+        // No answer in time: the empty box, as for a picture that failed. Pictures the cache cannot
+        // fetch for another reason (another origin without CORS) still load as plain images.
+        if (reason instanceof WaitBoundExceeded) setPhase('failed');
+        else setDirect(true);
       },
     );
     return () => {

@@ -7,6 +7,7 @@ import {
   ImageCache,
   MemoryImageStore,
 } from './image-cache';
+import { WaitBoundExceeded } from '@/data/gateway/wait-bound';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -71,6 +72,34 @@ describe('ImageCache', () => {
     expect(keys).not.toContain(addressHash('https://img.test/0.png'));
     await cache.getBlob('https://img.test/1.png');
     expect(fetched).toHaveLength(2001);
+  });
+
+  it('ends a fetch with no answer within 30 s and asks again at the next use', async () => {
+    vi.useFakeTimers();
+    try {
+      const answers: Array<(blob: Blob) => void> = [];
+      const signals: AbortSignal[] = [];
+      const cache = new ImageCache(CUSTOM_IMAGE_CACHE_SETTINGS, new MemoryImageStore(), (_url, signal) => {
+        signals.push(signal);
+        return new Promise<Blob>((resolve) => answers.push(resolve));
+      });
+      const first = cache.getBlob('https://img.test/a.png');
+      const outcome = first.then(
+        () => 'shown',
+        (error: unknown) => (error instanceof WaitBoundExceeded ? 'no answer' : 'other'),
+      );
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await outcome).toBe('no answer');
+      expect(signals[0]?.aborted).toBe(true);
+
+      const second = cache.getBlob('https://img.test/a.png');
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      const blob = new Blob(['a']);
+      answers[1]!(blob);
+      expect(await second).toBe(blob);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fetches a picture once for concurrent uses', async () => {

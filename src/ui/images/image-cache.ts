@@ -1,3 +1,5 @@
+import { withinWaitBound } from '@/data/gateway/wait-bound';
+
 /** One stored picture. */
 export interface CachedImageRecord {
   readonly blob: Blob;
@@ -116,17 +118,19 @@ export class CacheStorageImageStore implements ImageStore {
   }
 }
 
-export type ImageFetcher = (url: string) => Promise<Blob>;
+/** Fetches the picture at `url`; `signal` aborts it once the wait is over. */
+export type ImageFetcher = (url: string, signal: AbortSignal) => Promise<Blob>;
 
-const fetchBlob: ImageFetcher = async (url) => {
-  const response = await fetch(url);
+const fetchBlob: ImageFetcher = async (url, signal) => {
+  const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`Error fetching image: status ${response.status}`);
   return response.blob();
 };
 
 /**
  * The app's cache of network pictures: a picture is fetched once and reused until it is older than the
- * stale period; beyond the object limit the oldest pictures are dropped.
+ * stale period; beyond the object limit the oldest pictures are dropped. A fetch that gets no answer
+ * within the wait bound fails (with `WaitBoundExceeded`), so the next use asks again.
  */
 export class ImageCache {
   private readonly loading = new Map<string, Promise<Blob>>();
@@ -155,7 +159,7 @@ export class ImageCache {
     if (usable && this.now() - usable.storedAt <= this.settings.stalePeriodMs) return usable.blob;
     let blob: Blob;
     try {
-      blob = await this.fetcher(url);
+      blob = await withinWaitBound((signal) => this.fetcher(url, signal));
     } catch (error) {
       // An old copy is better than nothing while the network is away.
       if (usable) return usable.blob;

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { syncBrowserHistory } from './browser-history';
 
@@ -90,5 +90,27 @@ describe('syncBrowserHistory', () => {
     await popped();
     expect(history.state).toEqual({ appRoute: 'base' });
     expect(backs).toBe(1);
+  });
+});
+
+describe('syncBrowserHistory run twice at once', () => {
+  it('steps back once when a reload left the address on the top entry', async () => {
+    stop();
+    // What a reload over a pushed screen leaves: the page outside the app, the base entry, the top one.
+    history.pushState({ outside: true }, '', '/outside');
+    history.pushState({ appRoute: 'base' }, '', '/main-screen');
+    history.pushState({ appRoute: 'top' }, '', '/cashback-extract');
+    nav = new Navigator();
+    void nav.open('/main-screen');
+    const back = vi.spyOn(history, 'back');
+    const arrived = popped();
+    // React's strict mode: sync, undo, sync again.
+    syncBrowserHistory(nav)();
+    stop = syncBrowserHistory(nav);
+    await arrived;
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(history.state).toEqual({ appRoute: 'base' });
+    expect(location.pathname).toBe('/main-screen');
+    back.mockRestore();
   });
 });

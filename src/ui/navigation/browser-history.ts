@@ -25,6 +25,11 @@ export interface HistorySyncOptions {
   layered?: () => boolean;
 }
 
+// A step back asked of the browser and not yet arrived. Kept across syncs: React's strict mode
+// runs the sync, undoes it and runs it again at once, and the second run must not step back a
+// second time (it would leave the app) while the first step is still on its way.
+let waitingForPop = false;
+
 export function syncBrowserHistory(nav: Navigator, options: HistorySyncOptions = {}): () => void {
   const { history } = window;
   const onBack = options.onBack ?? (() => void nav.back());
@@ -32,7 +37,6 @@ export function syncBrowserHistory(nav: Navigator, options: HistorySyncOptions =
   const layered = options.layered ?? (() => false);
   // Something the browser's back can close: a route above the first, or a layer over the top one.
   const deep = () => nav.stack.length > 1 || layered();
-  let waitingForPop = false;
 
   const mark = (): Mark | undefined => (history.state as Partial<AppHistoryState> | null)?.appRoute;
   const write = (how: 'push' | 'replace', appRoute: Mark, name: string) => {

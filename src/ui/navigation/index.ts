@@ -26,5 +26,7 @@ export {
   type RouteArgumentList,
 } from './route-names';
 export { defineRoutes, type RouteSpec, type RouteTable, type ScreenModule } from './route-spec';
-export { RouteLoader } from './route-loader';
+export { RouteLoader, type RouteLoaderOptions } from './route-loader';
+export { PageBoundary, isCodeLoadFailure } from './page-boundary';
+export { useEmbeddedScreen } from './embedded-screen';
 export { prefetchRoutes, usePrefetchRoutes, setRoutePrefetcher } from './prefetch';

@@ -74,6 +74,16 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Takes the route `key` off the stack with every route above it (a screen that could not be
+   * shown); the routes below stay as they were. The first route is never taken off.
+   */
+  drop(key: string): void {
+    const at = this.stack.findIndex((entry) => entry.key === key);
+    if (at < 1) return;
+    this.replaceStack(this.stack.slice(0, at), this.stack.slice(at));
+  }
+
   /** Closes routes until one named `name` is on top (or only one route is left). */
   closeUntil(name: string): void {
     let cut = this.stack.length;

@@ -1,9 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { Registry } from '@/ui/registry/registry';
 import { registerBinding, type RouteBinding } from '@/ui/registry/route-binding';
 import type { Navigator, RouteEntry } from './navigator';
 import type { RouteSpec } from './route-spec';
+
+export interface RouteLoaderOptions {
+  /**
+   * A screen's code or binding did not arrive (offline, a flaky connection): the app tells the
+   * shopper. The screen below stays on show and the next try loads it again.
+   */
+  readonly onLoadFailed?: (name: string, error: unknown) => void;
+}
 
 interface Loaded {
   readonly screen: ComponentType;
@@ -22,12 +30,12 @@ export class RouteLoader {
   private readonly loaded = new Map<string, Loaded>();
   private readonly loading = new Map<string, Promise<Loaded>>();
   private readonly bound = new Set<string>();
-  private readonly embedded = new Map<string, ComponentType>();
   private navigator: Navigator | undefined;
 
   constructor(
     private readonly specs: ReadonlyMap<string, RouteSpec>,
     private readonly registry: Registry,
+    private readonly options: RouteLoaderOptions = {},
   ) {
     makeObservable<RouteLoader, 'markReady'>(this, { markReady: action });
   }
@@ -43,16 +51,23 @@ export class RouteLoader {
   }
 
   /**
-   * The screen of `name` to draw inside another screen (a tab page of the main screen), loading
-   * on first draw; the other screen's route registers what it needs.
+   * The screen of `name` to draw inside another screen (a tab page of the main screen), loading it
+   * when not here yet; the other screen's route registers what it needs. A failed load is told to
+   * the app (and rejects); the next call asks for it again.
    */
-  embeddedScreen(name: string): ComponentType {
-    let screen = this.embedded.get(name);
-    if (!screen) {
-      screen = lazy(() => this.load(name).then((loaded) => ({ default: loaded.screen })));
-      this.embedded.set(name, screen);
-    }
-    return screen;
+  loadScreen(name: string): Promise<ComponentType> {
+    return this.load(name).then(
+      (loaded) => loaded.screen,
+      (error: unknown) => {
+        this.options.onLoadFailed?.(name, error);
+        throw error;
+      },
+    );
+  }
+
+  /** The screen of `name` if it has already been loaded. */
+  loadedScreen(name: string): ComponentType | undefined {
+    return this.loaded.get(name)?.screen;
   }
 
   /** Loads the screen and binding of `name` (once); resolves when both are here. */
@@ -109,7 +124,7 @@ export class RouteLoader {
       if (!loaded) {
         void this.load(entry.name).then(
           () => this.flush(),
-          () => undefined,
+          (error: unknown) => this.notLoaded(entry, error),
         );
         return;
       }
@@ -117,6 +132,15 @@ export class RouteLoader {
       registerBinding(this.registry, entry.key, loaded.binding);
       this.markReady(entry);
     }
+  }
+
+  // A pushed screen that cannot be shown leaves the stack, so the one below takes input again and
+  // the same tap opens it anew.
+  private notLoaded(entry: RouteEntry, error: unknown): void {
+    const navigator = this.navigator;
+    if (!navigator?.stack.includes(entry) || this.bound.has(entry.key)) return;
+    navigator.drop(entry.key);
+    this.options.onLoadFailed?.(entry.name, error);
   }
 
   private markReady(entry: RouteEntry): void {

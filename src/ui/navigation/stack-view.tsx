@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator as appNavigator, type Navigator, type RouteEntry } from './navigator';
 import { NavigatorContext, RouteEntryContext, RouteLoaderContext } from './route-context';
 import type { RouteLoader } from './route-loader';
+import { PageBoundary } from './page-boundary';
 
 export interface StackViewProps {
   /** The screen of each route name, when they are all at hand (tests). */
@@ -10,6 +11,8 @@ export interface StackViewProps {
   /** The app's routes, loaded on first use; a route is shown once it is ready. */
   loader?: RouteLoader;
   navigator?: Navigator;
+  /** A page failed to draw; the page goes blank and the others stay. */
+  onPageError?: (entry: RouteEntry, error: unknown) => void;
 }
 
 const pageStyle: CSSProperties = {
@@ -30,6 +33,7 @@ export const StackView = observer(function StackView({
   screens,
   loader,
   navigator = appNavigator,
+  onPageError,
 }: StackViewProps) {
   const isReady = (entry: RouteEntry) => !loader || loader.isDrawn(entry);
   const shown = navigator.stack.filter(isReady);
@@ -43,6 +47,7 @@ export const StackView = observer(function StackView({
             entry={entry}
             screen={loader ? loader.screen(entry.name) : screens?.get(entry.name)}
             active={entry === top}
+            onError={onPageError}
           />
         ))}
       </RouteLoaderContext.Provider>
@@ -54,13 +59,16 @@ interface RoutePageProps {
   entry: RouteEntry;
   screen: ComponentType | undefined;
   active: boolean;
+  onError: ((entry: RouteEntry, error: unknown) => void) | undefined;
 }
 
-const RoutePage = memo(function RoutePage({ entry, screen: Screen, active }: RoutePageProps) {
+const RoutePage = memo(function RoutePage({ entry, screen: Screen, active, onError }: RoutePageProps) {
   return (
     <div data-route={entry.name} hidden={!active} inert={!active} style={pageStyle}>
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+        <PageBoundary onError={onError && ((error) => onError(entry, error))}>
+          <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+        </PageBoundary>
       </RouteEntryContext.Provider>
     </div>
   );

@@ -19,7 +19,6 @@ export interface StatementEntryRowProps {
 }
 
 const day = (date: Date) => format(date, 'dd/MM/yyyy');
-const DATE_GREY = '#B4B4B4';
 
 /** One line of the cashback statement. */
 export function StatementEntryRow({
@@ -69,7 +68,7 @@ export function StatementEntryRow({
             justifyContent: 'space-between',
             gap: '8px',
             fontSize: 10,
-            color: DATE_GREY,
+            color: css.midGrey,
           }}
         >
           <span>{day(entryDate)}</span>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
+import { TickingSentence } from '@/ui/fields/ticking-sentence';
 import { css } from '@/ui/colors';
 
 export interface TermsAcceptanceCheckboxProps {
@@ -59,18 +60,15 @@ export const TermsAcceptanceCheckbox = observer(function TermsAcceptanceCheckbox
         labelledBy={sentence}
       />
       {/* The sentence names the box, and a tap on it (not on a link) ticks the box. */}
-      <Box
-        component="p"
+      <TickingSentence
         id={sentence}
         data-testid="terms-sentence"
-        onClick={(event) => {
-          if (!(event.target as Element).closest('button')) onChanged();
-        }}
-        sx={{ ...runSx, m: 0, flex: 1, fontWeight: 500, cursor: 'pointer' }}
+        onTick={onChanged}
+        sx={{ ...runSx, flex: 1, fontWeight: 500 }}
       >
         Declaro que li e aceito os <DocumentLinkText text="Termos de uso" onTap={onTermsTap} /> e{' '}
         <DocumentLinkText text="Políticas de privacidade" onTap={onPrivacyTap} /> do Varindo
-      </Box>
+      </TickingSentence>
     </Box>
   );
 });

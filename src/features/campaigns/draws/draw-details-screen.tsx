@@ -6,12 +6,13 @@ import Snackbar from '@mui/material/Snackbar';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Close from '@mui/icons-material/Close';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import type { TransitionProps } from '@mui/material/transitions';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { css, elevationShadow } from '@/ui/colors';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
+import { TickingSentence } from '@/ui/fields/ticking-sentence';
 import { shortDateFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { Spinner } from '@/ui/layout/loading-overlay';
@@ -19,6 +20,7 @@ import { PageFrame } from '@/ui/layout/page-frame';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { openRoute } from '@/ui/navigation/navigator';
 import { useRegistered } from '@/ui/registry/use-registered';
+import { touchArea } from '@/ui/touch-area';
 import { DrawStatus, isDrawCampaignSummary } from '../records/draw-campaign';
 import { campaignCss } from '../shared/campaign-colors';
 import { BusyVeil } from '../shared/busy-veil';
@@ -104,6 +106,7 @@ const JoinCard = observer(function JoinCard({
   onJoined: () => void;
 }) {
   const primary = cssColor(appColors.primaryColor);
+  const sentence = useId();
   return (
     <Box
       data-testid="draw-join-card"
@@ -128,17 +131,27 @@ const JoinCard = observer(function JoinCard({
           iconPrefix="assets/icons/ic_checkbox_"
           checked={controller.regulationAccepted}
           onChanged={() => controller.toggleRegulation()}
+          labelledBy={sentence}
         />
-        <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: css.darkText }}>
+        {/* The sentence names the box, and a tap on it (not on the link) ticks the box. */}
+        <TickingSentence
+          id={sentence}
+          data-testid="draw-regulation-sentence"
+          onTick={() => controller.toggleRegulation()}
+          sx={{ fontSize: 12, fontWeight: 700, color: css.darkText }}
+        >
           Declaro que li e aceito os Termos do{' '}
+          {/* A link inside running text keeps the height of its line: a taller hit area would
+              cover the sentence, whose taps tick the box. */}
           <ButtonBase
+            data-inline-link
             onClick={() => void openRegulation(controller)}
             sx={{ font: 'inherit', color: primary, textDecoration: 'underline', verticalAlign: 'baseline' }}
           >
             Regulamento
           </ButtonBase>{' '}
           da Campanha {controller.summary?.nom_campanha}
-        </Box>
+        </TickingSentence>
       </Box>
       <Box sx={{ mt: '20px', width: '100%' }}>
         <CardButton
@@ -277,7 +290,12 @@ const DrawDetailsBody = observer(function DrawDetailsBody({
         {controller.participating && (
           <ButtonBase
             onClick={() => void openRegulation(controller)}
-            sx={{ fontSize: 12, color: cssColor(appColors.primaryColor), textDecoration: 'underline' }}
+            sx={{
+              fontSize: 12,
+              color: cssColor(appColors.primaryColor),
+              textDecoration: 'underline',
+              ...touchArea(true),
+            }}
           >
             Ler Regulamento
           </ButtonBase>

@@ -1,3 +1,4 @@
+import { touchArea } from '@/ui/touch-area';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -47,6 +48,7 @@ function LinkText({ label, onClick }: { label: string; onClick: () => void }) {
         fontWeight: 700,
         textDecoration: 'underline',
         color: cssColor(appColors.primaryColor),
+        ...touchArea(true),
       }}
     >
       {label}

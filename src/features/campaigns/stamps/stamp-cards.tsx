@@ -73,7 +73,8 @@ export const StampCardGrid = observer(function StampCardGrid({
   return (
     <Box sx={{ position: 'relative', px: '28px' }}>
       <Box
-        role="grid"
+        // A picture of the card's places, not a table to move about in: a named group.
+        role="group"
         aria-label={`Cartela ${card + 1}`}
         data-testid="stamp-card-grid"
         // The view takes its whole rows: a card of 12 shows its third row in full.
@@ -135,9 +136,11 @@ export const StampCardTabs = observer(function StampCardTabs({
         variant="scrollable"
         scrollButtons={false}
         sx={{
-          minHeight: 40,
-          '& .MuiTabs-indicator': { backgroundColor: primary },
-          '& .MuiTab-root': { minHeight: 40, textTransform: 'none', fontSize: 14, color: css.darkText },
+          // A finger's reach (44), as every control.
+          minHeight: 44,
+          // The bar under the chosen tab takes no taps: they are the tab's.
+          '& .MuiTabs-indicator': { backgroundColor: primary, pointerEvents: 'none' },
+          '& .MuiTab-root': { minHeight: 44, textTransform: 'none', fontSize: 14, color: css.darkText },
           '& .MuiTab-root.Mui-selected': { color: primary, fontWeight: 700 },
         }}
       >

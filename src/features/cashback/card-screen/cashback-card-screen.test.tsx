@@ -74,8 +74,8 @@ describe('CashbackCardScreen', () => {
   });
 
   it.each([
-    [true, 5, '5.0% de volta'],
-    [true, 12.5, '12.5% de volta'],
+    [true, 5, '5,0% de volta'],
+    [true, 12.5, '12,5% de volta'],
     [false, 5, 'R$\u00a05,00 de volta'],
   ])(
     'with a percentage %s of %s shows %j, the ceiling, the validity and the stores',

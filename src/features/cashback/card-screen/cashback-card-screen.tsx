@@ -17,6 +17,7 @@ import { customImageCache } from '@/ui/images/image-cache';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
+import { touchArea } from '@/ui/touch-area';
 import { cashbackRangeText } from '../balance/range-text';
 import {
   OfferBookletProdutosCashBackType,
@@ -159,7 +160,7 @@ const PictureArea = ({ offer }: { offer: CashbackOffer }) => (
       <ButtonBase
         aria-label="Ampliar foto"
         onClick={() => void showAppDialog(createElement(CashbackZoomDialog, { offer }), true)}
-        sx={{ position: 'absolute', right: 0, bottom: 0 }}
+        sx={{ position: 'absolute', right: 0, bottom: 0, ...touchArea(true) }}
       >
         <img src={assetUrl('assets/jpg/iconelupa.png')} alt="" width={28} height={28} />
       </ButtonBase>

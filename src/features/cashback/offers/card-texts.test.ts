@@ -31,11 +31,12 @@ const cashback = (
 
 describe('cashback offer card texts', () => {
   it.each([
-    ['binProduct', { fl_porcentagem: true, vlr_receber_cashback: 10 }, '10.0% de volta'],
+    ['binProduct', { fl_porcentagem: true, vlr_receber_cashback: 10 }, '10,0% de volta'],
     ['notOffer', { fl_porcentagem: true, vlr_receber_cashback: 10 }, '10% de volta'],
     ['notOffer', { fl_porcentagem: true, vlr_receber_cashback: 12.5 }, '13% de volta'],
-    ['binTicket', { fl_porcentagem: true, vlr_receber_cashback: 12.5 }, '12.5% de volta'],
-    ['cashbackExclusive', { fl_porcentagem: true, vlr_receber_cashback: 7 }, '7.0% de volta'],
+    ['binTicket', { fl_porcentagem: true, vlr_receber_cashback: 12.5 }, '12,5% de volta'],
+    ['cashbackExclusive', { fl_porcentagem: true, vlr_receber_cashback: 7 }, '7,0% de volta'],
+    ['cashbackExclusive', { fl_porcentagem: true, vlr_receber_cashback: 1.5 }, '1,5% de volta'],
     ['binTicket', { fl_porcentagem: false, vlr_receber_cashback: 5 }, `${brl('5,00')} de volta`],
     ['ticketOffer', { fl_porcentagem: false, vlr_receber_cashback: 5 }, `${brl('5,00')} de volta`],
     ['cashbackExclusive', { fl_porcentagem: false, vlr_receber_cashback: 5 }, brl('5,00')],

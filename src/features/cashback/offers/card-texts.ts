@@ -1,6 +1,6 @@
 import { currentFlavor } from '@/tenant';
 import { shortDateFormat } from '@/ui/format/date-format';
-import { currencyFormat } from '@/ui/format/number-format';
+import { currencyFormat, shortDecimalFormat } from '@/ui/format/number-format';
 import { cashbackRangeText } from '../balance/range-text';
 import { OfferBookletProdutosCashBackType, limitAmount, type CashbackOffer } from './cashback-offer';
 
@@ -47,13 +47,10 @@ export function cashbackTitleText(offer: CashbackOffer): string {
   return isTicketOffer(offer) ? cashbackRangeText(offer) : offer.des_ean_plu;
 }
 
-// Shortest decimal form with at least one decimal place: 10 → "10.0", 12.5 → "12.5".
-export function atLeastOneDecimal(value: number): string {
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}
+// A percentage with at least one decimal place, the pt-BR way: 10 → "10,0", 12.5 → "12,5".
+const atLeastOneDecimal = (value: number) => shortDecimalFormat.format(value);
 
-/** "13% de volta", "12.5% de volta", "R$ 5,00 de volta" or "R$ 5,00", by layout. */
+/** "13% de volta", "12,5% de volta", "R$ 5,00 de volta" or "R$ 5,00", by layout. */
 export function cashbackValueText(offer: CashbackOffer): string {
   const layout = cashbackLayout(offer);
   const value = offer.vlr_receber_cashback;
@@ -84,7 +81,7 @@ export function cashbackValidityText(offer: CashbackOffer): string {
   return `Válido até ${shortDateFormat.format(offer.dateValid)}`;
 }
 
-/** The offer screen's cashback: "5.0% de volta" or "R$ 5,00 de volta", whatever the kind. */
+/** The offer screen's cashback: "5,0% de volta" or "R$ 5,00 de volta", whatever the kind. */
 export function cashbackBackText(offer: CashbackOffer): string {
   return offer.fl_porcentagem
     ? `${atLeastOneDecimal(offer.vlr_receber_cashback)}% de volta`

@@ -1,3 +1,4 @@
+import { touchArea } from '@/ui/touch-area';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -92,7 +93,8 @@ export const CashbackOfferCard = observer(function CashbackOfferCard({
         borderRadius: `${RADIUS}px`,
         boxShadow: elevationShadow(2),
         backgroundColor: '#fff',
-        overflow: 'hidden',
+        // Nothing is clipped at the edge (the band rounds its own corners): the hit area of
+        // "+ Saiba mais" reaches past the card's bottom.
       }}
     >
       <HeaderBand offer={offer} />
@@ -147,9 +149,9 @@ export const CashbackOfferCard = observer(function CashbackOfferCard({
             </Box>
             {layout !== 'compact' && <ShareControl type="cashback" />}
           </Box>
-          {limit !== undefined && <Box sx={{ fontSize: 11, color: css.softGrey }}>{limit}</Box>}
+          {limit !== undefined && <Box sx={{ fontSize: 11, color: css.midGrey }}>{limit}</Box>}
           <Box sx={{ display: 'flex', alignItems: 'center', mt: 'auto' }}>
-            <Box sx={{ flex: 1, fontSize: 11, fontWeight: 700, color: css.softGrey }}>
+            <Box sx={{ flex: 1, fontSize: 11, fontWeight: 700, color: css.midGrey }}>
               {cashbackValidityText(offer)}
             </Box>
             <ButtonBase
@@ -159,6 +161,7 @@ export const CashbackOfferCard = observer(function CashbackOfferCard({
                 fontWeight: 700,
                 textDecoration: 'underline',
                 color: cssColor(appColors.primaryColor),
+                ...touchArea(true),
               }}
             >
               + Saiba mais

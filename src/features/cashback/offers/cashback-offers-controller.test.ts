@@ -97,6 +97,22 @@ describe('CashbackOffersController offers', () => {
     expect(controller.noMore).toBe(end);
   });
 
+  it('keeps the list and the totals on show while a pull reloads them, then shows the new page', async () => {
+    started();
+    await controller.restartOffers();
+    await controller.loadBalances();
+    const shown = [...controller.offers];
+    localGateway.fault({ kind: 'delay', ms: 50 }, { on: '*' });
+    const pull = controller.refreshCashbackOffers();
+    expect(controller.initial).toBe(false);
+    expect(controller.offers).toEqual(shown);
+    expect(controller.balanceValue).toBe(37.5);
+    await pull;
+    expect(controller.offers).toHaveLength(50);
+    expect(controller.offers.map((o) => o.des_ean_plu)).toEqual(shown.map((o) => o.des_ean_plu));
+    expect(controller).toMatchObject({ initial: false, loading: false, loadingBalances: false });
+  });
+
   it('asks for a failed page again at the next scroll, without an end mark', async () => {
     started();
     await controller.restartOffers();
@@ -262,6 +278,7 @@ describe('CashbackOffersController balances', () => {
     ['a 502', { kind: 'status', status: 502 } as const, ['cashbackTotalLoad']],
     ['no answer', { kind: 'noAnswer' } as const, ['cashbackTotalLoad']],
     ['a 500', { kind: 'status', status: 500 } as const, []],
+    ['an undecipherable answer', { kind: 'undecipherable', form: 'notJson' } as const, ['cashbackTotalLoad']],
   ])(
     'after %s for the balance skips the credits, keeps the totals and shows %j',
     async (_n, fault, alerts) => {
@@ -276,6 +293,21 @@ describe('CashbackOffersController balances', () => {
       expect(controller.loadingBalances).toBe(false);
     },
   );
+
+  it('shows the cashback alert for credits whose answer cannot be deciphered, keeping the new balance', async () => {
+    started();
+    localGateway.fault(
+      { kind: 'undecipherable', form: 'badPadding' },
+      { on: GatewaySlot.campaignCredits, times: 1 },
+    );
+    await controller.loadBalances();
+    expect(alertsShown()).toEqual(['cashbackTotalLoad']);
+    expect([controller.balanceValue, controller.creditsValue, controller.loadingBalances]).toEqual([
+      37.5,
+      0,
+      false,
+    ]);
+  });
 
   it('shows the generic alert for a balance that does not read', async () => {
     localGateway.addOperation({

@@ -7,9 +7,11 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
+import { isNoAnswer, isRefusal, TransportFailure } from '@/data/gateway';
 import { PaginationFilter, type SessionUser } from '@/data/models';
 import type { RecordBox } from '@/data/session';
 import { nearTheEnd, type CurrentStoreSource, type ScrollPosition } from '@/features/offers';
+import { showPresetAlert, type AlertPreset } from '@/ui/dialogs/presets';
 import { ObservableValue } from '@/ui/registry/observable-value';
 import { LatestGate, runTogether } from '@/ui/state/latest-gate';
 import { runLoad } from '@/ui/state/run-load';
@@ -19,6 +21,12 @@ import { OfferBookletProdutosCashBackType, type CashbackOffer } from './cashback
 import type { CashbackOffersService } from './cashback-offers-service';
 
 export const CASHBACK_OFFERS_PAGE_SIZE = 50;
+
+function balancesAlert(error: unknown): AlertPreset | undefined {
+  if (isRefusal(error, 500)) return undefined;
+  if (error instanceof TransportFailure || isNoAnswer(error)) return 'cashbackTotalLoad';
+  return 'generic';
+}
 
 /** The two tabs of the offers lists when there are exclusive offers. */
 export const CashbackOffersTab = { club: 0, exclusive: 1 } as const;
@@ -130,14 +138,11 @@ export class CashbackOffersController {
 
   /**
    * The offers from the first page again, with the end mark cleared: a store change, a pull, a
-   * retry. Resolves when that page has been handled.
+   * retry. What is on show stays until page 1 replaces it. Resolves when that page has been handled.
    */
   restartOffers(): Promise<void> {
     runInAction(() => {
-      this.offers.splice(0);
       this.noMore = false;
-      this.initial = true;
-      this.offersFailed = false;
       this.lastPage = 0;
       // Set in place: the load below is the page-1 load, not one more from the worker.
       this.paging.value.pageIndex = 1;
@@ -145,8 +150,16 @@ export class CashbackOffersController {
     return this.loadOffers();
   }
 
-  /** The home tab's reload: the offers from page 1, and the balances alongside (not awaited). */
+  /**
+   * The home tab's reload, from the first-load state: the offers from page 1, and the balances
+   * alongside (not awaited).
+   */
   reloadCashback(): void {
+    runInAction(() => {
+      this.offers.splice(0);
+      this.initial = true;
+      this.offersFailed = false;
+    });
     void this.restartOffers();
     void this.loadBalances();
   }
@@ -184,8 +197,11 @@ export class CashbackOffersController {
       if (!isCurrent()) return;
       runInAction(() => {
         if (page.length < pageSize) this.noMore = true;
-        this.offers.push(...page);
+        // Page 1 starts the list over (a restart keeps the old list on show until now).
+        if (pageIndex === 1) this.offers.splice(0, this.offers.length, ...page);
+        else this.offers.push(...page);
         this.lastPage = pageIndex;
+        this.offersFailed = false;
       });
     } catch (error) {
       if (!isCurrent()) return;
@@ -205,9 +221,9 @@ export class CashbackOffersController {
   }
 
   /**
-   * The balance, then the credits (a failed balance skips them). A refused or lost call shows the
-   * cashback totals alert, except the gateway's 500, which stays silent; anything else the generic
-   * alert. The totals on show stay as they were.
+   * The balance, then the credits (a failed balance skips them). A refused or lost call, or an
+   * answer that cannot be deciphered, shows the cashback totals alert, except the gateway's 500,
+   * which stays silent; anything else the generic alert. The totals on show stay as they were.
    */
   async loadBalances(): Promise<void> {
     // The gate below starts this load's ticket; this count tells the balance step the same.
@@ -233,8 +249,13 @@ export class CashbackOffersController {
         this.campaignCredits = credits;
         this.creditsValue = credits.vlr_credito;
       },
-      alert: 'cashbackTotalLoad',
-      silentStatuses: [500],
+      // The alert is chosen here: an answer that cannot be deciphered is no answer of the
+      // gateway's, so it gets the totals alert as a lost connection does.
+      silent: true,
+      onFailure: (error) => {
+        const alert = balancesAlert(error);
+        if (alert) void showPresetAlert(alert);
+      },
     });
   }
 

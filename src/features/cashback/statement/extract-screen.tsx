@@ -206,6 +206,8 @@ const PeriodPages = observer(function PeriodPages({ controller }: { controller: 
           aria-hidden={i !== period}
           inert={i !== period}
           data-testid={`extract-page-${i}`}
+          // A page that scrolls is reached by the keyboard too.
+          tabIndex={i === period ? 0 : -1}
           sx={{
             flex: '0 0 100%',
             minWidth: 0,

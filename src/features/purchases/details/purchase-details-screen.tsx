@@ -10,7 +10,7 @@ import { PageFrame } from '@/ui/layout/page-frame';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { PullToRefresh } from '@/ui/state/pull-to-refresh';
-import { shortDecimalText } from '../amount-text';
+import { moneyDigitsFormat } from '@/ui/format/number-format';
 import { isPurchase, type Purchase } from '../records';
 import { PurchaseDetailsController } from './purchase-details-controller';
 import { PurchaseItemCard } from './purchase-item-card';
@@ -38,7 +38,7 @@ function TotalHeader({ purchase }: { purchase: Purchase }) {
           R$
         </Box>
         <Box component="span" sx={{ ...totalSx, fontSize: 28, lineHeight: 0.857 }}>
-          {shortDecimalText(purchase.vlr_compra)}
+          {moneyDigitsFormat.format(purchase.vlr_compra)}
         </Box>
       </Box>
     </Box>

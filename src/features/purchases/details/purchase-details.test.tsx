@@ -70,15 +70,15 @@ describe('PurchaseDetailsScreen', () => {
   it('shows the date, the total and each item with its position, a weighed quantity as it is', async () => {
     showScreen(purchase(5003));
     expect(screen.getByRole('heading', { name: '20/05/2026' })).toBeInTheDocument();
-    expect(screen.getByTestId('purchase-total')).toHaveTextContent('TotalR$87.35');
+    expect(screen.getByTestId('purchase-total')).toHaveTextContent('TotalR$87,35');
     await waitFor(() => expect(screen.getAllByTestId('purchase-item-card')).toHaveLength(7));
     const third = screen.getAllByTestId('purchase-item-card')[2]!;
     expect(third).toHaveTextContent('Posição: 3');
     expect(third).toHaveTextContent('Produto: Feijão Carioca 1 kg');
-    expect(third).toHaveTextContent('QTD:1.0');
-    expect(third).toHaveTextContent('Valor:R$8.49');
-    expect(third).toHaveTextContent('Desconto:R$0.0');
-    expect(screen.getAllByTestId('purchase-item-card')[5]).toHaveTextContent('QTD:1.2');
+    expect(third).toHaveTextContent('QTD:1,0');
+    expect(third).toHaveTextContent('Valor:R$ 8,49');
+    expect(third).toHaveTextContent('Desconto:R$ 0,00');
+    expect(screen.getAllByTestId('purchase-item-card')[5]).toHaveTextContent('QTD:1,2');
   });
 
   it('shows the empty view for a purchase without items, and a pull loads again', async () => {
@@ -92,7 +92,7 @@ describe('PurchaseDetailsScreen', () => {
     fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(area, { touches: [] });
     await waitFor(() => expect(screen.getAllByTestId('purchase-item-card')).toHaveLength(2));
-    expect(screen.getAllByTestId('purchase-item-card')[1]).toHaveTextContent('QTD:0.75');
+    expect(screen.getAllByTestId('purchase-item-card')[1]).toHaveTextContent('QTD:0,75');
     expect(controller.loading).toBe(false);
   });
 

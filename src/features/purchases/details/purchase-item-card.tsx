@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { amountText, shortDecimalText } from '../amount-text';
+import { amountText, quantityText } from '../amount-text';
 import { CardFigures, CardFrame, CardHeading, CardSubject } from '../card-parts';
 import type { PurchaseItem } from '../records';
 
@@ -12,7 +12,7 @@ export function PurchaseItemCard({ item, position }: { item: PurchaseItem; posit
         <CardSubject caption="Produto:" text={item.des_produto} />
         <CardFigures
           figures={[
-            { caption: 'QTD:', value: shortDecimalText(item.qtd_item_compra) },
+            { caption: 'QTD:', value: quantityText(item.qtd_item_compra) },
             { caption: 'Valor:', value: amountText(item.vlr_item_compra), paid: true },
             { caption: 'Desconto:', value: amountText(item.vlr_desconto_item) },
           ]}

@@ -140,8 +140,8 @@ describe('PurchaseHistoryScreen', () => {
     expect(cards[0]).toHaveTextContent('Data:04/05/2026');
     expect(cards[0]).toHaveTextContent('Loja: Loja Centro');
     expect(cards[0]).toHaveTextContent('Itens:2');
-    expect(cards[0]).toHaveTextContent('Valor:R$30.0');
-    expect(cards[0]).toHaveTextContent('Cashback:R$1.5');
+    expect(cards[0]).toHaveTextContent('Valor:R$ 30,00');
+    expect(cards[0]).toHaveTextContent('Cashback:R$ 1,50');
 
     fireEvent.click(cards[0]!);
     expect(navigator.top?.name).toBe('/my-shopping-details');
@@ -151,7 +151,7 @@ describe('PurchaseHistoryScreen', () => {
   it('names the cashback after the tenant', async () => {
     setCurrentFlavor('PERNITA');
     showScreen(await started());
-    expect(screen.getAllByTestId('purchase-card')[0]).toHaveTextContent('Dinheiro de Volta:R$1.5');
+    expect(screen.getAllByTestId('purchase-card')[0]).toHaveTextContent('Dinheiro de Volta:R$ 1,50');
   });
 
   it('shows the empty month for "no records" and the retry for a failure, which loads again', async () => {

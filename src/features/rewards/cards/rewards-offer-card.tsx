@@ -1,3 +1,4 @@
+import { touchArea } from '@/ui/touch-area';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
@@ -116,7 +117,7 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
             <Box
               sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '4px' }}
             >
-              <Box sx={{ fontSize: 12, fontWeight: 700, color: rewardsCss.orange }}>
+              <Box sx={{ fontSize: 12, fontWeight: 700, color: rewardsCss.orangeText }}>
                 {value} {cardValueText()}
               </Box>
               <Box sx={{ ...small, color: rewardsCss.grey, whiteSpace: 'nowrap' }}>(por un.)</Box>
@@ -134,7 +135,15 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
             {validity !== undefined ? <Box sx={small}>Válido até {validity}</Box> : <Box />}
             <ButtonBase
               onClick={onOpen}
-              sx={{ ...small, color: rewardsCss.teal, textDecoration: 'underline', whiteSpace: 'nowrap' }}
+              sx={{
+                ...small,
+                color: rewardsCss.tealText,
+                textDecoration: 'underline',
+                whiteSpace: 'nowrap',
+                ...touchArea(true),
+                // Over the button's own hit area, which reaches up to it.
+                zIndex: 2,
+              }}
             >
               + Saiba mais
             </ButtonBase>
@@ -151,12 +160,13 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
               borderRadius: '20px',
               border: `1px solid ${rewardsCss.orange}`,
               backgroundColor: activated ? rewardsCss.orange : css.white,
-              color: activated ? css.white : rewardsCss.orange,
+              color: activated ? css.white : rewardsCss.orangeText,
               fontSize: 12,
               fontWeight: 700,
               gap: '6px',
               '&[aria-busy="true"]': { opacity: 0.7 },
               '& .MuiTouchRipple-root': { borderRadius: '20px' },
+              ...touchArea(true),
             }}
           >
             {!activated && busy && <Spinner size={16} strokeWidth={3} color={rewardsColors.orange} />}

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { css } from '@/ui/colors';
+import { touchArea } from '@/ui/touch-area';
 import { rewardsCss } from '../rewards-colors';
 
 /** A white pill, 140 by 40, with a thin dark border; a tap anywhere on it runs the action. */
@@ -19,6 +20,7 @@ export function RewardsPillButton({ children, onClick }: { children: ReactNode; 
         alignItems: 'center',
         justifyContent: 'center',
         '& .MuiTouchRipple-root': { borderRadius: '28px' },
+        ...touchArea(true),
       }}
     >
       {children}

@@ -1,3 +1,4 @@
+import { touchArea } from '@/ui/touch-area';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ErrorIcon from '@mui/icons-material/Error';
@@ -184,7 +185,12 @@ const RewardsHomeScreen = observer(function RewardsHomeScreen() {
             </Box>
             <ButtonBase
               onClick={() => void openRoute('/zunas-brand-list')}
-              sx={{ fontSize: 13, color: rewardsCss.teal, textDecoration: 'underline' }}
+              sx={{
+                fontSize: 13,
+                color: rewardsCss.tealText,
+                textDecoration: 'underline',
+                ...touchArea(true),
+              }}
             >
               Ver todas
             </ButtonBase>

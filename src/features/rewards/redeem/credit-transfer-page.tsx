@@ -1,3 +1,4 @@
+import { touchArea } from '@/ui/touch-area';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -141,7 +142,13 @@ export const CreditTransferPage = observer(function CreditTransferPage({
         </Box>
         <ButtonBase
           onClick={() => flow.redeemAll()}
-          sx={{ mt: '16px', fontSize: 14, color: rewardsCss.teal, textDecoration: 'underline' }}
+          sx={{
+            mt: '16px',
+            fontSize: 14,
+            color: rewardsCss.tealText,
+            textDecoration: 'underline',
+            ...touchArea(true),
+          }}
         >
           Resgatar tudo
         </ButtonBase>
