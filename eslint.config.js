@@ -25,6 +25,11 @@ const layerZones = [
     from: './src/ui',
     message: 'Platform and data never import ui.',
   },
+  {
+    target: './src',
+    from: './local-gateway',
+    message: 'The app never carries the local gateway: only tests talk to it.',
+  },
 ];
 
 const featureZones = features.flatMap((feature) =>

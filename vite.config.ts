@@ -37,7 +37,13 @@ export default defineConfig(({ mode }) => {
   if (!test) plugins.push(localGatewayPlugin(settings));
   return {
     plugins,
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // Tests reach the local gateway by name; the app's own builds cannot resolve it at all.
+        ...(test ? { '@local-gateway': fileURLToPath(new URL('./local-gateway', import.meta.url)) } : {}),
+      },
+    },
     define: {
       __FLAVOR__: JSON.stringify(flavor),
       __BUILD_NUMBER__: JSON.stringify(buildNumber),

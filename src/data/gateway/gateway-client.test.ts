@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ok, type Operation } from '../../../local-gateway/protocol';
+import { ok, type Operation } from '@local-gateway/protocol';
 import { localGateway, testDeployment, useOwnGateway } from '@/test/local-gateway';
 import { setGatewayScreens, NO_CONNECTION_ALERT, type GatewayAlert } from './alerts';
 import { deployment } from './deployment';

@@ -1,6 +1,6 @@
 import { inspect } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, refuse, type Operation } from '../../../local-gateway/protocol';
+import { ok, refuse, type Operation } from '@local-gateway/protocol';
 import { localGateway } from '@/test/local-gateway';
 import { SessionStore } from '@/data/session/session-store';
 import type { RecordAdapter } from '@/data/session/record-adapter';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../../../local-gateway/protocol';
+import { ok } from '@local-gateway/protocol';
 import { gatewayClient, ServiceFailure, TransportFailure } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { RecordReadError } from '@/data/models';

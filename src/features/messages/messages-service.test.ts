@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { gatewayClient, ServiceFailure, tokenRefresher } from '@/data/gateway';
 import { PaginationFilter, RecordReadError } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
-import { ok } from '../../../local-gateway/protocol';
+import { ok } from '@local-gateway/protocol';
 import { MessagesService } from './messages-service';
 import { pushMessageMap, readPushMessage } from './push-message';
 

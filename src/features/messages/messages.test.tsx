@@ -10,7 +10,7 @@ import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { Registry } from '@/ui/registry/registry';
 import { RegistryContext } from '@/ui/registry/use-registered';
-import { messagesOf } from '../../../local-gateway/operations/messages';
+import { messagesOf } from '@local-gateway/operations/messages';
 import { MessagesController } from './messages-controller';
 import { MessagesService } from './messages-service';
 import MessagesScreen from './messages-screen';

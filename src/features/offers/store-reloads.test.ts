@@ -11,7 +11,7 @@ import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { Registry } from '@/ui/registry/registry';
 import { lazy, registerBinding, service } from '@/ui/registry/route-binding';
-import { storeSeed } from '../../../local-gateway/operations/stores';
+import { storeSeed } from '@local-gateway/operations/stores';
 import { registerSessionAdapters, SHOPPER, signIn } from '../../test/signed-in';
 import { clubOffersReload, offersServices, promotionsReload } from './bindings';
 import { clubOffersHolder } from './club-offers/club-offers-binding';

@@ -9,7 +9,7 @@ import {
 } from '@/data/gateway';
 import { RecordReadError } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
-import { ok } from '../../../local-gateway/protocol';
+import { ok } from '@local-gateway/protocol';
 import { PurchaseService } from './purchase-service';
 
 const PERSON = 1001;

@@ -2,7 +2,7 @@ import { GatewaySlot } from '@/data/gateway/slots';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../../local-gateway/protocol';
+import { ok } from '@local-gateway/protocol';
 import { AppStack, installRoutes } from '@/test/app-routes';
 import { connectGatewayToScreens } from '@/app/wiring';
 import { gatewayClient } from '@/data/gateway';

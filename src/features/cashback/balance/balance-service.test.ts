@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../../../../local-gateway/protocol';
-import { cashbackOf } from '../../../../local-gateway/operations/cashback';
+import { ok } from '@local-gateway/protocol';
+import { cashbackOf } from '@local-gateway/operations/cashback';
 import { gatewayClient, isNoConnection, isRefusal, ServiceFailure } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { RecordReadError } from '@/data/models';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { cashbackOf } from '../../../../local-gateway/operations/cashback';
+import { cashbackOf } from '@local-gateway/operations/cashback';
 import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
 import type { ScrollPosition } from '@/features/offers';

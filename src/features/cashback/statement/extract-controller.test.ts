@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { cashbackOf } from '../../../../local-gateway/operations/cashback';
+import { cashbackOf } from '@local-gateway/operations/cashback';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { sessionStore } from '@/data/session';
-import { localGateway } from '@/test/local-gateway';
+import { answersRead, holdCalls, localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { CashbackBalanceService } from '../balance/balance-service';
 import { alertsShown, signedInShopper } from '../test/cashback-test-kit';
@@ -61,12 +61,17 @@ describe('CashbackExtractController', () => {
   });
 
   it('shows the newest period when tabs change during a load', async () => {
-    localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.cashbackStatement, times: 2 });
+    // The two earlier periods answer only after the newest one has been shown.
+    const earlier = holdCalls(GatewaySlot.cashbackStatement, {
+      when: (call) => call.query.get('dat_inicio') !== daysBefore(365),
+    });
     await started();
     controller.setPeriod(1);
     controller.setPeriod(3);
+    await earlier.arrived(2);
     await settled();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    earlier.release();
+    await answersRead();
     const oldest = Math.min(...controller.entries.map((e) => e.dat_transacao.getTime()));
     expect(oldest).toBeLessThan(Date.now() - 180 * 24 * 60 * 60 * 1000);
     expect(controller.period).toBe(3);
@@ -104,7 +109,8 @@ describe('CashbackExtractController', () => {
     localGateway.fault({ kind: 'delay', ms: 100 }, { on: GatewaySlot.cashbackStatement });
     await started();
     controller.close();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await answersRead();
+    expect(localGateway.calls(GatewaySlot.cashbackStatement)[0]?.status).toBe(200);
     expect(controller.entries).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { gatewayClient, tokenRefresher } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { localGateway } from '@/test/local-gateway';
-import type { BannerFixture } from '../../../../local-gateway/operations/stores';
+import type { BannerFixture } from '@local-gateway/operations/stores';
 import { BannersService } from './banners-service';
 import { HomeController } from './home-controller';
 import { webAddress } from '@/ui/links/outside-link';

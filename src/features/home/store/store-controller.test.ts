@@ -12,7 +12,7 @@ import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
 import { Registry } from '@/ui/registry/registry';
 import { localGateway } from '@/test/local-gateway';
-import { storeSeed } from '../../../../local-gateway/operations/stores';
+import { storeSeed } from '@local-gateway/operations/stores';
 import { FavouriteStoreService } from './favourite-store-service';
 import { PageController } from './page-controller';
 import { StoreController, type StoreControllerOptions } from './store-controller';

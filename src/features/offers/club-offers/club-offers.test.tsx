@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { offersOf } from '../../../../local-gateway/operations/offers';
+import { offersOf } from '@local-gateway/operations/offers';
 import { gatewayClient, NO_CONNECTION_ALERT, setGatewayScreens, type GatewayAlert } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { offersOf } from '../../../../local-gateway/operations/offers';
+import { offersOf } from '@local-gateway/operations/offers';
 import { gatewayClient, TransportFailure } from '@/data/gateway';
 import { setGatewayFailureReader } from '@/ui/state/run-load';
 import type { Store } from '@/data/models';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../../../../local-gateway/protocol';
-import { offersOf } from '../../../../local-gateway/operations/offers';
+import { ok } from '@local-gateway/protocol';
+import { offersOf } from '@local-gateway/operations/offers';
 import { gatewayClient, TransportFailure } from '@/data/gateway';
 import { PaginationFilter } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';

@@ -8,7 +8,7 @@ import { setCurrentFlavor } from '@/tenant';
 import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
-import type { Fault } from '../../../../local-gateway/gateway';
+import type { Fault } from '@local-gateway/gateway';
 import { PurchaseService } from '../purchase-service';
 import {
   GENERIC_ALERT,
