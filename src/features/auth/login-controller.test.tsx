@@ -5,7 +5,7 @@ import { tokenRefresher } from '@/data/gateway';
 import { flagKeys, sessionStore } from '@/data/session';
 import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { registerSessionRecords } from '@/app/wiring';
-import { localGateway } from '@/test/local-gateway';
+import { answersRead, localGateway } from '@/test/local-gateway';
 import { LoginController } from './login-controller';
 import {
   KNOWN_SHOPPER,
@@ -116,7 +116,7 @@ describe('identity lookup while typing', () => {
     c.onCpfChanged(masked(KNOWN_SHOPPER.cpf));
     await until(() => localGateway.calls(GatewaySlot.lookupIdentity).every((call) => call.status !== 0));
     await until(() => !c.busy);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await answersRead();
     expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(2);
     expect(dialogTexts()).toEqual([]);
   });

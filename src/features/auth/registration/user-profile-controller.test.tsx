@@ -7,7 +7,7 @@ import { registerSessionRecords } from '@/app/wiring';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { PostalCodeService } from '@/features/profile';
 import { appSettings } from '@/tenant/general-settings';
-import { localGateway } from '@/test/local-gateway';
+import { answersRead, localGateway } from '@/test/local-gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
@@ -107,7 +107,7 @@ describe('address step', () => {
     address.onStateChosen('RJ');
     const rio = ['Selecione uma cidade', 'Rio de Janeiro', 'Niterói', 'Petrópolis'];
     await expect.poll(() => address.cityList).toEqual(rio);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await answersRead();
     expect(localGateway.calls(GatewaySlot.cities).map((call) => call.text)).toEqual([
       'lstEstado=SP',
       'lstEstado=RJ',
