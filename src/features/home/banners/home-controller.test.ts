@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gatewayClient, tokenRefresher } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
-import { localGateway } from '@/test/local-gateway';
+import { dialogStack, handleSystemBack, whenUninterrupted } from '@/ui/dialogs/dialog-stack';
+import { localGateway, queuedWorkDone } from '@/test/local-gateway';
 import type { BannerFixture } from '@local-gateway/operations/stores';
 import { BannersService } from './banners-service';
 import { HomeController } from './home-controller';
@@ -71,9 +71,17 @@ describe('showPopupBanner', () => {
   it('opens only once the store prompt (or any dialog) over the screen is closed', async () => {
     localGateway.world.banners = [popup(41)];
     const prompt = dialogStack.open('store prompt', false, {});
-    const controller = home();
+    // The real wait for a free screen, telling the test once the pop-up has come to it.
+    let waiting = false;
+    const controller = new HomeController(new BannersService(gatewayClient()), {
+      whenUninterrupted: (screen) => {
+        waiting = true;
+        return whenUninterrupted(screen);
+      },
+    });
     const shown = controller.showPopupBanner();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(waiting).toBe(true));
+    await queuedWorkDone();
     expect(dialogStack.entries.map((entry) => entry.view)).toEqual(['store prompt']);
     dialogStack.close();
     await prompt;
