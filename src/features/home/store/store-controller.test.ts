@@ -11,7 +11,7 @@ import { appSettings, resetAppSettings } from '@/tenant/general-settings';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
 import { Registry } from '@/ui/registry/registry';
-import { localGateway } from '@/test/local-gateway';
+import { answersRead, localGateway } from '@/test/local-gateway';
 import { storeSeed } from '@local-gateway/operations/stores';
 import { FavouriteStoreService } from './favourite-store-service';
 import { PageController } from './page-controller';
@@ -23,10 +23,8 @@ import { GatewaySlot } from '@/data/gateway/slots';
 const USER: SessionUser = { cod_pessoa: 1001, nom_pessoa: 'Maria Aparecida Souza', id: '52998224725' };
 const PERSON_UPDATE = 9;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-async function settle(times = 8) {
-  for (let i = 0; i < times; i++) await flush();
-}
+/** Every call answered and read, and what the controller did with the answers done. */
+const settle = answersRead;
 
 /** A list that records what the store changes asked of it. */
 function recordingList() {
@@ -220,7 +218,7 @@ describe('after a store is known', () => {
     await signedIn(await storeRecord(1));
     const c = controller({ push: testPushDevice('push-42') });
     await c.start();
-    await settle(12);
+    await settle();
 
     expect(JSON.stringify(localGateway.world.loginRecords)).toBe(
       JSON.stringify([
@@ -238,7 +236,7 @@ describe('after a store is known', () => {
     localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.registerLogin });
     const c = controller({ push: testPushDevice(undefined) });
     await c.start();
-    await settle(12);
+    await settle();
     expect(localGateway.calls(GatewaySlot.registerLogin)).toHaveLength(1);
     expect(localGateway.calls(PERSON_UPDATE)).toHaveLength(0);
     expect(dialogStack.entries).toHaveLength(0);

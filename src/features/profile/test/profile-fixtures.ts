@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react';
 import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { localGateway } from '@/test/local-gateway';
+import { answersRead, localGateway } from '@/test/local-gateway';
 import { registerSessionAdapters, SHOPPER, signIn } from '@/test/signed-in';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { CityService, PostalCodeService } from '../address/postal-code-service';
@@ -42,7 +42,7 @@ export const openAlerts = () =>
   });
 
 /** Lets pending answers and their follow-ups run. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+export const settle = () => act(answersRead);
 
 /** The JSON body of a logged gateway call. */
 export const sentBody = (call: { envelope?: { b?: unknown } } | undefined): Record<string, unknown> =>
