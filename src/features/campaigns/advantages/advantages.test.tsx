@@ -4,20 +4,14 @@ import { campaignsOf } from '@local-gateway/operations/campaigns';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 import { appSettings } from '@/tenant/general-settings';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
 import { CampaignService } from '../campaign-service';
 import { readStampCampaign } from '../records/stamp-campaign';
-import {
-  alertText,
-  ANA,
-  campaignSessionWithStore,
-  MARIA,
-  prepareCampaignScreens,
-  signInAs,
-} from '../test/campaign-session';
+import { alertText, campaignSessionWithStore, prepareCampaignScreens } from '../test/campaign-session';
 import { AdvantagesController, stampTotals } from './advantages-controller';
 import { AdvantagesView } from './advantages-view';
 
@@ -31,8 +25,8 @@ afterEach(() => {
   navigator.reset();
 });
 
-async function loadedHub(user = MARIA) {
-  await signInAs(user);
+async function loadedHub(shopper = SHOPPERS.maria) {
+  await signedIn(shopper);
   const controller = new AdvantagesController(
     new CampaignService(gatewayClient()),
     await campaignSessionWithStore(),
@@ -114,7 +108,7 @@ describe('AdvantagesView', () => {
   });
 
   it('for a shopper without running stamp campaigns shows 0 stamps, no badge, and opens the stamps with 0', async () => {
-    render(<AdvantagesView controller={await loadedHub(ANA)} />);
+    render(<AdvantagesView controller={await loadedHub(SHOPPERS.ana)} />);
     expect(screen.getByText('0 selos obtidos')).toBeInTheDocument();
     expect(screen.queryByText(/cartela/)).toBeNull();
     fireEvent.click(screen.getByText('Meus Selos'));
@@ -122,7 +116,7 @@ describe('AdvantagesView', () => {
   });
 
   it('hides the tiles while the first load runs', async () => {
-    await signInAs();
+    await signedIn();
     const hub = new AdvantagesController(
       new CampaignService(gatewayClient()),
       await campaignSessionWithStore(),

@@ -5,6 +5,7 @@ import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
+import { signedIn } from '@/test/signed-in';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { CampaignService } from '../campaign-service';
@@ -20,7 +21,6 @@ import {
   campaignSessionWithStore,
   lastText,
   prepareCampaignScreens,
-  signInAs,
 } from '../test/campaign-session';
 import { RouteEntryContext } from '@/ui/navigation/route-context';
 import { Registry } from '@/ui/registry/registry';
@@ -32,7 +32,7 @@ import { participationLine } from './draw-list-screen';
 import { LuckyNumbersView } from './lucky-numbers-view';
 
 beforeAll(prepareCampaignScreens);
-beforeEach(() => signInAs());
+beforeEach(() => signedIn());
 afterEach(() => act(() => dialogStack.closeAll()));
 
 const service = () => new CampaignService(gatewayClient());

@@ -4,6 +4,7 @@ import { campaignsOf } from '@local-gateway/operations/campaigns';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
+import { signedIn } from '@/test/signed-in';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { formatPhoneDisplay } from '@/ui/format/phone-display';
@@ -15,7 +16,6 @@ import {
   campaignSessionWithStore,
   lastBody,
   prepareCampaignScreens,
-  signInAs,
 } from '../test/campaign-session';
 import { MyStampsController, redeemDestination } from './my-stamps-controller';
 import { PrizeDots } from './prize-carousel';
@@ -23,7 +23,7 @@ import { stampCardSummary, stampCell, stampLine } from './stamp-card-summary';
 import { StampCardGrid } from './stamp-cards';
 
 beforeAll(prepareCampaignScreens);
-beforeEach(() => signInAs());
+beforeEach(() => signedIn());
 afterEach(() => act(() => dialogStack.closeAll()));
 
 /** The running fixture campaign (10 per card), with `change` applied. */
