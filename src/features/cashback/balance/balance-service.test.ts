@@ -6,7 +6,7 @@ import { GatewaySlot } from '@/data/gateway/slots';
 import { RecordReadError } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
 import { setCurrentFlavor } from '@/tenant';
-import { lastText, signIn } from '../../../test/signed-in';
+import { lastText, signIn } from '@/test/signed-in';
 import { CashbackBalanceService } from './balance-service';
 
 beforeEach(signIn);

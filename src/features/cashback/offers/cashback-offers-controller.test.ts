@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { cashbackOf } from '@local-gateway/operations/cashback';
 import { GatewaySlot } from '@/data/gateway/slots';
@@ -6,11 +6,12 @@ import type { Store } from '@/data/models';
 import type { ScrollPosition } from '@/features/offers';
 import { answersRead, holdCalls, localGateway, queuedWorkDone } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
-import { SHOPPER } from '../../../test/signed-in';
-import { alertsShown, signedInShopper, startedCashback } from '../test/cashback-test-kit';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
+import { alertsShown, startedCashback } from '../test/cashback-test-kit';
 import { Registry } from '@/ui/registry/registry';
 import { cashbackOffersReload } from '../bindings';
 import { CashbackOffersController } from './cashback-offers-controller';
+import { connectGatewayToScreens } from '@/app/wiring';
 
 const store = (code: number) => ({ cod_loja: code, razao_social: `Loja ${code}` }) as Store;
 
@@ -59,7 +60,8 @@ const campaignOf = (count: number, name = 'Campanha') => ({
 
 beforeEach(async () => {
   holder.currentStore = store(1);
-  await signedInShopper();
+  connectGatewayToScreens();
+  await signedIn();
 });
 afterEach(() => {
   controller?.close();
@@ -234,7 +236,7 @@ describe('CashbackOffersController balances', () => {
     expect(controller).toMatchObject({
       balanceValue: 37.5,
       creditsValue: 22.5,
-      userName: SHOPPER.name,
+      userName: SHOPPERS.maria.name,
       loadingBalances: false,
     });
   });

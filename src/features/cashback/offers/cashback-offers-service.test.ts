@@ -3,7 +3,7 @@ import { cashbackOf } from '@local-gateway/operations/cashback';
 import { AnswerDecipherError, gatewayClient, isNoConnection, isRefusal } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
-import { lastText, signIn } from '../../../test/signed-in';
+import { lastText, signIn } from '@/test/signed-in';
 import { CashbackOffersService } from './cashback-offers-service';
 
 beforeEach(signIn);

@@ -7,14 +7,17 @@ import { sessionStore } from '@/data/session';
 import { answersRead, holdCalls, localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { CashbackBalanceService } from '../balance/balance-service';
-import { alertsShown, signedInShopper } from '../test/cashback-test-kit';
+import { alertsShown } from '../test/cashback-test-kit';
 import { CashbackExtractController, EXTRACT_SHOW_DELAY_MS } from './extract-controller';
+import { connectGatewayToScreens } from '@/app/wiring';
+import { signedIn } from '@/test/signed-in';
 
 let controller: CashbackExtractController;
 let waits: number[];
 
 async function started(): Promise<CashbackExtractController> {
-  await signedInShopper();
+  connectGatewayToScreens();
+  await signedIn();
   waits = [];
   controller = new CashbackExtractController(
     new CashbackBalanceService(gatewayClient()),
