@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gatewayClient, tokenRefresher } from '@/data/gateway';
+import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { dialogStack, handleSystemBack, whenUninterrupted } from '@/ui/dialogs/dialog-stack';
 import { localGateway, queuedWorkDone } from '@/test/local-gateway';
@@ -8,6 +8,7 @@ import { BannersService } from './banners-service';
 import { HomeController } from './home-controller';
 import { webAddress } from '@/ui/links/outside-link';
 import { GatewaySlot } from '@/data/gateway/slots';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 
 const popup = (code: number, frequency: number | null = null): BannerFixture => ({
   cod_banners: code,
@@ -24,8 +25,7 @@ const home = () => new HomeController(new BannersService(gatewayClient()));
 const seen = (code: number) => sessionStore.flagsBox.get(`banner_${code}`);
 
 beforeEach(async () => {
-  const { accessToken } = localGateway.mintSession('52998224725');
-  await tokenRefresher.beginSession(accessToken, undefined);
+  await signedIn(SHOPPERS.maria, { user: false });
   await sessionStore.flagsBox.clear();
 });
 

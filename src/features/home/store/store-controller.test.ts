@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gatewayClient, tokenRefresher } from '@/data/gateway';
-import type { SessionUser, Store } from '@/data/models';
+import { gatewayClient } from '@/data/gateway';
+import type { Store } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { registerSessionRecords } from '@/app/wiring';
 import { testPersonService } from '@/features/auth/test/auth-fixtures';
@@ -19,8 +19,8 @@ import { StoreController, type StoreControllerOptions } from './store-controller
 import { StoreListService } from './store-list-service';
 import type { StoreChange, StoreReload } from './store-reloads';
 import { GatewaySlot } from '@/data/gateway/slots';
+import { sessionUserOf, SHOPPERS, signedIn as signIn } from '@/test/signed-in';
 
-const USER: SessionUser = { cod_pessoa: 1001, nom_pessoa: 'Maria Aparecida Souza', id: '52998224725' };
 const PERSON_UPDATE = 9;
 
 /** Every call answered and read, and what the controller did with the answers done. */
@@ -60,8 +60,9 @@ function controller(options: Partial<StoreControllerOptions> = {}, lists: StoreR
   return c;
 }
 
+/** The signed-in shopper stored as the session user, with `store` chosen. */
 async function signedIn(store?: Store) {
-  await sessionStore.userBox.put(0, USER);
+  await sessionStore.userBox.put(0, sessionUserOf(SHOPPERS.maria));
   if (store) await sessionStore.storeBox.put(0, store);
 }
 
@@ -77,8 +78,8 @@ beforeAll(() => registerSessionRecords());
 
 beforeEach(async () => {
   await sessionStore.clearSession();
-  const { accessToken } = localGateway.mintSession(USER.id);
-  await tokenRefresher.beginSession(accessToken, undefined);
+  // Signed in, the user stored later by each test (the store list is read before that).
+  await signIn(SHOPPERS.maria, { user: false });
   await sessionStore.flagsBox.clear();
   navigator.reset();
   navigator.open('/main-screen');
