@@ -1,8 +1,9 @@
 // Tests talk to the local gateway as one of its fixture shoppers, signed in as the app signs in:
-// tokens from the gateway, the session's records kept as start-up sets them up, the user stored.
+// the setup's client token at hand, tokens from the gateway, the session's records kept as
+// start-up sets them up, the user stored.
 import fixtureShoppers from '@local-gateway/fixtures/shoppers.json';
 import { registerSessionRecords } from '@/app/wiring';
-import { tokenRefresher } from '@/data/gateway';
+import { gatewayClient, tokenRefresher } from '@/data/gateway';
 import type { SessionUser } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
@@ -49,13 +50,15 @@ export interface SignedInOptions {
 
 /**
  * Signs `shopper` in (the fixtures' first shopper when omitted): the session's record adapters
- * registered, tokens minted by the local gateway, and the user stored as a sign-in leaves it.
+ * registered, the client token of the setup answer taken (start-up asks for it before any
+ * sign-in), tokens minted by the local gateway, and the user stored as a sign-in leaves it.
  */
 export async function signedIn(
   shopper: FixtureShopper = SHOPPERS.maria,
   options: SignedInOptions = {},
 ): Promise<FixtureShopper> {
   registerSessionRecords();
+  gatewayClient().clientRestToken = localGateway.world.clientRestToken;
   const pair = localGateway.mintSession(shopper.cpf);
   await tokenRefresher.beginSession(pair.accessToken, pair.refreshToken);
   if (options.user ?? true) await sessionStore.userBox.put(0, sessionUserOf(shopper));

@@ -5,8 +5,9 @@ import { localGateway } from '@/test/local-gateway';
 import { ok } from '@local-gateway/protocol';
 import { rewardsOf } from '@local-gateway/operations/rewards';
 import type { ZunasOffer } from './records/zunas-offer';
-import { MEMBER, NON_MEMBER, rewardsHolder, signInAs, startedHolder, texts } from './test/rewards-fixtures';
+import { rewardsHolder, startedHolder, texts } from './test/rewards-fixtures';
 import type { ZunasOffersController } from './zunas-offers-controller';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 
 const loaded = (controller: ZunasOffersController) =>
   vi.waitFor(() => {
@@ -18,7 +19,7 @@ const offerNamed = (controller: ZunasOffersController, id: string): ZunasOffer =
   controller.allOffers.find((offer) => offer.documentID === id)!;
 
 describe('a member opening the rewards', () => {
-  beforeEach(() => signInAs(MEMBER));
+  beforeEach(() => signedIn(SHOPPERS.maria));
 
   it('reads the balance by document id, the offers into tabs, and records the visit', async () => {
     const { controller } = await startedHolder({ now: () => new Date(2024, 4, 1, 9, 5, 7, 42) });
@@ -127,7 +128,7 @@ describe('activation', () => {
   let bars: string[];
 
   beforeEach(async () => {
-    await signInAs(MEMBER);
+    await signedIn(SHOPPERS.maria);
     ({ controller, bars } = await startedHolder());
     await loaded(controller);
   });
@@ -221,7 +222,7 @@ describe('activation', () => {
 });
 
 describe('a shopper without a rewards account', () => {
-  beforeEach(() => signInAs(NON_MEMBER));
+  beforeEach(() => signedIn(SHOPPERS.fernanda));
 
   it('gets the sign-up with the contact the gateway holds', async () => {
     const { controller } = await startedHolder();
@@ -255,7 +256,7 @@ describe('a shopper without a rewards account', () => {
 });
 
 describe('joining', () => {
-  beforeEach(() => signInAs(NON_MEMBER));
+  beforeEach(() => signedIn(SHOPPERS.fernanda));
 
   it('updates the contact, joins, and reads the new balance by document id', async () => {
     const { controller } = await startedHolder();

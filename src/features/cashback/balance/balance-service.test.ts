@@ -6,10 +6,10 @@ import { GatewaySlot } from '@/data/gateway/slots';
 import { RecordReadError } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
 import { setCurrentFlavor } from '@/tenant';
-import { lastText, signIn } from '@/test/signed-in';
+import { lastText, signedIn } from '@/test/signed-in';
 import { CashbackBalanceService } from './balance-service';
 
-beforeEach(signIn);
+beforeEach(() => signedIn());
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(

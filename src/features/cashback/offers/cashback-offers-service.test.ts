@@ -3,10 +3,10 @@ import { cashbackOf } from '@local-gateway/operations/cashback';
 import { AnswerDecipherError, gatewayClient, isNoConnection, isRefusal } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
-import { lastText, signIn } from '@/test/signed-in';
+import { lastText, signedIn } from '@/test/signed-in';
 import { CashbackOffersService } from './cashback-offers-service';
 
-beforeEach(signIn);
+beforeEach(() => signedIn());
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(

@@ -9,7 +9,7 @@ import { sessionStore } from '@/data/session';
 import { answersRead, holdCalls, localGateway } from '@/test/local-gateway';
 import { appSettings, resetAppSettings } from '@/tenant/general-settings';
 import { ClubOffersService } from '../services/club-offers-service';
-import { registerSessionAdapters, SHOPPER, signIn } from '../../../test/signed-in';
+import { signedIn } from '@/test/signed-in';
 import { Registry } from '@/ui/registry/registry';
 import { StoreController } from '../../home/store/store-controller';
 import { clubOffersHolder } from './club-offers-binding';
@@ -38,11 +38,6 @@ let controller: ClubOffersController;
 let scroll: FakeScroll;
 
 async function started(): Promise<ClubOffersController> {
-  await sessionStore.userBox.put(0, {
-    cod_pessoa: SHOPPER.personCode,
-    nom_pessoa: SHOPPER.name,
-    id: SHOPPER.cpf,
-  } as never);
   controller = new ClubOffersController(new ClubOffersService(gatewayClient()), holder, sessionStore.userBox);
   scroll = new FakeScroll();
   controller.attachScrollPosition(scroll);
@@ -58,9 +53,8 @@ const storesAsked = () =>
 const items = (count: number) => offersOf(localGateway.world).clubOffers.get(1)!.slice(0, count);
 
 beforeEach(async () => {
-  registerSessionAdapters();
   holder.currentStore = store(1);
-  await signIn();
+  await signedIn();
 });
 afterEach(() => {
   controller?.close();

@@ -13,7 +13,7 @@ import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
-import { signedIn } from '../test/profile-fixtures';
+import { signedIn } from '@/test/signed-in';
 import { ProfileMenuController } from './profile-menu-controller';
 
 const STORE = readStore({ cod_loja: 1, razao_social: 'Loja Centro', dat_cadastro: '2020-01-15', ativo: 1 });

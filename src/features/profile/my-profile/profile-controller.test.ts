@@ -5,14 +5,8 @@ import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
-import {
-  keptPerson,
-  openAlerts,
-  profileService,
-  signedIn,
-  SHOPPER,
-  sentBody,
-} from '../test/profile-fixtures';
+import { SHOPPER, signedIn } from '@/test/signed-in';
+import { keptPerson, openAlerts, profileService, sentBody } from '../test/profile-fixtures';
 import { ProfileController, type ProfileDeps } from './profile-controller';
 
 // 30/12/2028, noon: the 18-year limit counts 6570 days back from here.

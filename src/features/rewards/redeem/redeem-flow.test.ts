@@ -6,7 +6,7 @@ import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import { rewardsOf } from '@local-gateway/operations/rewards';
 import { redeemOf } from '@local-gateway/operations/rewards-redeem';
-import { signInAs, startedHolder } from '../test/rewards-fixtures';
+import { startedHolder } from '../test/rewards-fixtures';
 import type { ZunasOffersController } from '../zunas-offers-controller';
 import { ZunasService } from '../zunas-service';
 import {
@@ -24,9 +24,10 @@ import {
   withdrawalRequestMap,
   withdrawalSettingsJson,
 } from './withdrawal-records';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 
 /** A member with R$ 150,00 in the local gateway; the minimum there is R$ 10,00. */
-const REDEEMER = { cpf: '11144477735', personCode: 1002, name: 'João Pedro Lima' };
+const REDEEMER = SHOPPERS.joao;
 const MINIMUM_TEXT = 'Valor mínimo de resgate é de R$\u00a010,00';
 
 describe('validateTransferAmount, in cents', () => {
@@ -87,7 +88,7 @@ describe('the withdrawal records', () => {
 });
 
 describe('the withdrawal operations', () => {
-  beforeEach(() => signInAs(REDEEMER));
+  beforeEach(() => signedIn(REDEEMER));
 
   it('reads the settings from the Zunas list entry alone, as the whole answer', async () => {
     const outcome = await new ZunasService(gatewayClient()).getWithdrawalSettings();
@@ -145,7 +146,7 @@ const settled = (controller: ZunasOffersController) =>
   });
 
 describe('the withdrawal flow', () => {
-  beforeEach(() => signInAs(REDEEMER));
+  beforeEach(() => signedIn(REDEEMER));
   afterEach(() => setWaitBoundMs());
 
   it('sends the whole balance, shows the done page and reads the lowered balance', async () => {
