@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppStack, installRoutes } from '@/test/app-routes';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '@/test/render-screen';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { editingValue } from '@/ui/format/masks';
-import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
+import { navigator } from '@/ui/navigation/navigator';
 import { Registry } from '@/ui/registry/registry';
 import { RegistryContext } from '@/ui/registry/use-registered';
 import { BrandOffersView } from './brand-list/brand-offers-view';
@@ -170,15 +170,8 @@ describe('BrandOffersView', () => {
 });
 
 describe('the offer details screen', () => {
-  beforeAll(() => installRoutes());
-  afterEach(() => act(() => navigator.reset()));
-
   it('goes back when opened without its offer', async () => {
-    act(() => {
-      openRouteClearing('/initial-screen');
-      void navigator.open('/zunas-details-offers');
-    });
-    render(<AppStack />);
+    await renderScreen('/zunas-details-offers', { over: '/initial-screen' });
     await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/initial-screen']), {
       timeout: 5000,
     });
