@@ -1,14 +1,14 @@
 import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { resolveFlavorName } from './scripts/build-flavor';
-import { resolveBuildNumber } from './scripts/build-number';
+import { resolveFlavorName } from './scripts/build-flavor.ts';
+import { resolveBuildNumber } from './scripts/build-number.ts';
 import {
   DEFAULT_DEPLOYMENT_FILE,
   deploymentForBuild,
   loadDeploymentSettings,
-} from './scripts/deployment-settings';
-import { localGatewayPlugin } from './local-gateway/vite-plugin';
+} from './scripts/deployment-settings.ts';
+import { localGatewayPlugin } from './local-gateway/vite-plugin.ts';
 
 // One build serves one tenant; the tenant is fixed here and compiled in.
 const flavor = resolveFlavorName(process.env.FLAVOR);
