@@ -36,6 +36,13 @@ export const SHOPPERS = {
   rafael: fixtureShopper('27503641835'),
 } as const;
 
+/** `shopper`, who must have a password (for the tests that type it). */
+export function withPassword(shopper: FixtureShopper): FixtureShopper & { readonly password: string } {
+  const { password } = shopper;
+  if (password === undefined) throw new Error(`${shopper.name} has no password in the fixtures`);
+  return { ...shopper, password };
+}
+
 /** The session user a sign-in stores for `shopper`. */
 export const sessionUserOf = (shopper: FixtureShopper): SessionUser => ({
   cod_pessoa: shopper.personCode,

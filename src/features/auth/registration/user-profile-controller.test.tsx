@@ -14,6 +14,7 @@ import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { NO_PASSWORD_SHOPPER } from '../test/auth-fixtures';
 import { CPF_ALREADY_REGISTERED, registrationPerson } from './registration-service';
 import { fillForm, FILLED_FORM, NEW_CPF, profileController } from './test/registration-fixtures';
+import { signedIn } from '@/test/signed-in';
 
 registerSessionRecords();
 
@@ -173,8 +174,7 @@ describe('submission', () => {
   });
 
   it('completes a simplified registration: update, stored user, every mark cleared, form closed', async () => {
-    const tokens = localGateway.mintSession(NO_PASSWORD_SHOPPER.cpf);
-    await tokenRefresher.beginSession(tokens.accessToken, tokens.refreshToken);
+    await signedIn(NO_PASSWORD_SHOPPER, { user: false });
     await sessionStore.flagsBox.put(
       `${NO_PASSWORD_SHOPPER.personCode}-simplifiedRegistrationCompleted`,
       false,
