@@ -57,6 +57,16 @@ export interface HoldOptions {
   readonly operation?: Operation;
 }
 
+// Held calls a test left unreleased (it failed first) are let go after it, or they would keep
+// the gateway from ever being settled in the tests that follow.
+const holds = new Set<() => void>();
+
+/** Run after every test (setup). */
+export function releaseHeldCalls(): void {
+  for (const release of holds) release();
+  holds.clear();
+}
+
 /** Calls of an operation wait for the test's `release()`, then are answered as usual. */
 export function holdCalls(key: OperationKey, options: HoldOptions = {}): HeldCalls {
   const operation = options.operation ?? operations.findLast((candidate) => candidate.key === key);
@@ -64,6 +74,7 @@ export function holdCalls(key: OperationKey, options: HoldOptions = {}): HeldCal
   const times = options.times ?? Infinity;
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
+  holds.add(release);
   let held = 0;
   const arrivals: Array<{ count: number; resolve: () => void }> = [];
   localGateway.addOperation({
