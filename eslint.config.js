@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -9,7 +10,10 @@ import globals from 'globals';
 // The layers, written once: app → features → ui, data, platform, tenant. Nothing imports app;
 // ui, data, platform and tenant never import features; platform and data never import ui; a
 // feature reaches another only through its public entries (index.ts, and routes.ts for routes).
-const features = readdirSync('src/features', { withFileTypes: true })
+// Paths are the tree's beside this file, wherever the lint is started from.
+const here = import.meta.dirname;
+
+const features = readdirSync(join(here, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
@@ -24,6 +28,11 @@ const layerZones = [
     target: ['./src/platform', './src/data'],
     from: './src/ui',
     message: 'Platform and data never import ui.',
+  },
+  {
+    target: './src',
+    from: './local-gateway',
+    message: 'The app never carries the local gateway: only tests talk to it.',
   },
 ];
 
@@ -73,11 +82,11 @@ export default tseslint.config(
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver': undefined,
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: join(here, 'tsconfig.json') })],
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
+      'import-x/no-restricted-paths': ['error', { zones: boundaryZones, basePath: here }],
     },
   },
   {

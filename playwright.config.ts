@@ -34,8 +34,8 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'journeys', testIgnore: /kit\//, use: { baseURL: `http://127.0.0.1:${port}` } },
-    { name: 'kit', testMatch: /kit\/.*\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${kitPort}` } },
+    { name: 'journeys', testIgnore: /e2e\/kit\//, use: { baseURL: `http://127.0.0.1:${port}` } },
+    { name: 'kit', testMatch: /e2e\/kit\/.*\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${kitPort}` } },
   ],
   webServer: [
     {

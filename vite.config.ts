@@ -1,17 +1,17 @@
 import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { resolveFlavorName } from './scripts/build-flavor';
-import { resolveBuildNumber } from './scripts/build-number';
-import { resolveTabOrder } from './scripts/build-tab-order';
+import { resolveFlavorName } from './scripts/build-flavor.ts';
+import { resolveBuildNumber } from './scripts/build-number.ts';
+import { resolveTabOrder } from './scripts/build-tab-order.ts';
 import {
   DEFAULT_DEPLOYMENT_FILE,
   deploymentForBuild,
   isRealDeploymentFile,
   loadDeploymentSettings,
   requireRegulationAddress,
-} from './scripts/deployment-settings';
-import { localGatewayPlugin } from './local-gateway/vite-plugin';
+} from './scripts/deployment-settings.ts';
+import { localGatewayPlugin } from './local-gateway/vite-plugin.ts';
 
 // One build serves one tenant; the tenant is fixed here and compiled in.
 const flavor = resolveFlavorName(process.env.FLAVOR);
@@ -58,7 +58,13 @@ export default defineConfig(({ command, mode }) => {
   else if (!test) plugins.push(localGatewayPlugin(settings));
   return {
     plugins,
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // Tests reach the local gateway by name; the app's own builds cannot resolve it at all.
+        ...(test ? { '@local-gateway': fileURLToPath(new URL('./local-gateway', import.meta.url)) } : {}),
+      },
+    },
     define: {
       __FLAVOR__: JSON.stringify(flavor),
       __BUILD_NUMBER__: JSON.stringify(buildNumber),

@@ -7,12 +7,12 @@ import { GatewayClient } from '@/data/gateway/gateway-client';
 import { TokenRefresher } from '@/data/gateway/token-refresher';
 import { SessionStore } from '@/data/session/session-store';
 import { localGateway, mockServer } from '@/test/local-gateway';
-import { GATEWAY_PATH, LocalGateway, NO_ANSWER, type LocalResponse } from './gateway';
-import { CONTROL_PATH, GatewayWorlds, localGatewayMiddleware } from './node-front';
-import { WORLD_HEADER } from './world-name';
-import shopperFixtures from './fixtures/shoppers.json';
+import { GATEWAY_PATH, LocalGateway, NO_ANSWER, type LocalResponse } from './gateway.ts';
+import { CONTROL_PATH, GatewayWorlds, localGatewayMiddleware } from './node-front.ts';
+import { WORLD_HEADER } from './world-name.ts';
+import shopperFixtures from './fixtures/shoppers.json' with { type: 'json' };
 import { passwordRuleError } from '@/features/auth/validators';
-import { GatewaySlot } from '../src/data/gateway/slots';
+import { GatewaySlot } from '../src/data/gateway/slots.ts';
 
 const entry = (slot: number) => deployment.gateway.production!.endpoints[slot - 1]!;
 

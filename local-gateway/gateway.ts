@@ -1,10 +1,10 @@
 // The local gateway: development and test infrastructure that speaks the gateway's protocol.
 // One core, three fronts (Vite plugin, MSW handler, standalone server).
-import { GatewayCipher, operationOfEntry, type OperationKey } from './cipher';
-import { operations as defaultOperations } from './operations';
-import { pictureAnswer } from './operations/offers';
-import { PICTURES_PATH } from './fixtures/offer-pictures';
-import { localDocumentAnswer, postalCodeAnswer } from './operations/postal-code';
+import { GatewayCipher, operationOfEntry, type OperationKey } from './cipher.ts';
+import { operations as defaultOperations } from './operations/index.ts';
+import { pictureAnswer } from './operations/offers.ts';
+import { PICTURES_PATH } from './fixtures/offer-pictures.ts';
+import { localDocumentAnswer, postalCodeAnswer } from './operations/postal-code.ts';
 import {
   NO_RECORDS,
   parseOperationText,
@@ -12,9 +12,9 @@ import {
   type MethodCode,
   type Operation,
   type OperationAnswer,
-} from './protocol';
-import type { TokenPair } from './tokens';
-import { fixtureSeed, World, type WorldSeed } from './world';
+} from './protocol.ts';
+import type { TokenPair } from './tokens.ts';
+import { fixtureSeed, World, type WorldSeed } from './world.ts';
 
 export const GATEWAY_PATH = '/DruvoGatewayRest/api/Gateway/v2';
 export const ERROR_LOG_SUFFIX = '/logErrors';

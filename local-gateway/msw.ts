@@ -1,7 +1,13 @@
 // The local gateway as MSW handlers, for unit and component tests.
 import { http, HttpResponse } from 'msw';
-import { PICTURES_PATH } from './fixtures/offer-pictures';
-import { ERROR_LOG_SUFFIX, GATEWAY_PATH, NO_ANSWER, TIME_SERVICE_PATH, type LocalGateway } from './gateway';
+import { PICTURES_PATH } from './fixtures/offer-pictures.ts';
+import {
+  ERROR_LOG_SUFFIX,
+  GATEWAY_PATH,
+  NO_ANSWER,
+  TIME_SERVICE_PATH,
+  type LocalGateway,
+} from './gateway.ts';
 
 export function localGatewayHandlers(gateway: LocalGateway) {
   const serve = async ({ request }: { request: Request }) => {

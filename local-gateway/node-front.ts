@@ -1,10 +1,10 @@
 // The local gateway over Node's HTTP server (Vite's dev and preview servers, or its own), with
 // the control path that journeys and manual runs use.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { OperationKey } from './cipher';
-import { NO_ANSWER, type Fault, type FaultTarget, type LocalGateway } from './gateway';
-import { fillClubOffers } from './operations/offers';
-import { MAX_WORLDS, WORLD_HEADER, worldName } from './world-name';
+import type { OperationKey } from './cipher.ts';
+import { NO_ANSWER, type Fault, type FaultTarget, type LocalGateway } from './gateway.ts';
+import { fillClubOffers } from './operations/offers.ts';
+import { MAX_WORLDS, WORLD_HEADER, worldName } from './world-name.ts';
 
 export const CONTROL_PATH = '/__local-gateway';
 

@@ -1,6 +1,6 @@
 // What an operation handler of the local gateway sees and answers.
-import type { OperationKey } from './cipher';
-import type { Shopper, World } from './world';
+import type { OperationKey } from './cipher.ts';
+import type { Shopper, World } from './world.ts';
 
 export type MethodCode = 1 | 2 | 4 | 5;
 

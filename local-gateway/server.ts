@@ -1,9 +1,9 @@
 // The local gateway on its own port, for an app served elsewhere:
 //   npm run local-gateway            (PORT, default 4400; DEPLOYMENT names the settings file)
 import { createServer } from 'node:http';
-import { loadDeploymentSettings } from '../scripts/deployment-settings';
-import { LocalGateway } from './gateway';
-import { GatewayWorlds, localGatewayMiddleware } from './node-front';
+import { loadDeploymentSettings } from '../scripts/deployment-settings.ts';
+import { LocalGateway } from './gateway.ts';
+import { GatewayWorlds, localGatewayMiddleware } from './node-front.ts';
 
 const settings = loadDeploymentSettings();
 const port = Number(process.env.PORT ?? 4400);

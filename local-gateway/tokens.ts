@@ -1,7 +1,7 @@
 // Access and refresh tokens as the gateway issues them: signed JSON Web Tokens, known by the
 // registry so that they can be expired, revoked and rotated.
 import { createHmac, randomUUID } from 'node:crypto';
-import type { Shopper } from './world';
+import type { Shopper } from './world.ts';
 
 const SECRET = 'local-gateway-signing-secret';
 const REFRESH_LIFETIME_SECONDS = 30 * 24 * 3600;

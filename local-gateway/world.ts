@@ -1,12 +1,12 @@
 // The local gateway's one in-memory world, seeded from the fixture files and changed by the
 // operations. A reset builds it again from the fixtures.
-import authFixture from './fixtures/auth.json';
-import clientFixture from './fixtures/client.json';
-import shopperFixtures from './fixtures/shoppers.json';
-import generalSettingsFixture from './fixtures/general-settings.json';
-import appVersionFixture from './fixtures/app-version.json';
-import { TokenRegistry } from './tokens';
-import { bannerSeed, storeSeed, type BannerFixture, type StoreFixture } from './operations/stores';
+import authFixture from './fixtures/auth.json' with { type: 'json' };
+import clientFixture from './fixtures/client.json' with { type: 'json' };
+import shopperFixtures from './fixtures/shoppers.json' with { type: 'json' };
+import generalSettingsFixture from './fixtures/general-settings.json' with { type: 'json' };
+import appVersionFixture from './fixtures/app-version.json' with { type: 'json' };
+import { TokenRegistry } from './tokens.ts';
+import { bannerSeed, storeSeed, type BannerFixture, type StoreFixture } from './operations/stores.ts';
 
 export interface Shopper {
   cod_pessoa: number;

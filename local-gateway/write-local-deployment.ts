@@ -2,8 +2,8 @@
 // gateway. Run: npx tsx local-gateway/write-local-deployment.ts <16-character key>
 import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
-import { FLAVOR_NAMES } from '../src/tenant/flavor-names';
-import { GatewayCipher, localEntry } from './cipher';
+import { FLAVOR_NAMES } from '../src/tenant/flavor-names.ts';
+import { GatewayCipher, localEntry } from './cipher.ts';
 
 const requestKey = process.argv[2] ?? '';
 const cipher = new GatewayCipher(requestKey);

@@ -3,12 +3,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { z } from 'zod';
-import { FLAVOR_NAMES, type FlavorName } from '../src/tenant/flavor-names';
+import { FLAVOR_NAMES, type FlavorName } from '../src/tenant/flavor-names.ts';
 import {
   environmentOf,
   type BuildDeployment,
   type DeploymentSettings,
-} from '../src/data/gateway/deployment-types';
+} from '../src/data/gateway/deployment-types.ts';
 
 export const DEFAULT_DEPLOYMENT_FILE = 'config/deployment.local.json';
 

@@ -1,21 +1,31 @@
 // @vitest-environment node
 // The lint refuses imports that go the wrong way between the layers, deep imports into another
-// feature, and cycles: planted files, linted with the project's own configuration.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+// feature, the local gateway in the app's code, and cycles: planted files, linted with the
+// project's own configuration in a copy of the tree, so that an interrupted run leaves nothing in
+// the sources.
+import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-const root = join(__dirname, '..');
-const eslint = new ESLint({ cwd: root });
+const project = join(__dirname, '..');
+let root: string;
+let eslint: ESLint;
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'lint-boundaries-'));
+  for (const entry of ['src', 'local-gateway', 'eslint.config.js', 'tsconfig.json', 'package.json'])
+    cpSync(join(project, entry), join(root, entry), { recursive: true });
+  symlinkSync(join(project, 'node_modules'), join(root, 'node_modules'), 'dir');
+  eslint = new ESLint({ cwd: root });
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 async function rulesBroken(file: string, text: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath: join(root, file) });
   return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
 }
-
-const planted = join(root, 'src/ui/planted-cycle');
-afterAll(() => rmSync(planted, { recursive: true, force: true }));
 
 describe('import boundaries', { timeout: 90_000 }, () => {
   it.each([
@@ -36,6 +46,16 @@ describe('import boundaries', { timeout: 90_000 }, () => {
     ],
     ['platform importing the kit', 'src/platform/planted.ts', "import { css } from '@/ui/colors';"],
     [
+      'app code importing the local gateway by its test name',
+      'src/features/offers/planted.ts',
+      "import { LocalGateway } from '@local-gateway/gateway';",
+    ],
+    [
+      'app code importing the local gateway by path',
+      'src/data/planted.ts',
+      "import { LocalGateway } from '../../local-gateway/gateway';",
+    ],
+    [
       'a deep import into another feature',
       'src/features/offers/planted.ts',
       "import { StoreController } from '@/features/home/store/store-controller';",
@@ -46,13 +66,25 @@ describe('import boundaries', { timeout: 90_000 }, () => {
     ).toContain('import-x/no-restricted-paths');
   });
 
-  it("lets a feature use another's public entry", async () => {
-    const text =
-      "import { StoreController } from '@/features/home';\nexport const planted = [StoreController];\n";
-    expect(await rulesBroken('src/features/offers/planted.ts', text)).toEqual([]);
+  it.each([
+    [
+      "a feature using another's public entry",
+      'src/features/offers/planted.ts',
+      "import { StoreController } from '@/features/home';",
+    ],
+    [
+      'a test talking to the local gateway',
+      'src/features/offers/planted.test.ts',
+      "import { LocalGateway } from '@local-gateway/gateway';",
+    ],
+  ])('lets through %s', async (_, file, text) => {
+    expect(
+      await rulesBroken(file, `${text}\nexport const planted = [${text.match(/\{ (\w+) \}/)![1]}];\n`),
+    ).toEqual([]);
   });
 
   it('refuses a cycle', async () => {
+    const planted = join(root, 'src/ui/planted-cycle');
     mkdirSync(planted, { recursive: true });
     writeFileSync(join(planted, 'a.ts'), "import { b } from './b';\nexport const a = () => b();\n");
     writeFileSync(join(planted, 'b.ts'), "import { a } from './a';\nexport const b = () => a();\n");

@@ -2,9 +2,9 @@
 // codes, password reset and change, creation, reads and updates, login records and the
 // web-store login token.
 import { randomUUID } from 'node:crypto';
-import { ok, refuse, type Operation, type OperationAnswer } from '../protocol';
-import type { Shopper, World } from '../world';
-import { GatewaySlot } from '../../src/data/gateway/slots';
+import { ok, refuse, type Operation, type OperationAnswer } from '../protocol.ts';
+import type { Shopper, World } from '../world.ts';
+import { GatewaySlot } from '../../src/data/gateway/slots.ts';
 
 const UNKNOWN_PERSON = 'Usuário não encontrado';
 const BAD_CODE = 'Token inválido';

@@ -6,11 +6,11 @@
 // Shopper 1001 takes part in two draws and has a running stamp campaign (14 stamps over two cards,
 // 5 of them spent) and two closed ones. Pictures are drawn here and handed out as data addresses.
 // Tests change a world's campaigns through `campaignsOf(world)`.
-import { GatewaySlot } from '../../src/data/gateway/slots';
-import drawFixture from '../fixtures/campaigns.json';
-import stampFixture from '../fixtures/campaigns-stamps.json';
-import { noRecords, ok, refuse, type Operation, type OperationAnswer } from '../protocol';
-import type { Shopper, World } from '../world';
+import { GatewaySlot } from '../../src/data/gateway/slots.ts';
+import drawFixture from '../fixtures/campaigns.json' with { type: 'json' };
+import stampFixture from '../fixtures/campaigns-stamps.json' with { type: 'json' };
+import { noRecords, ok, refuse, type Operation, type OperationAnswer } from '../protocol.ts';
+import type { Shopper, World } from '../world.ts';
 
 interface PictureText {
   readonly title: string;

@@ -1,9 +1,9 @@
-import clubOffersFixture from '../fixtures/club-offers.json';
-import cashbackFixture from '../fixtures/cashback.json';
-import { PICTURES_PATH } from '../fixtures/offer-pictures';
-import { GatewaySlot } from '../../src/data/gateway/slots';
-import { noRecords, ok, refuse, type Operation, type OperationAnswer } from '../protocol';
-import type { World } from '../world';
+import clubOffersFixture from '../fixtures/club-offers.json' with { type: 'json' };
+import cashbackFixture from '../fixtures/cashback.json' with { type: 'json' };
+import { PICTURES_PATH } from '../fixtures/offer-pictures.ts';
+import { GatewaySlot } from '../../src/data/gateway/slots.ts';
+import { noRecords, ok, refuse, type Operation, type OperationAnswer } from '../protocol.ts';
+import type { World } from '../world.ts';
 
 /**
  * The shoppers' cashback, as the cashback screens read it:

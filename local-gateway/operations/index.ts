@@ -1,19 +1,19 @@
 // The operation table of the local gateway. A feature adds its operations in a file of its own
 // beside this one and lists them here.
-import type { Operation } from '../protocol';
-import { authOperations } from './auth';
-import { cashbackOperations } from './cashback';
-import { messageOperations } from './messages';
-import { campaignOperations } from './campaigns';
-import { offerOperations } from './offers';
-import { purchaseOperations } from './purchases';
-import { profileOperations } from './profile';
-import { registrationOperations } from './registration';
-import { rewardsOperations } from './rewards';
-import { redeemOperations } from './rewards-redeem';
-import { sessionOperations } from './session';
-import { setupOperations } from './setup';
-import { storeOperations } from './stores';
+import type { Operation } from '../protocol.ts';
+import { authOperations } from './auth.ts';
+import { cashbackOperations } from './cashback.ts';
+import { messageOperations } from './messages.ts';
+import { campaignOperations } from './campaigns.ts';
+import { offerOperations } from './offers.ts';
+import { purchaseOperations } from './purchases.ts';
+import { profileOperations } from './profile.ts';
+import { registrationOperations } from './registration.ts';
+import { rewardsOperations } from './rewards.ts';
+import { redeemOperations } from './rewards-redeem.ts';
+import { sessionOperations } from './session.ts';
+import { setupOperations } from './setup.ts';
+import { storeOperations } from './stores.ts';
 
 export const operations: readonly Operation[] = [
   ...sessionOperations,

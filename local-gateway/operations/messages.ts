@@ -1,6 +1,6 @@
-import messagesFixture from '../fixtures/messages.json';
-import { ok, refuse, type Operation } from '../protocol';
-import type { World } from '../world';
+import messagesFixture from '../fixtures/messages.json' with { type: 'json' };
+import { ok, refuse, type Operation } from '../protocol.ts';
+import type { World } from '../world.ts';
 
 /**
  * The messages service: person/pageIndex/pageSize, the page (from 0) as the list in "payload".

@@ -1,16 +1,16 @@
-import clubOffersFixture from '../fixtures/club-offers.json';
-import extrasFixture from '../fixtures/offer-extras.json';
+import clubOffersFixture from '../fixtures/club-offers.json' with { type: 'json' };
+import extrasFixture from '../fixtures/offer-extras.json' with { type: 'json' };
 import {
   PICTURES_PATH,
   flyerPageSvg,
   productSvg,
   type PackShape,
   type ProductPicture,
-} from '../fixtures/offer-pictures';
-import { noRecords, ok, refuse, type Operation, type OperationAnswer } from '../protocol';
-import type { World } from '../world';
-import { cashbackPicture } from './cashback';
-import { GatewaySlot } from '../../src/data/gateway/slots';
+} from '../fixtures/offer-pictures.ts';
+import { noRecords, ok, refuse, type Operation, type OperationAnswer } from '../protocol.ts';
+import type { World } from '../world.ts';
+import { cashbackPicture } from './cashback.ts';
+import { GatewaySlot } from '../../src/data/gateway/slots.ts';
 
 /**
  * The offers of the stores, as the offer lists of the app read them:

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDocumentAnswer, postalCodeAnswer, simplePdf } from './postal-code';
+import { localDocumentAnswer, postalCodeAnswer, simplePdf } from './postal-code.ts';
 
 describe('postal-code neighbour', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Neighbours of the gateway that answer plain GETs: the postal-code service ("/<code>/json", as
 // the public service answers) and the PDF documents the terms records point at.
-import documentFixture from '../fixtures/documents.json';
-import postalCodeFixture from '../fixtures/postal-codes.json';
+import documentFixture from '../fixtures/documents.json' with { type: 'json' };
+import postalCodeFixture from '../fixtures/postal-codes.json' with { type: 'json' };
 
 export interface NeighbourAnswer {
   readonly status: number;

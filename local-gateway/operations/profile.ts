@@ -1,9 +1,9 @@
 // The shopper's own account: the person update as the gateway keeps its flags, and the deletion
 // of the account. A deleted shopper is gone from the world: the CPF no longer signs in and the
 // shopper's tokens are refused.
-import { GatewaySlot } from '../../src/data/gateway/slots';
-import { ok, refuse, type Operation } from '../protocol';
-import { authOperations, personRecordOf } from './auth';
+import { GatewaySlot } from '../../src/data/gateway/slots.ts';
+import { ok, refuse, type Operation } from '../protocol.ts';
+import { authOperations, personRecordOf } from './auth.ts';
 
 const UNKNOWN_PERSON = 'Usuário não encontrado';
 

@@ -1,7 +1,14 @@
-import purchasesFixture from '../fixtures/purchases.json';
-import { GatewaySlot } from '../../src/data/gateway/slots';
-import { noRecords, ok, refuse, type Operation, type OperationCall, type OperationAnswer } from '../protocol';
-import type { World } from '../world';
+import purchasesFixture from '../fixtures/purchases.json' with { type: 'json' };
+import { GatewaySlot } from '../../src/data/gateway/slots.ts';
+import {
+  noRecords,
+  ok,
+  refuse,
+  type Operation,
+  type OperationCall,
+  type OperationAnswer,
+} from '../protocol.ts';
+import type { World } from '../world.ts';
 
 /**
  * The purchase service behind the gateway:

@@ -1,9 +1,9 @@
 // What the registration form reads from the gateway before anyone signs in: the club's terms
 // documents by platform and type, and the cities of a state. Both are asked with the client token.
-import cityFixture from '../fixtures/cities.json';
-import termsDocumentFixture from '../fixtures/terms-documents.json';
-import { noRecords, ok, refuse, type Operation } from '../protocol';
-import { GatewaySlot } from '../../src/data/gateway/slots';
+import cityFixture from '../fixtures/cities.json' with { type: 'json' };
+import termsDocumentFixture from '../fixtures/terms-documents.json' with { type: 'json' };
+import { noRecords, ok, refuse, type Operation } from '../protocol.ts';
+import { GatewaySlot } from '../../src/data/gateway/slots.ts';
 
 const cities: Readonly<Record<string, readonly string[]>> = cityFixture;
 

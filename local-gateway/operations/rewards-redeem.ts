@@ -4,11 +4,11 @@
 // Shopper 1002 is a member with R$ 150,00 to withdraw (seeded with the rewards members); the minimum is R$ 10,00. The gateway takes a
 // withdrawal up to the balance and lowers it, and refuses one above it or below the minimum.
 // Tests read what was asked for and taken through `redeemOf(world)`, and change the settings there.
-import redeemFixture from '../fixtures/rewards-redeem.json';
-import { GatewaySlot } from '../../src/data/gateway/slots';
-import { refuse, type Operation } from '../protocol';
-import type { World } from '../world';
-import { rewardsOf } from './rewards';
+import redeemFixture from '../fixtures/rewards-redeem.json' with { type: 'json' };
+import { GatewaySlot } from '../../src/data/gateway/slots.ts';
+import { refuse, type Operation } from '../protocol.ts';
+import type { World } from '../world.ts';
+import { rewardsOf } from './rewards.ts';
 
 export interface RedeemWorld {
   /** The body of the settings answer. */

@@ -5,12 +5,12 @@
 // balance; every other shopper has no rewards account until joining (1005 has both an e-mail and a
 // mobile number for the sign-up form to start from). Seven offers in three categories, pictured
 // with the local pictures. Tests change a world's members and offers through `rewardsOf(world)`.
-import rewardsFixture from '../fixtures/rewards.json';
-import redeemFixture from '../fixtures/rewards-redeem.json';
-import { GatewaySlot } from '../../src/data/gateway/slots';
-import { PICTURES_PATH } from '../fixtures/offer-pictures';
-import { ok, refuse, type Operation, type OperationAnswer } from '../protocol';
-import type { World } from '../world';
+import rewardsFixture from '../fixtures/rewards.json' with { type: 'json' };
+import redeemFixture from '../fixtures/rewards-redeem.json' with { type: 'json' };
+import { GatewaySlot } from '../../src/data/gateway/slots.ts';
+import { PICTURES_PATH } from '../fixtures/offer-pictures.ts';
+import { ok, refuse, type Operation, type OperationAnswer } from '../protocol.ts';
+import type { World } from '../world.ts';
 
 export interface RewardsMember {
   readonly cod_pessoa: number;

@@ -1,5 +1,5 @@
-import { ok, refuse, type Operation } from '../protocol';
-import { GatewaySlot } from '../../src/data/gateway/slots';
+import { ok, refuse, type Operation } from '../protocol.ts';
+import { GatewaySlot } from '../../src/data/gateway/slots.ts';
 
 /** Slot 1: a new token pair for a live refresh token; the used refresh token is retired. */
 export const sessionOperations: Operation[] = [

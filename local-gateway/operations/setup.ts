@@ -1,5 +1,5 @@
-import { ok, refuse, type Operation } from '../protocol';
-import { GatewaySlot } from '../../src/data/gateway/slots';
+import { ok, refuse, type Operation } from '../protocol.ts';
+import { GatewaySlot } from '../../src/data/gateway/slots.ts';
 
 /**
  * Slot 2: the chain's setup, asked with the build's setup token as "entry + web host +

@@ -1,9 +1,9 @@
 // The chain's stores and banners. The banner pictures are drawn here, so the local gateway needs
 // no picture files of its own.
-import bannerFixtures from '../fixtures/banners.json';
-import storeFixtures from '../fixtures/stores.json';
-import { ok, refuse, type Operation } from '../protocol';
-import { GatewaySlot } from '../../src/data/gateway/slots';
+import bannerFixtures from '../fixtures/banners.json' with { type: 'json' };
+import storeFixtures from '../fixtures/stores.json' with { type: 'json' };
+import { ok, refuse, type Operation } from '../protocol.ts';
+import { GatewaySlot } from '../../src/data/gateway/slots.ts';
 
 export type StoreFixture = Record<string, unknown> & { cod_loja: number; ativo: number };
 

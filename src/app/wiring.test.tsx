@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { showNoConnectionAlert } from '@/data/gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
+import { queuedWorkDone } from '@/test/local-gateway';
 import { navigator, openRoute } from '@/ui/navigation/navigator';
 import { connectGatewayToScreens } from './wiring';
 
@@ -27,7 +28,9 @@ describe('the gateway alerts on screen', () => {
       void showNoConnectionAlert();
     });
     expect(await screen.findAllByText(NO_CONNECTION)).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Every alert asked for opens in the same turns as the first: none more comes after them.
+    await act(queuedWorkDone);
+    expect(dialogStack.entries).toHaveLength(1);
     expect(screen.getAllByText(NO_CONNECTION)).toHaveLength(1);
 
     await userEvent.click(screen.getByTestId('alert-page'));

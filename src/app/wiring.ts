@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { setGatewayScreens, TransportFailure, errorMessageOfBody } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { registerRecordAdapters } from '@/data/session/record-adapters';
@@ -26,11 +27,9 @@ export function registerSessionRecords(): void {
 export function connectGatewayToScreens(): void {
   setGatewayScreens({
     showAlert: async (alert) => {
-      // The alert's view loads with the first alert, not with the start of the app.
-      const [{ createElement }, { AppAlertDialog }] = await Promise.all([
-        import('react'),
-        import('@/ui/dialogs/app-alert-dialog'),
-      ]);
+      // The alert's view loads with the first alert, not with the start of the app (React is
+      // there from the start anyway).
+      const { AppAlertDialog } = await import('@/ui/dialogs/app-alert-dialog');
       await showAppDialog(
         createElement(AppAlertDialog, {
           title: alert.title,

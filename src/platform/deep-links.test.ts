@@ -92,7 +92,8 @@ describe('launch links on phones', () => {
     const stop = capacitorDeepLinks.onLink((link) => seen.push(link));
     urlListeners.forEach((listener) => listener({ url: DEEP }));
     stop();
-    await new Promise((resolve) => setTimeout(resolve));
+    // The plugin's listener handle arrives as a promise: it is removed once that resolves.
+    await vi.waitFor(() => expect(urlListeners.size).toBe(0));
     urlListeners.forEach((listener) => listener({ url: DEEP }));
     expect(seen).toEqual([DEEP]);
   });

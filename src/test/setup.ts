@@ -5,7 +5,8 @@ import { resetGatewayForTests } from '@/data/gateway';
 import { memoryStore, setKeyValueStore } from '@/platform/key-value';
 import { setSecureStore } from '@/platform/secure-storage';
 import { setConnectivity, testConnectivity } from '@/platform/connectivity';
-import { localGateway, mockServer } from './local-gateway';
+import { localGateway, mockServer, releaseHeldCalls } from './local-gateway';
+import { closeRenderedScreens } from './render-screen';
 
 // Screens arrive in chunks of their own, loaded at their first opening: waits allow for a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -21,6 +22,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  closeRenderedScreens();
+  releaseHeldCalls();
   cleanup();
   mockServer.resetHandlers();
   localGateway.reset();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ok, type Operation } from '../../../local-gateway/protocol';
+import { ok, type Operation } from '@local-gateway/protocol';
 import { localGateway } from '@/test/local-gateway';
 import { address, pathText, queryText } from './address';
 import { deployment } from './deployment';

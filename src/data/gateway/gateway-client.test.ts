@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ok, type Operation } from '../../../local-gateway/protocol';
-import { localGateway, testDeployment, useOwnGateway } from '@/test/local-gateway';
+import { ok, type Operation } from '@local-gateway/protocol';
+import { localGateway, queuedWorkDone, testDeployment, useOwnGateway } from '@/test/local-gateway';
 import { setGatewayScreens, NO_CONNECTION_ALERT, type GatewayAlert } from './alerts';
 import { deployment } from './deployment';
 import { MethodCode } from './envelope';
@@ -273,7 +273,8 @@ describe('connectivity probe', () => {
     expect(shown).toEqual([NO_CONNECTION_ALERT]);
 
     close();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The alert's end is told through its promise: the next call may show it again after that.
+    await queuedWorkDone();
     await send();
     expect(shown).toHaveLength(2);
   });

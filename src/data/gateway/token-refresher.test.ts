@@ -1,7 +1,7 @@
 import { inspect } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, refuse, type Operation } from '../../../local-gateway/protocol';
-import { localGateway } from '@/test/local-gateway';
+import { ok, refuse, type Operation } from '@local-gateway/protocol';
+import { answersRead, localGateway } from '@/test/local-gateway';
 import { SessionStore } from '@/data/session/session-store';
 import type { RecordAdapter } from '@/data/session/record-adapter';
 import { NO_CONNECTION_ALERT, SESSION_EXPIRED_ALERT, setGatewayScreens, type GatewayAlert } from './alerts';
@@ -388,6 +388,8 @@ describe('renewal races', () => {
     }
     // The call waits for its renewal, so what the renewal writes is written by now.
     const [result] = await call;
+    // Let a held-back answer land before looking at what it wrote.
+    await answersRead();
 
     const outcome: Outcome =
       result?.status === 'fulfilled'

@@ -5,7 +5,7 @@ import { setWaitBoundMs, tokenRefresher } from '@/data/gateway';
 import { flagKeys, sessionStore } from '@/data/session';
 import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { registerSessionRecords } from '@/app/wiring';
-import { localGateway } from '@/test/local-gateway';
+import { answersRead, localGateway } from '@/test/local-gateway';
 import { LoginController } from './login-controller';
 import {
   KNOWN_SHOPPER,
@@ -117,6 +117,7 @@ describe('identity lookup while typing', () => {
     c.onCpfChanged(masked(KNOWN_SHOPPER.cpf));
     // Both lookups have ended, the older one last, once both are counted.
     await until(() => c.lookupCount === 2);
+    await answersRead();
     expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(2);
     expect(dialogTexts()).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ok, type Operation } from '../../../local-gateway/protocol';
+import { ok, type Operation } from '@local-gateway/protocol';
 import { fromBase64, textToBase64, utf8Text } from '@/data/gateway/base64';
 import { ServiceFailure, tokenRefresher, TransportFailure } from '@/data/gateway';
 import { REFRESH_TOKEN_KEY, sessionStore } from '@/data/session';

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerSessionRecords } from '@/app/wiring';
 import { flagKeys, sessionStore } from '@/data/session';
 import { setWebStoreView } from '@/platform/web-store-view';
-import { localGateway } from '@/test/local-gateway';
-import { dialogStack, showAppDialog } from '@/ui/dialogs/dialog-stack';
+import { localGateway, queuedWorkDone } from '@/test/local-gateway';
+import { dialogStack, showAppDialog, whenUninterrupted } from '@/ui/dialogs/dialog-stack';
 import { RegistryContext } from '@/ui/registry/use-registered';
 import { Registry } from '@/ui/registry/registry';
 import { PostSignInRouting } from './post-sign-in-routing';
@@ -196,8 +196,21 @@ describe('post-sign-in routing', () => {
   it('opens the rewards home only once the pop-up over the main screen is closed', async () => {
     let popupClosed = false;
     act(() => void showAppDialog(<p>pop-up</p>).then(() => (popupClosed = true)));
-    const run = routing().showZunasWelcomeOnce();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The real wait for a free screen, telling the test once the routing has come to it.
+    let waiting = false;
+    const run = new PostSignInRouting({
+      user: () => user,
+      signOut: () => {},
+      rewardsOffered: () => true,
+      wait: () => Promise.resolve(),
+      open: (route) => opened.push(route),
+      whenUninterrupted: (screen) => {
+        waiting = true;
+        return whenUninterrupted(screen);
+      },
+    }).showZunasWelcomeOnce();
+    await vi.waitFor(() => expect(waiting).toBe(true));
+    await queuedWorkDone();
     expect(opened).toEqual([]);
     act(() => void dialogStack.close());
     await run;

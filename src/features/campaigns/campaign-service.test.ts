@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../../../local-gateway/protocol';
+import { ok } from '@local-gateway/protocol';
 import { gatewayClient, ServiceFailure, TransportFailure } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { RecordReadError } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
+import { signedIn } from '@/test/signed-in';
 import { CampaignService } from './campaign-service';
-import { failureOf, lastBody, lastText, signInAs } from './test/campaign-session';
+import { failureOf, lastBody, lastText } from './test/campaign-session';
 
 const service = () => new CampaignService(gatewayClient());
 
@@ -13,7 +14,7 @@ const service = () => new CampaignService(gatewayClient());
 const answerWith = (slot: number, method: 1 | 2, status: number, body: unknown) =>
   localGateway.addOperation({ key: slot, method, auth: 'person', handle: () => ({ status, body }) });
 
-beforeEach(() => signInAs());
+beforeEach(() => signedIn());
 
 describe('addresses', () => {
   it.each([

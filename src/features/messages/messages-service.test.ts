@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { gatewayClient, ServiceFailure, tokenRefresher } from '@/data/gateway';
+import { gatewayClient, ServiceFailure } from '@/data/gateway';
 import { PaginationFilter, RecordReadError } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
-import { ok } from '../../../local-gateway/protocol';
+import { ok } from '@local-gateway/protocol';
 import { MessagesService } from './messages-service';
 import { pushMessageMap, readPushMessage } from './push-message';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -14,8 +15,7 @@ const failureOf = (promise: Promise<unknown>) =>
 const service = () => new MessagesService(gatewayClient());
 
 beforeEach(async () => {
-  const pair = localGateway.mintSession();
-  await tokenRefresher.beginSession(pair.accessToken, pair.refreshToken);
+  await signedIn(SHOPPERS.maria, { user: false });
 });
 
 describe('MessagesService', () => {

@@ -2,21 +2,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { connectGatewayToScreens } from '@/app/wiring';
-import { gatewayClient, tokenRefresher } from '@/data/gateway';
+import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { registerRecordAdapters } from '@/data/session/record-adapters';
-import { localGateway } from '@/test/local-gateway';
+import { answersRead, localGateway } from '@/test/local-gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { Registry } from '@/ui/registry/registry';
 import { RegistryContext } from '@/ui/registry/use-registered';
-import { messagesOf } from '../../../local-gateway/operations/messages';
+import { messagesOf } from '@local-gateway/operations/messages';
 import { MessagesController } from './messages-controller';
 import { MessagesService } from './messages-service';
 import MessagesScreen from './messages-screen';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 
-const PERSON = 1001;
-let adapters = false;
+const PERSON = SHOPPERS.maria.personCode;
 const make = () => new MessagesController(new MessagesService(gatewayClient()), sessionStore.userBox);
 const pagesAsked = () => localGateway.calls('messages').map((c) => Number(c.text?.split('/')[1]));
 const farDown = { offset: 950, maxExtent: 1000 };
@@ -49,15 +48,7 @@ async function scrolledDown(controller: MessagesController) {
 
 // As start-up tells the screens how to read the gateway client's failures.
 beforeAll(connectGatewayToScreens);
-beforeEach(async () => {
-  if (!adapters) {
-    adapters = true;
-    registerRecordAdapters((adapter) => sessionStore.registerAdapter(adapter as never));
-  }
-  const pair = localGateway.mintSession();
-  await tokenRefresher.beginSession(pair.accessToken, pair.refreshToken);
-  await sessionStore.userBox.put(0, { cod_pessoa: PERSON, nom_pessoa: 'Maria', id: '52998224725' });
-});
+beforeEach(() => signedIn());
 afterEach(() => act(() => dialogStack.closeAll()));
 
 describe('MessagesController', () => {
@@ -123,8 +114,8 @@ describe('MessagesController', () => {
     const controller = make();
     controller.start();
     controller.close();
-    await waitFor(() => expect(localGateway.calls('messages')[0]?.status).toBe(200));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answersRead();
+    expect(localGateway.calls('messages')[0]?.status).toBe(200);
     expect(controller.messages).toEqual([]);
   });
 });

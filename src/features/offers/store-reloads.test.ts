@@ -11,8 +11,8 @@ import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { Registry } from '@/ui/registry/registry';
 import { lazy, registerBinding, service } from '@/ui/registry/route-binding';
-import { storeSeed } from '../../../local-gateway/operations/stores';
-import { registerSessionAdapters, SHOPPER, signIn } from '../../test/signed-in';
+import { storeSeed } from '@local-gateway/operations/stores';
+import { signedIn } from '@/test/signed-in';
 import { clubOffersReload, offersServices, promotionsReload } from './bindings';
 import { clubOffersHolder } from './club-offers/club-offers-binding';
 import { ClubOffersController } from './club-offers/club-offers-controller';
@@ -57,13 +57,7 @@ function mainScreen() {
 }
 
 beforeEach(async () => {
-  registerSessionAdapters();
-  await signIn();
-  await sessionStore.userBox.put(0, {
-    cod_pessoa: SHOPPER.personCode,
-    nom_pessoa: SHOPPER.name,
-    id: SHOPPER.cpf,
-  });
+  await signedIn();
   await sessionStore.storeBox.put(0, storeOf(1));
 });
 afterEach(() => {

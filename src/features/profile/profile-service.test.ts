@@ -3,11 +3,12 @@ import { ServiceFailure, TransportFailure } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
 import { changedPerson } from './person/person-record';
-import { keptPerson, profileService, signedIn, SHOPPER, sentBody } from './test/profile-fixtures';
+import { keptPerson, profileService, sentBody } from './test/profile-fixtures';
+import { signedIn, SHOPPER } from '@/test/signed-in';
 
 const lastCall = (slot: number) => localGateway.calls(slot).at(-1);
 
-beforeEach(signedIn);
+beforeEach(() => signedIn());
 
 describe('ProfileService', () => {
   it('reads the person by code, keeping what the gateway sent for the update', async () => {

@@ -1,20 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GatewaySlot } from '@/data/gateway/slots';
-import {
-  gatewayClient,
-  purchaseServiceKey,
-  ServiceFailure,
-  tokenRefresher,
-  TransportFailure,
-} from '@/data/gateway';
+import { gatewayClient, purchaseServiceKey, ServiceFailure, TransportFailure } from '@/data/gateway';
 import { RecordReadError } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
-import { ok } from '../../../local-gateway/protocol';
+import { ok } from '@local-gateway/protocol';
 import { PurchaseService } from './purchase-service';
+import { lastText, SHOPPERS, signedIn } from '@/test/signed-in';
 
-const PERSON = 1001;
+const PERSON = SHOPPERS.maria.personCode;
 const service = () => new PurchaseService(gatewayClient());
-const lastText = (slot: number) => localGateway.calls(slot).at(-1)?.text;
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => undefined,
@@ -22,8 +16,7 @@ const failureOf = (promise: Promise<unknown>) =>
   );
 
 beforeEach(async () => {
-  const pair = localGateway.mintSession();
-  await tokenRefresher.beginSession(pair.accessToken, pair.refreshToken);
+  await signedIn(SHOPPERS.maria, { user: false });
 });
 
 describe('PurchaseService', () => {

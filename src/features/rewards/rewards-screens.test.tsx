@@ -2,11 +2,11 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppStack, installRoutes } from '@/test/app-routes';
+import { renderScreen } from '@/test/render-screen';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { editingValue } from '@/ui/format/masks';
-import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
+import { navigator } from '@/ui/navigation/navigator';
 import { Registry } from '@/ui/registry/registry';
 import { RegistryContext } from '@/ui/registry/use-registered';
 import { BrandOffersView } from './brand-list/brand-offers-view';
@@ -19,8 +19,9 @@ import { activeBarText, daysToExpiry } from './records/offer-texts';
 import { readZunasOffer } from './records/zunas-offer';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
-import { MEMBER, NON_MEMBER, rewardsHolder, signInAs, startedHolder } from './test/rewards-fixtures';
+import { rewardsHolder, startedHolder } from './test/rewards-fixtures';
 import { ZunasOffersController } from './zunas-offers-controller';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 
 const HOUR = 3600 * 1000;
 const NOW = new Date(2024, 4, 10, 12, 0);
@@ -172,15 +173,8 @@ describe('BrandOffersView', () => {
 });
 
 describe('the offer details screen', () => {
-  beforeAll(() => installRoutes());
-  afterEach(() => act(() => navigator.reset()));
-
   it('goes back when opened without its offer', async () => {
-    act(() => {
-      openRouteClearing('/initial-screen');
-      void navigator.open('/zunas-details-offers');
-    });
-    render(<AppStack />);
+    await renderScreen('/zunas-details-offers', { over: '/initial-screen' });
     await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/initial-screen']), {
       timeout: 5000,
     });
@@ -260,7 +254,7 @@ describe('activating from the offers by category', () => {
   });
 
   it('shows the button working and takes no second tap until the answer', async () => {
-    await signInAs(MEMBER);
+    await signedIn(SHOPPERS.maria);
     const { controller, bars } = await startedHolder();
     await waitFor(() => expect(controller.offersLoaded && !controller.loadingOffers).toBe(true));
     localGateway.fault({ kind: 'delay', ms: 300 }, { on: GatewaySlot.zunasActivation, times: 1 });
@@ -310,26 +304,8 @@ describe('the offers by category before the first offers load', () => {
 });
 
 describe('the rewards home of a shopper without an account', () => {
-  beforeAll(() => installRoutes());
-  afterEach(() =>
-    act(() => {
-      dialogStack.closeAll();
-      navigator.reset();
-    }),
-  );
-
   it('closes when the sign-up is left with back', async () => {
-    await signInAs(NON_MEMBER);
-    act(() => {
-      openRouteClearing('/initial-screen');
-      void navigator.open('/zunas-offers');
-    });
-    render(
-      <>
-        <AppStack />
-        <DialogHost />
-      </>,
-    );
+    await renderScreen('/zunas-offers', { over: '/initial-screen', signedIn: SHOPPERS.fernanda });
     await screen.findByRole('checkbox', { name: 'Aceito os termos de uso' }, { timeout: 5000 });
 
     act(() => void handleSystemBack());

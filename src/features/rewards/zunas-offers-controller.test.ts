@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenRefresher } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
-import { ok, type Operation } from '../../../local-gateway/protocol';
-import { profileOperations } from '../../../local-gateway/operations/profile';
-import { rewardsOf, rewardsOperations } from '../../../local-gateway/operations/rewards';
+import { ok, type Operation } from '@local-gateway/protocol';
+import { profileOperations } from '@local-gateway/operations/profile';
+import { rewardsOf, rewardsOperations } from '@local-gateway/operations/rewards';
 import type { ZunasOffer } from './records/zunas-offer';
-import { MEMBER, NON_MEMBER, rewardsHolder, signInAs, startedHolder, texts } from './test/rewards-fixtures';
+import { rewardsHolder, startedHolder, texts } from './test/rewards-fixtures';
 import type { ZunasOffersController } from './zunas-offers-controller';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 
 const loaded = (controller: ZunasOffersController) =>
   vi.waitFor(() => {
@@ -19,7 +20,7 @@ const offerNamed = (controller: ZunasOffersController, id: string): ZunasOffer =
   controller.allOffers.find((offer) => offer.documentID === id)!;
 
 describe('a member opening the rewards', () => {
-  beforeEach(() => signInAs(MEMBER));
+  beforeEach(() => signedIn(SHOPPERS.maria));
 
   it('reads the balance by document id, the offers into tabs, and records the visit', async () => {
     const { controller } = await startedHolder({ now: () => new Date(2024, 4, 1, 9, 5, 7, 42) });
@@ -137,7 +138,7 @@ describe('activation', () => {
   let bars: string[];
 
   beforeEach(async () => {
-    await signInAs(MEMBER);
+    await signedIn(SHOPPERS.maria);
     ({ controller, bars } = await startedHolder());
     await loaded(controller);
   });
@@ -278,7 +279,7 @@ describe('activation', () => {
 });
 
 describe('a shopper without a rewards account', () => {
-  beforeEach(() => signInAs(NON_MEMBER));
+  beforeEach(() => signedIn(SHOPPERS.fernanda));
 
   it('gets the sign-up with the contact the gateway holds', async () => {
     const { controller } = await startedHolder();
@@ -326,7 +327,7 @@ describe('a shopper without a rewards account', () => {
 });
 
 describe('joining', () => {
-  beforeEach(() => signInAs(NON_MEMBER));
+  beforeEach(() => signedIn(SHOPPERS.fernanda));
 
   it('updates the contact, joins, and reads the new balance by document id', async () => {
     const { controller } = await startedHolder();
@@ -411,7 +412,7 @@ describe('without a signed-in shopper', () => {
 });
 
 describe('joining across sessions', () => {
-  beforeEach(() => signInAs(NON_MEMBER));
+  beforeEach(() => signedIn(SHOPPERS.fernanda));
 
   /** The gateway takes the call of `slot` and answers only once released. */
   function heldAnswer(operations: readonly Operation[], slot: number) {

@@ -1,11 +1,13 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { queuedWorkDone } from '@/test/local-gateway';
 import { Navigator } from './navigator';
 import { syncBrowserHistory } from './browser-history';
 
+// The navigator hears the same event: the test goes on once every listener has run.
 const popped = () =>
   new Promise<void>((resolve) =>
-    window.addEventListener('popstate', () => setTimeout(resolve), { once: true }),
+    window.addEventListener('popstate', () => void queuedWorkDone().then(resolve), { once: true }),
   );
 
 let nav: Navigator;

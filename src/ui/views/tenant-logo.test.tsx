@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, expect, it } from 'vitest';
 import { mockServer } from '@/test/local-gateway';
@@ -29,12 +29,13 @@ it("leaves the box empty when the chain's logo cannot be loaded", async () => {
     applyGeneralSettings(readGeneralSettings({ des_img_cliente_logo: 'https://img.example/logo.png' })),
   );
 
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-  const img = container.querySelector('img');
   // The cache could not fetch it; the plain picture that is tried then fails too.
-  if (img) act(() => void img.dispatchEvent(new Event('error')));
+  const img = await waitFor(() => {
+    const tried = container.querySelector('img');
+    expect(tried).toHaveAttribute('src', 'https://img.example/logo.png');
+    return tried!;
+  });
+  act(() => void img.dispatchEvent(new Event('error')));
   expect(container.querySelector('img')).toBeNull();
   expect(screen.queryByRole('img', { name: 'Clube Lortega' })).toBeNull();
 });

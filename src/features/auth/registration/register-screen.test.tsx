@@ -1,15 +1,13 @@
 import { GatewaySlot } from '@/data/gateway/slots';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../../local-gateway/protocol';
-import { AppStack, installRoutes } from '@/test/app-routes';
-import { connectGatewayToScreens } from '@/app/wiring';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '@local-gateway/protocol';
+import { renderScreen } from '@/test/render-screen';
 import { gatewayClient } from '@/data/gateway';
-import { localGateway } from '@/test/local-gateway';
-import { DialogHost } from '@/ui/dialogs/dialog-host';
+import { answersRead, localGateway } from '@/test/local-gateway';
 import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
-import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
+import { navigator } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
 import { KNOWN_SHOPPER } from '../test/auth-fixtures';
 import { RegisterController } from './register-controller';
@@ -18,30 +16,12 @@ import { NEW_CPF } from './test/registration-fixtures';
 const REFUSAL =
   'Oops, algo deu errado, verifique os seus dados e tente novamente. Ou entre em contato com o suporte';
 
-beforeAll(() => {
-  installRoutes();
-});
-
-beforeEach(() => {
-  connectGatewayToScreens();
+beforeEach(async () => {
   gatewayClient().clientRestToken = localGateway.world.clientRestToken;
-  act(() => {
-    openRouteClearing('/initial-screen');
-    void navigator.open('/register');
-  });
-  render(
-    <>
-      <AppStack />
-      <DialogHost />
-    </>,
-  );
+  await renderScreen('/register', { over: '/initial-screen' });
 });
 
 afterEach(() => {
-  act(() => {
-    dialogStack.closeAll();
-    navigator.reset();
-  });
   vi.useRealTimers();
 });
 
@@ -180,8 +160,8 @@ describe('leaving during the check', () => {
     localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.lookupIdentity, times: 1 });
     await user().click(continueButton());
     act(() => navigator.back());
-    await waitFor(() => expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await answersRead();
+    expect(localGateway.calls(GatewaySlot.lookupIdentity)).toHaveLength(1);
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/initial-screen']);
   });
 });

@@ -7,13 +7,14 @@ import { registerSessionRecords } from '@/app/wiring';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { PostalCodeService } from '@/features/profile';
 import { appSettings } from '@/tenant/general-settings';
-import { localGateway } from '@/test/local-gateway';
+import { answersRead, localGateway } from '@/test/local-gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
 import { NO_PASSWORD_SHOPPER } from '../test/auth-fixtures';
 import { CPF_ALREADY_REGISTERED, registrationPerson } from './registration-service';
 import { fillForm, FILLED_FORM, NEW_CPF, profileController } from './test/registration-fixtures';
+import { signedIn } from '@/test/signed-in';
 
 registerSessionRecords();
 
@@ -107,7 +108,7 @@ describe('address step', () => {
     address.onStateChosen('RJ');
     const rio = ['Selecione uma cidade', 'Rio de Janeiro', 'Niterói', 'Petrópolis'];
     await expect.poll(() => address.cityList).toEqual(rio);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await answersRead();
     expect(localGateway.calls(GatewaySlot.cities).map((call) => call.text)).toEqual([
       'lstEstado=SP',
       'lstEstado=RJ',
@@ -173,8 +174,7 @@ describe('submission', () => {
   });
 
   it('completes a simplified registration: update, stored user, every mark cleared, form closed', async () => {
-    const tokens = localGateway.mintSession(NO_PASSWORD_SHOPPER.cpf);
-    await tokenRefresher.beginSession(tokens.accessToken, tokens.refreshToken);
+    await signedIn(NO_PASSWORD_SHOPPER, { user: false });
     await sessionStore.flagsBox.put(
       `${NO_PASSWORD_SHOPPER.personCode}-simplifiedRegistrationCompleted`,
       false,

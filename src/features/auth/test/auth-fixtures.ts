@@ -1,24 +1,15 @@
 // Shoppers of the local gateway's fixtures that the sign-in tests and journeys lean on.
 import { gatewayClient, tokenRefresher } from '@/data/gateway';
 import { localGateway } from '@/test/local-gateway';
+import { SHOPPERS, withPassword } from '@/test/signed-in';
 import { PersonService } from '../person-service';
 import { TimeService } from '../time-service';
 
-export const KNOWN_SHOPPER = {
-  cpf: '39053344705',
-  personCode: 1003,
-  name: 'Ana Beatriz Costa',
-  password: '258147',
-};
+export const KNOWN_SHOPPER = withPassword(SHOPPERS.ana);
 /** A simplified registration without a password. */
-export const NO_PASSWORD_SHOPPER = { cpf: '86172093568', personCode: 1004, name: 'Carlos Eduardo Rocha' };
+export const NO_PASSWORD_SHOPPER = SHOPPERS.carlos;
 /** A simplified registration that has a password. */
-export const SIMPLIFIED_SHOPPER = {
-  cpf: '27503641835',
-  personCode: 1006,
-  name: 'Rafael Gomes Pereira',
-  password: '147036',
-};
+export const SIMPLIFIED_SHOPPER = withPassword(SHOPPERS.rafael);
 /** A valid CPF the gateway does not know. */
 export const UNKNOWN_CPF = '15839274097';
 

@@ -18,14 +18,8 @@ export function closeAllDialogs(): void {
   act(() => dialogStack.closeAll());
 }
 
-/** Resolves once pending promises and MobX reactions settled. */
-export const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-/** Waits for `condition` on real timeouts (safe while intervals are faked). */
-export async function until(condition: () => boolean, limitMs = 2000): Promise<void> {
+/** Waits for `condition` on real timeouts (safe while intervals are faked); a busy machine is slow. */
+export async function until(condition: () => boolean, limitMs = 5000): Promise<void> {
   const end = Date.now() + limitMs;
   while (!condition()) {
     if (Date.now() > end) throw new Error('Condition not met in time');

@@ -1,24 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { campaignsOf } from '../../../../local-gateway/operations/campaigns';
+import { campaignsOf } from '@local-gateway/operations/campaigns';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 import { appSettings } from '@/tenant/general-settings';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
 import { CampaignService } from '../campaign-service';
 import { readStampCampaign } from '../records/stamp-campaign';
-import {
-  alertText,
-  ANA,
-  campaignSessionWithStore,
-  MARIA,
-  prepareCampaignScreens,
-  signInAs,
-} from '../test/campaign-session';
+import { alertText, campaignSessionWithStore, prepareCampaignScreens } from '../test/campaign-session';
 import { AdvantagesController, stampTotals } from './advantages-controller';
 import { AdvantagesView } from './advantages-view';
 
@@ -32,8 +26,8 @@ afterEach(() => {
   navigator.reset();
 });
 
-async function loadedHub(user = MARIA) {
-  await signInAs(user);
+async function loadedHub(shopper = SHOPPERS.maria) {
+  await signedIn(shopper);
   const controller = new AdvantagesController(
     new CampaignService(gatewayClient()),
     await campaignSessionWithStore(),
@@ -89,7 +83,7 @@ describe('AdvantagesController', () => {
   );
 
   it('loads again when shown again after a failed load, and not after a good one', async () => {
-    await signInAs();
+    await signedIn();
     const onShow = observable.box(true);
     const hub = new AdvantagesController(
       new CampaignService(gatewayClient()),
@@ -140,7 +134,7 @@ describe('AdvantagesView', () => {
   });
 
   it('for a shopper without running stamp campaigns shows 0 stamps, no badge, and opens the stamps with 0', async () => {
-    render(<AdvantagesView controller={await loadedHub(ANA)} />);
+    render(<AdvantagesView controller={await loadedHub(SHOPPERS.ana)} />);
     expect(screen.getByText('0 selos obtidos')).toBeInTheDocument();
     expect(screen.queryByText(/cartela/)).toBeNull();
     fireEvent.click(screen.getByText('Meus Selos'));
@@ -155,7 +149,7 @@ describe('AdvantagesView', () => {
   });
 
   it('hides the tiles while the first load runs', async () => {
-    await signInAs();
+    await signedIn();
     const hub = new AdvantagesController(
       new CampaignService(gatewayClient()),
       await campaignSessionWithStore(),

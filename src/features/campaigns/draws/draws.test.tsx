@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { campaignsOf } from '../../../../local-gateway/operations/campaigns';
+import { campaignsOf } from '@local-gateway/operations/campaigns';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
+import { signedIn } from '@/test/signed-in';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { CampaignService } from '../campaign-service';
@@ -22,7 +23,6 @@ import {
   holdSlot,
   lastText,
   prepareCampaignScreens,
-  signInAs,
 } from '../test/campaign-session';
 import { RouteEntryContext } from '@/ui/navigation/route-context';
 import { Registry } from '@/ui/registry/registry';
@@ -34,7 +34,7 @@ import { participationLine } from './draw-list-screen';
 import { LuckyNumbersView } from './lucky-numbers-view';
 
 beforeAll(prepareCampaignScreens);
-beforeEach(() => signInAs());
+beforeEach(() => signedIn());
 afterEach(() => act(() => dialogStack.closeAll()));
 
 const service = () => new CampaignService(gatewayClient());

@@ -17,11 +17,11 @@ import {
   campaignSessionWithStore,
   holdSlot,
   prepareCampaignScreens,
-  signInAs,
 } from '../test/campaign-session';
+import { signedIn } from '@/test/signed-in';
 
 beforeAll(prepareCampaignScreens);
-beforeEach(() => signInAs());
+beforeEach(() => signedIn());
 afterEach(() => act(() => dialogStack.closeAll()));
 
 interface RulesScreen {

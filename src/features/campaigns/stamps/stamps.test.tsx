@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { campaignsOf } from '../../../../local-gateway/operations/campaigns';
+import { campaignsOf } from '@local-gateway/operations/campaigns';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { formatPhoneDisplay } from '@/ui/format/phone-display';
@@ -13,13 +14,11 @@ import { readPrizeRedeemResult, readStampCampaign, type StampCampaign } from '..
 import { PastCampaignsController } from '../past/past-campaigns-controller';
 import {
   alertText,
-  ANA,
   answersHandled,
   campaignSessionWithStore,
   holdSlot,
   lastBody,
   prepareCampaignScreens,
-  signInAs,
 } from '../test/campaign-session';
 import { MyStampsController, redeemDestination } from './my-stamps-controller';
 import { runRedeem } from './redeem-dialogs';
@@ -29,7 +28,7 @@ import { stampCardSummary, stampCell, stampLine } from './stamp-card-summary';
 import { StampCardGrid } from './stamp-cards';
 
 beforeAll(prepareCampaignScreens);
-beforeEach(() => signInAs());
+beforeEach(() => signedIn());
 afterEach(() => act(() => dialogStack.closeAll()));
 
 /** The running fixture campaign (10 per card), with `change` applied. */
@@ -253,7 +252,7 @@ describe('MyStampsController', () => {
   });
 
   it('told to find the campaign itself, shows the empty state for a shopper without running campaigns', async () => {
-    await signInAs(ANA);
+    await signedIn(SHOPPERS.ana);
     const controller = await stampsScreen();
     await controller.open(FIRST_RUNNING_CAMPAIGN);
     expect([controller.failed, controller.campaign, controller.loading]).toEqual([false, undefined, false]);

@@ -1,10 +1,9 @@
-// Campaign tests talk to the local gateway as a fixture shopper, stored as the app stores them.
-import { campaignOperations } from '../../../../local-gateway/operations/campaigns';
-import { tokenRefresher, TransportFailure } from '@/data/gateway';
-import type { SessionUser, Store } from '@/data/models';
-import { sessionStore } from '@/data/session';
-import { registerRecordAdapters } from '@/data/session/record-adapters';
+// What the campaign tests share: the calls sent, the session the holders read, the screens' setup.
 import { act } from '@testing-library/react';
+import { campaignOperations } from '@local-gateway/operations/campaigns';
+import { connectGatewayToScreens } from '@/app/wiring';
+import type { Store } from '@/data/models';
+import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import {
   CUSTOM_IMAGE_CACHE_SETTINGS,
@@ -12,29 +11,7 @@ import {
   MemoryImageStore,
   setCustomImageCache,
 } from '@/ui/images/image-cache';
-import { setGatewayFailureReader } from '@/ui/state/run-load';
 import { StoredCampaignSession, type CampaignSession } from '../shared/campaign-session';
-
-/** The fixtures' shopper with draws, lucky numbers and stamp campaigns. */
-export const MARIA: SessionUser = {
-  cod_pessoa: 1001,
-  nom_pessoa: 'Maria Aparecida Souza',
-  id: '52998224725',
-};
-/** A shopper with a mobile number and no campaigns. */
-export const ANA: SessionUser = { cod_pessoa: 1003, nom_pessoa: 'Ana Beatriz Costa', id: '39053344705' };
-
-let adapters = false;
-
-export async function signInAs(user: SessionUser = MARIA): Promise<void> {
-  if (!adapters) {
-    adapters = true;
-    registerRecordAdapters((adapter) => sessionStore.registerAdapter(adapter as never));
-  }
-  const pair = localGateway.mintSession(user.id);
-  await tokenRefresher.beginSession(pair.accessToken, pair.refreshToken);
-  await sessionStore.userBox.put(0, user);
-}
 
 /** What the app put after the entry in its latest call of a slot. */
 export const lastText = (slot: number) => localGateway.calls(slot).at(-1)?.text;
@@ -72,15 +49,12 @@ export async function campaignSessionWithStore(store = 1): Promise<CampaignSessi
 }
 
 /**
- * What start-up sets for the screens: the gateway client's failures read as such, and pictures
- * that come from a cache of the test's own (the logos are data addresses, which no handler serves).
+ * What start-up sets for the screens: the gateway client's failures read as the app reads them,
+ * and pictures that come from a cache of the test's own (the logos are data addresses, which no
+ * handler serves).
  */
 export function prepareCampaignScreens(): void {
-  setGatewayFailureReader((error) =>
-    error instanceof TransportFailure
-      ? { status: error.answer?.status, errorMessages: [], isNoConnection: error.kind === 'noConnection' }
-      : undefined,
-  );
+  connectGatewayToScreens();
   setCustomImageCache(
     new ImageCache(CUSTOM_IMAGE_CACHE_SETTINGS, new MemoryImageStore(), async () => new Blob()),
   );

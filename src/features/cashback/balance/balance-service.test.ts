@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../../../../local-gateway/protocol';
-import { cashbackOf } from '../../../../local-gateway/operations/cashback';
+import { ok } from '@local-gateway/protocol';
+import { cashbackOf } from '@local-gateway/operations/cashback';
 import { gatewayClient, isNoConnection, isRefusal, ServiceFailure } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { RecordReadError } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
 import { setCurrentFlavor } from '@/tenant';
-import { lastText, signIn } from '../../../test/signed-in';
+import { lastText, signedIn } from '@/test/signed-in';
 import { CashbackBalanceService } from './balance-service';
 
-beforeEach(signIn);
+beforeEach(() => signedIn());
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(

@@ -1,23 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { cashbackOf } from '../../../../local-gateway/operations/cashback';
+import { cashbackOf } from '@local-gateway/operations/cashback';
 import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
 import { setCurrentFlavor } from '@/tenant';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
-import { SHOPPER } from '../../../test/signed-in';
-import { signedInShopper, startedCashback } from '../test/cashback-test-kit';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
+import { startedCashback } from '../test/cashback-test-kit';
 import { CashbackContent } from './cashback-content';
 import type { CashbackOffersController } from './cashback-offers-controller';
+import { connectGatewayToScreens } from '@/app/wiring';
 
 const NBSP = '\u00a0';
 const holder = { currentStore: { cod_loja: 1, razao_social: 'Loja Centro' } as Store | undefined };
 let controller: CashbackOffersController;
 
-async function shown(person = SHOPPER.personCode): Promise<CashbackOffersController> {
-  await signedInShopper(person);
+async function shown(shopper = SHOPPERS.maria): Promise<CashbackOffersController> {
+  connectGatewayToScreens();
+  await signedIn(shopper);
   controller = startedCashback(holder);
   render(<CashbackContent controller={controller} />);
   return controller;
@@ -71,7 +73,7 @@ describe('CashbackContent', () => {
 
   it('with exclusive offers only, shows both tabs with the club tab empty', async () => {
     holder.currentStore = { cod_loja: 2, razao_social: 'Loja Jardim América' } as Store;
-    await shown(1002);
+    await shown(SHOPPERS.joao);
     await controller.restartOffers();
     await loaded();
     const club = screen.getByRole('tabpanel', { name: 'Ofertas do Clube' });
@@ -111,7 +113,7 @@ describe('CashbackContent', () => {
   it('turns one list into two tabs when a later page brings the first exclusive offer', async () => {
     await shown();
     await controller.restartOffers();
-    cashbackOf(localGateway.world).exclusiveCampaigns.set(SHOPPER.personCode, [
+    cashbackOf(localGateway.world).exclusiveCampaigns.set(SHOPPERS.maria.personCode, [
       {
         des_campanha: 'Exclusivo',
         dat_validade: '2027-01-15T23:59:59',

@@ -1,16 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { cashbackOf } from '../../../../local-gateway/operations/cashback';
+import { cashbackOf } from '@local-gateway/operations/cashback';
 import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
 import type { ScrollPosition } from '@/features/offers';
-import { localGateway } from '@/test/local-gateway';
+import { answersRead, holdCalls, localGateway, queuedWorkDone } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
-import { SHOPPER } from '../../../test/signed-in';
-import { alertsShown, signedInShopper, startedCashback } from '../test/cashback-test-kit';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
+import { alertsShown, startedCashback } from '../test/cashback-test-kit';
 import { Registry } from '@/ui/registry/registry';
 import { cashbackOffersReload } from '../bindings';
 import { CashbackOffersController } from './cashback-offers-controller';
+import { connectGatewayToScreens } from '@/app/wiring';
 
 const store = (code: number) => ({ cod_loja: code, razao_social: `Loja ${code}` }) as Store;
 
@@ -41,7 +42,6 @@ const pagesAsked = () =>
       (call) =>
         `${new URLSearchParams(call.text).get('lojas')}:${new URLSearchParams(call.text).get('page_number')}`,
     );
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A campaign of `count` products. */
 const campaignOf = (count: number, name = 'Campanha') => ({
@@ -60,7 +60,8 @@ const campaignOf = (count: number, name = 'Campanha') => ({
 
 beforeEach(async () => {
   holder.currentStore = store(1);
-  await signedInShopper();
+  connectGatewayToScreens();
+  await signedIn();
 });
 afterEach(() => {
   controller?.close();
@@ -157,7 +158,7 @@ describe('CashbackOffersController offers', () => {
     holder.currentStore = store(2);
     controller.clearOffers();
     await controller.restartOffers();
-    await sleep(200);
+    await answersRead();
 
     expect(pagesAsked().slice(0, 2)).toEqual(['1:1', '1:2']);
     expect(new Set(pagesAsked().slice(2))).toEqual(new Set(['1:3', '2:1']));
@@ -174,6 +175,7 @@ describe('CashbackOffersController offers', () => {
     const pull = controller.refreshCashbackOffers();
     // Each load resolves once its own answer has been handled, the late one included.
     await Promise.all([first, pull]);
+    await answersRead();
     expect(pagesAsked()).toEqual(['1:1', '1:1']);
     expect(controller.offers).toHaveLength(50);
     expect(controller.initial).toBe(false);
@@ -214,7 +216,7 @@ describe('CashbackOffersController offers', () => {
     let ended = false;
     const pull = controller.refreshCashbackOffers().then(() => (ended = true));
     await waitFor(() => expect(controller.offers).toHaveLength(50));
-    await sleep(50);
+    await queuedWorkDone();
     expect(ended).toBe(false);
     release();
     await pull;
@@ -269,7 +271,7 @@ describe('CashbackOffersController balances', () => {
     expect(controller).toMatchObject({
       balanceValue: 37.5,
       creditsValue: 22.5,
-      userName: SHOPPER.name,
+      userName: SHOPPERS.maria.name,
       loadingBalances: false,
     });
   });
@@ -323,23 +325,29 @@ describe('CashbackOffersController balances', () => {
   });
 
   it('shows the newest balance only when two loads overlap', async () => {
-    let asked = 0;
-    localGateway.addOperation({
-      key: GatewaySlot.cashbackBalance,
-      method: 1,
-      auth: 'person',
-      handle: async () => {
-        const mine = ++asked;
-        if (mine === 1) await sleep(120);
-        return { status: 200, body: { cod_pessoa: 1001, saldo: mine === 1 ? 11 : 40, saldoBloqueado: 0 } };
+    // The first call answers 11 once the second load has shown its 40.
+    const held = new WeakSet<object>();
+    const first = holdCalls(GatewaySlot.cashbackBalance, {
+      times: 1,
+      when: (call) => held.add(call) !== undefined,
+      operation: {
+        key: GatewaySlot.cashbackBalance,
+        method: 1,
+        auth: 'person',
+        handle: (call) => ({
+          status: 200,
+          body: { cod_pessoa: 1001, saldo: held.has(call) ? 11 : 40, saldoBloqueado: 0 },
+        }),
       },
     });
     started();
     const slow = controller.loadBalances();
     // The second load starts once the first one's call has reached the gateway (on a busy
     // machine the two calls could otherwise arrive the other way round).
-    await vi.waitFor(() => expect(asked).toBe(1));
+    await first.arrived();
     await controller.loadBalances();
+    expect(controller.balanceValue).toBe(40);
+    first.release();
     await slow;
     expect(controller.balanceValue).toBe(40);
   });

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { cashbackOf } from '../../../../local-gateway/operations/cashback';
+import { cashbackOf } from '@local-gateway/operations/cashback';
 import { AnswerDecipherError, gatewayClient, isNoConnection, isRefusal } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
-import { lastText, signIn } from '../../../test/signed-in';
+import { lastText, signedIn } from '@/test/signed-in';
 import { CashbackOffersService } from './cashback-offers-service';
 
-beforeEach(signIn);
+beforeEach(() => signedIn());
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(

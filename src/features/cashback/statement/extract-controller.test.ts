@@ -1,20 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { cashbackOf } from '../../../../local-gateway/operations/cashback';
+import { cashbackOf } from '@local-gateway/operations/cashback';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { sessionStore } from '@/data/session';
-import { localGateway } from '@/test/local-gateway';
+import { answersRead, holdCalls, localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { CashbackBalanceService } from '../balance/balance-service';
-import { alertsShown, signedInShopper } from '../test/cashback-test-kit';
+import { alertsShown } from '../test/cashback-test-kit';
 import { CashbackExtractController, EXTRACT_SHOW_DELAY_MS } from './extract-controller';
+import { connectGatewayToScreens } from '@/app/wiring';
+import { signedIn } from '@/test/signed-in';
 
 let controller: CashbackExtractController;
 let waits: number[];
 
 async function started(): Promise<CashbackExtractController> {
-  await signedInShopper();
+  connectGatewayToScreens();
+  await signedIn();
   waits = [];
   controller = new CashbackExtractController(
     new CashbackBalanceService(gatewayClient()),
@@ -61,12 +64,17 @@ describe('CashbackExtractController', () => {
   });
 
   it('shows the newest period when tabs change during a load', async () => {
-    localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.cashbackStatement, times: 2 });
+    // The two earlier periods answer only after the newest one has been shown.
+    const earlier = holdCalls(GatewaySlot.cashbackStatement, {
+      when: (call) => call.query.get('dat_inicio') !== daysBefore(365),
+    });
     await started();
     controller.setPeriod(1);
     controller.setPeriod(3);
+    await earlier.arrived(2);
     await settled();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    earlier.release();
+    await answersRead();
     const oldest = Math.min(...controller.entries.map((e) => e.dat_transacao.getTime()));
     expect(oldest).toBeLessThan(Date.now() - 180 * 24 * 60 * 60 * 1000);
     expect(controller.period).toBe(3);
@@ -104,7 +112,8 @@ describe('CashbackExtractController', () => {
     localGateway.fault({ kind: 'delay', ms: 100 }, { on: GatewaySlot.cashbackStatement });
     await started();
     controller.close();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await answersRead();
+    expect(localGateway.calls(GatewaySlot.cashbackStatement)[0]?.status).toBe(200);
     expect(controller.entries).toEqual([]);
   });
 });

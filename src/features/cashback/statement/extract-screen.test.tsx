@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { cashbackOf } from '../../../../local-gateway/operations/cashback';
+import { cashbackOf } from '@local-gateway/operations/cashback';
 import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
@@ -10,9 +10,10 @@ import { RouteEntryContext } from '@/ui/navigation/route-context';
 import { Registry } from '@/ui/registry/registry';
 import { RegistryContext } from '@/ui/registry/use-registered';
 import { CashbackBalanceService } from '../balance/balance-service';
-import { signedInShopper } from '../test/cashback-test-kit';
 import { CashbackExtractController } from './extract-controller';
 import CashbackExtractScreen from './extract-screen';
+import { connectGatewayToScreens } from '@/app/wiring';
+import { signedIn } from '@/test/signed-in';
 
 let registry: Registry;
 
@@ -39,7 +40,10 @@ function show(argument: unknown = 12.5) {
 
 const page = (i: number) => screen.getByTestId(`extract-page-${i}`);
 
-beforeEach(() => signedInShopper());
+beforeEach(async () => {
+  connectGatewayToScreens();
+  await signedIn();
+});
 afterEach(() => {
   registry?.release('extract');
   setCurrentFlavor(undefined);

@@ -1,32 +1,13 @@
-// What the cashback tests share: a signed-in shopper kept in the session, the app's reading of
-// gateway failures, the alerts opened, and the cashback holder built on the real services.
+// What the cashback tests share: the alerts opened, and the cashback holder built on the real
+// services. Signing in goes through the kit's signedIn (with the app's reader of gateway failures).
 import type { ReactElement } from 'react';
-import { gatewayClient, isNoConnection, TransportFailure } from '@/data/gateway';
+import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import type { CurrentStoreSource } from '@/features/offers';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
-import { setGatewayFailureReader } from '@/ui/state/run-load';
-import { registerSessionAdapters, SHOPPER, signIn } from '../../../test/signed-in';
 import { CashbackBalanceService } from '../balance/balance-service';
 import { CashbackOffersController } from '../offers/cashback-offers-controller';
 import { CashbackOffersService } from '../offers/cashback-offers-service';
-
-/** Signs the fixtures' first shopper in and keeps them in the session, as person `person`. */
-export async function signedInShopper(person: number = SHOPPER.personCode): Promise<void> {
-  registerSessionAdapters();
-  // The app's reader of gateway failures, as its start-up sets it.
-  setGatewayFailureReader((error) =>
-    error instanceof TransportFailure
-      ? { status: error.answer?.status, isNoConnection: isNoConnection(error), errorMessages: [] }
-      : undefined,
-  );
-  await signIn();
-  await sessionStore.userBox.put(0, {
-    cod_pessoa: person,
-    nom_pessoa: SHOPPER.name,
-    id: SHOPPER.cpf,
-  } as never);
-}
 
 /** The alerts opened, by preset ("generic" for the generic alert). */
 export const alertsShown = () =>

@@ -1,6 +1,6 @@
 import { GatewaySlot } from '@/data/gateway/slots';
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../../../local-gateway/protocol';
+import { ok } from '@local-gateway/protocol';
 import { gatewayClient } from '@/data/gateway';
 import { localGateway } from '@/test/local-gateway';
 import { TermsDocumentService } from './document-service';

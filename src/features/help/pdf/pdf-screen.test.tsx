@@ -1,32 +1,24 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppStack, installRoutes } from '@/test/app-routes';
-import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '@/test/render-screen';
+import type { RouteArgument } from '@/ui/navigation/route-names';
+import { navigator } from '@/ui/navigation/navigator';
 import { PdfDocumentController } from './pdf-controller';
 
-beforeAll(() => {
-  installRoutes();
-});
-afterEach(() => act(() => navigator.reset()));
-
-function openPdf(argument?: unknown) {
-  act(() => {
-    openRouteClearing('/initial-screen');
-    void navigator.open('/pdf', argument);
-  });
-  render(<AppStack />);
-}
+// Opened over the welcome screen, where a missing link goes back to.
+const openPdf = (argument?: RouteArgument<'/pdf'>) =>
+  renderScreen('/pdf', { argument, over: '/initial-screen' });
 
 describe('PdfScreen', () => {
   it('goes back when opened without its document link', async () => {
-    openPdf();
+    await openPdf();
     await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/initial-screen']), {
       timeout: 5000,
     });
   });
 
   it('shows the title and only a sanitised form of markup that is not a PDF address', async () => {
-    openPdf({
+    await openPdf({
       address: '<h2>Regras</h2><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>',
       title: 'Regulamento',
     });

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { gatewayClient, tokenRefresher } from '@/data/gateway';
+import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import type { SessionUser } from '@/data/models';
 import { PostSignInRouting } from '@/features/auth';
 import { dialogStack, handleSystemBack, showAppDialog, whenUninterrupted } from '@/ui/dialogs/dialog-stack';
 import { localGateway } from '@/test/local-gateway';
-import type { BannerFixture } from '../../../../local-gateway/operations/stores';
+import type { BannerFixture } from '@local-gateway/operations/stores';
 import { BannersService } from './banners-service';
 import { HomeController } from './home-controller';
 import { webAddress } from '@/ui/links/outside-link';
 import { GatewaySlot } from '@/data/gateway/slots';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 
 const popup = (code: number, frequency: number | null = null): BannerFixture => ({
   cod_banners: code,
@@ -38,8 +39,7 @@ function waitingNotices() {
 const seen = (code: number) => sessionStore.flagsBox.get(`banner_${code}`);
 
 beforeEach(async () => {
-  const { accessToken } = localGateway.mintSession('52998224725');
-  await tokenRefresher.beginSession(accessToken, undefined);
+  await signedIn(SHOPPERS.maria, { user: false });
   await sessionStore.flagsBox.clear();
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { gatewayClient, tokenRefresher } from '@/data/gateway';
+import { gatewayClient } from '@/data/gateway';
 import type { Store } from '@/data/models';
 import { appSettings, resetAppSettings } from '@/tenant/general-settings';
 import {
@@ -12,12 +12,12 @@ import {
 } from '@/ui/images/image-cache';
 import { Registry } from '@/ui/registry/registry';
 import { RegistryContext } from '@/ui/registry/use-registered';
-import { localGateway } from '@/test/local-gateway';
 import { BannersService } from '../banners/banners-service';
 import { HomeController } from '../banners/home-controller';
 import { HomeScaffold } from './home-scaffold';
 import { useHomeRefreshAction } from './home-context';
 import { canChangeStore, type StoreHolder } from './store-header';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 
 const store = (extra: Partial<Store> = {}): Store =>
   ({ cod_loja: 1, razao_social: 'Loja Centro', des_url_foto: undefined, ...extra }) as Store;
@@ -74,8 +74,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  const { accessToken } = localGateway.mintSession('52998224725');
-  await tokenRefresher.beginSession(accessToken, undefined);
+  await signedIn(SHOPPERS.maria, { user: false });
   home = new HomeController(new BannersService(gatewayClient()));
 });
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { gatewayClient, tokenRefresher } from '@/data/gateway';
+import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
 import { FavouriteStoreService, personWithStore } from './favourite-store-service';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 
 describe('personWithStore', () => {
   it('sends back every value as the gateway sent it, in the update order, with only the store changed', () => {
@@ -43,8 +44,7 @@ describe('personWithStore', () => {
 
 describe('FavouriteStoreService', () => {
   beforeEach(async () => {
-    const { accessToken } = localGateway.mintSession('52998224725');
-    await tokenRefresher.beginSession(accessToken, undefined);
+    await signedIn(SHOPPERS.maria, { user: false });
   });
 
   it('changes the favourite store at the gateway and blanks nothing else', async () => {

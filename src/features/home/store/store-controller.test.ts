@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gatewayClient, tokenRefresher } from '@/data/gateway';
-import type { SessionUser, Store } from '@/data/models';
+import { gatewayClient } from '@/data/gateway';
+import type { Store } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { registerSessionRecords } from '@/app/wiring';
 import { testPersonService } from '@/features/auth/test/auth-fixtures';
@@ -11,22 +11,20 @@ import { appSettings, resetAppSettings } from '@/tenant/general-settings';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
 import { Registry } from '@/ui/registry/registry';
-import { localGateway } from '@/test/local-gateway';
-import { storeSeed } from '../../../../local-gateway/operations/stores';
+import { answersRead, localGateway } from '@/test/local-gateway';
+import { storeSeed } from '@local-gateway/operations/stores';
 import { FavouriteStoreService } from './favourite-store-service';
 import { PageController } from './page-controller';
 import { StoreController, type StoreControllerOptions } from './store-controller';
 import { StoreListService } from './store-list-service';
 import type { StoreChange, StoreReload } from './store-reloads';
 import { GatewaySlot } from '@/data/gateway/slots';
+import { sessionUserOf, SHOPPERS, signedIn as signIn } from '@/test/signed-in';
 
-const USER: SessionUser = { cod_pessoa: 1001, nom_pessoa: 'Maria Aparecida Souza', id: '52998224725' };
 const PERSON_UPDATE = 9;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-async function settle(times = 8) {
-  for (let i = 0; i < times; i++) await flush();
-}
+/** Every call answered and read, and what the controller did with the answers done. */
+const settle = answersRead;
 
 /** A list that records what the store changes asked of it. */
 function recordingList() {
@@ -66,8 +64,9 @@ function controller(options: Partial<StoreControllerOptions> = {}, lists: StoreR
   return c;
 }
 
+/** The signed-in shopper stored as the session user, with `store` chosen. */
 async function signedIn(store?: Store) {
-  await sessionStore.userBox.put(0, USER);
+  await sessionStore.userBox.put(0, sessionUserOf(SHOPPERS.maria));
   if (store) await sessionStore.storeBox.put(0, store);
 }
 
@@ -83,8 +82,8 @@ beforeAll(() => registerSessionRecords());
 
 beforeEach(async () => {
   await sessionStore.clearSession();
-  const { accessToken } = localGateway.mintSession(USER.id);
-  await tokenRefresher.beginSession(accessToken, undefined);
+  // Signed in, the user stored later by each test (the store list is read before that).
+  await signIn(SHOPPERS.maria, { user: false });
   await sessionStore.flagsBox.clear();
   navigator.reset();
   navigator.open('/main-screen');
@@ -224,7 +223,7 @@ describe('after a store is known', () => {
     await signedIn(await storeRecord(1));
     const c = controller({ push: testPushDevice('push-42') });
     await c.start();
-    await settle(12);
+    await settle();
 
     expect(JSON.stringify(localGateway.world.loginRecords)).toBe(
       JSON.stringify([
@@ -242,7 +241,7 @@ describe('after a store is known', () => {
     localGateway.fault({ kind: 'status', status: 500 }, { on: GatewaySlot.registerLogin });
     const c = controller({ push: testPushDevice(undefined) });
     await c.start();
-    await settle(12);
+    await settle();
     expect(localGateway.calls(GatewaySlot.registerLogin)).toHaveLength(1);
     expect(localGateway.calls(PERSON_UPDATE)).toHaveLength(0);
     expect(dialogStack.entries).toHaveLength(0);
@@ -268,8 +267,7 @@ describe('after a store is known, across sessions', () => {
     await vi.waitFor(() => expect(runs).toHaveLength(1));
 
     await sessionStore.clearSession();
-    const joao = localGateway.mintSession('11144477735');
-    await tokenRefresher.beginSession(joao.accessToken, joao.refreshToken);
+    await signIn(SHOPPERS.joao, { user: false });
     release({ userId: 'push-42' });
     await runs[0];
     await localGateway.settled();

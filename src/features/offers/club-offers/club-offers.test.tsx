@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { offersOf } from '../../../../local-gateway/operations/offers';
+import { offersOf } from '@local-gateway/operations/offers';
 import { gatewayClient, NO_CONNECTION_ALERT, setGatewayScreens, type GatewayAlert } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
 import { sessionStore } from '@/data/session';
-import { localGateway } from '@/test/local-gateway';
+import { answersRead, holdCalls, localGateway } from '@/test/local-gateway';
 import { appSettings, resetAppSettings } from '@/tenant/general-settings';
 import { ClubOffersService } from '../services/club-offers-service';
-import { registerSessionAdapters, SHOPPER, signIn } from '../../../test/signed-in';
+import { signedIn } from '@/test/signed-in';
 import { Registry } from '@/ui/registry/registry';
 import { StoreController } from '../../home/store/store-controller';
 import { clubOffersHolder } from './club-offers-binding';
@@ -38,11 +38,6 @@ let controller: ClubOffersController;
 let scroll: FakeScroll;
 
 async function started(): Promise<ClubOffersController> {
-  await sessionStore.userBox.put(0, {
-    cod_pessoa: SHOPPER.personCode,
-    nom_pessoa: SHOPPER.name,
-    id: SHOPPER.cpf,
-  } as never);
   controller = new ClubOffersController(new ClubOffersService(gatewayClient()), holder, sessionStore.userBox);
   scroll = new FakeScroll();
   controller.attachScrollPosition(scroll);
@@ -53,12 +48,13 @@ async function started(): Promise<ClubOffersController> {
 const settled = () => waitFor(() => expect(controller.loading).toBe(false));
 const pagesAsked = () =>
   localGateway.calls(GatewaySlot.clubOffers).map((call) => new URLSearchParams(call.text).get('pageIndex'));
+const storesAsked = () =>
+  localGateway.calls(GatewaySlot.clubOffers).map((call) => new URLSearchParams(call.text).get('lst_loja'));
 const items = (count: number) => offersOf(localGateway.world).clubOffers.get(1)!.slice(0, count);
 
 beforeEach(async () => {
-  registerSessionAdapters();
   holder.currentStore = store(1);
-  await signIn();
+  await signedIn();
 });
 afterEach(() => {
   controller?.close();
@@ -125,13 +121,16 @@ describe('ClubOffersController', () => {
     controller.reload();
     await settled();
     controller.showAllOffers();
-    localGateway.fault({ kind: 'delay', ms: 150 }, { on: GatewaySlot.clubOffers, times: 1 });
-    scroll.moveTo(950); // page 2 of store 1, answered late
+    const late = holdCalls(GatewaySlot.clubOffers, { times: 1 });
+    scroll.moveTo(950); // page 2 of store 1, answered once store 2 is on show
+    await late.arrived();
     holder.currentStore = store(2);
     controller.clearOffers();
     controller.reload();
     await settled();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    late.release();
+    await answersRead();
+    expect(storesAsked()).toEqual(['1', '1', '2']);
 
     expect(controller.showAll).toBe(false);
     expect(controller.offers.map((o) => o.cod_loja)).toEqual([2, 2]);

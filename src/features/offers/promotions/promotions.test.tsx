@@ -1,19 +1,19 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { offersOf } from '../../../../local-gateway/operations/offers';
-import { gatewayClient, TransportFailure } from '@/data/gateway';
-import { setGatewayFailureReader } from '@/ui/state/run-load';
+import { offersOf } from '@local-gateway/operations/offers';
+import { gatewayClient } from '@/data/gateway';
 import type { Store } from '@/data/models';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { localGateway } from '@/test/local-gateway';
 import { PromotionsService } from '../services/promotions-service';
-import { signIn } from '../../../test/signed-in';
+import { signedIn } from '@/test/signed-in';
 import { PageDots } from './flyer-page-carousel';
 import { PromotionsController } from './promotions-controller';
 import { PromotionsView } from './promotions-view';
 import { GatewaySlot } from '@/data/gateway/slots';
+import { connectGatewayToScreens } from '@/app/wiring';
 
 const holder = { currentStore: { cod_loja: 1 } as Store | undefined };
 const make = () => new PromotionsController(new PromotionsService(gatewayClient()), holder);
@@ -53,16 +53,12 @@ beforeAll(() => {
   globalThis.IntersectionObserver ??= Inert as never;
   globalThis.ResizeObserver ??= Inert as never;
   // As start-up tells the screens how to read the gateway client's failures.
-  setGatewayFailureReader((error) =>
-    error instanceof TransportFailure
-      ? { status: error.answer?.status, errorMessages: [], isNoConnection: error.kind === 'noConnection' }
-      : undefined,
-  );
+  connectGatewayToScreens();
 });
 
 beforeEach(async () => {
   holder.currentStore = { cod_loja: 1 } as Store;
-  await signIn();
+  await signedIn();
 });
 afterEach(() => act(() => dialogStack.closeAll()));
 

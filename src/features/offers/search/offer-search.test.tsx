@@ -10,7 +10,7 @@ import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { RegistryContext } from '@/ui/registry/use-registered';
 import { Registry } from '@/ui/registry/registry';
-import { registerSessionAdapters, SHOPPER, signIn } from '../../../test/signed-in';
+import { signedIn } from '@/test/signed-in';
 import { ClubOffersController } from '../club-offers/club-offers-controller';
 import { readOfferItem } from '../records';
 import { ClubOffersService } from '../services/club-offers-service';
@@ -55,13 +55,7 @@ describe('searching every club offer of the store', () => {
     localGateway.calls(GatewaySlot.clubOffers).map((call) => new URLSearchParams(call.text).get('pageIndex'));
 
   beforeEach(async () => {
-    registerSessionAdapters();
-    await signIn();
-    await sessionStore.userBox.put(0, {
-      cod_pessoa: SHOPPER.personCode,
-      nom_pessoa: SHOPPER.name,
-      id: SHOPPER.cpf,
-    });
+    await signedIn();
     render(<DialogHost />);
   });
   afterEach(() => act(() => dialogStack.closeAll()));

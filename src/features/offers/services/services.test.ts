@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../../../../local-gateway/protocol';
-import { offersOf } from '../../../../local-gateway/operations/offers';
+import { ok } from '@local-gateway/protocol';
+import { offersOf } from '@local-gateway/operations/offers';
 import { gatewayClient, TransportFailure } from '@/data/gateway';
 import { PaginationFilter } from '@/data/models';
 import { localGateway } from '@/test/local-gateway';
-import { lastText, signIn } from '../../../test/signed-in';
+import { lastText, signedIn } from '@/test/signed-in';
 import { ClubOffersService } from './club-offers-service';
 import { PromotionsService } from './promotions-service';
 import { BannersService } from '../../home/banners/banners-service';
 import { StoreListService } from '../../home/store/store-list-service';
 import { GatewaySlot } from '@/data/gateway/slots';
 
-beforeEach(signIn);
+beforeEach(() => signedIn());
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(

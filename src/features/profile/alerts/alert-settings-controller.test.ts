@@ -3,7 +3,8 @@ import { GatewaySlot } from '@/data/gateway/slots';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
-import { keptPerson, openAlerts, profileService, settle, signedIn, SHOPPER } from '../test/profile-fixtures';
+import { keptPerson, openAlerts, profileService, settle } from '../test/profile-fixtures';
+import { signedIn, SHOPPER } from '@/test/signed-in';
 import { AlertSettingsController } from './alert-settings-controller';
 
 const updates = () => localGateway.calls(GatewaySlot.updatePerson).map((call) => call.envelope?.b);
@@ -14,7 +15,7 @@ async function started(): Promise<AlertSettingsController> {
   return c;
 }
 
-beforeEach(signedIn);
+beforeEach(() => signedIn());
 afterEach(() => dialogStack.closeAll());
 
 describe('AlertSettingsController', () => {

@@ -8,7 +8,8 @@ import { appSettings } from '@/tenant/general-settings';
 import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
-import { openAlerts, settle, signedIn, SHOPPER } from '../test/profile-fixtures';
+import { openAlerts, settle } from '../test/profile-fixtures';
+import { signedIn, SHOPPER } from '@/test/signed-in';
 import { profileMenuEntries } from './profile-menu-screen';
 import { ProfileMenuController } from './profile-menu-controller';
 
@@ -23,7 +24,7 @@ function menu(endSession: () => Promise<void> = vi.fn(() => Promise.resolve())) 
   });
 }
 
-beforeEach(signedIn);
+beforeEach(() => signedIn());
 afterEach(() => {
   dialogStack.closeAll();
   navigator.reset();

@@ -1,50 +1,31 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { connectGatewayToScreens } from '@/app/wiring';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayClient, tokenRefresher } from '@/data/gateway';
 import { readStore } from '@/data/models';
 import { REFRESH_TOKEN_KEY, sessionStore } from '@/data/session';
 import { TermsDocumentService } from '@/features/help';
 import { appSettings } from '@/tenant/general-settings';
-import { AppStack, installRoutes } from '@/test/app-routes';
+import { renderScreen } from '@/test/render-screen';
 import { localGateway } from '@/test/local-gateway';
-import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
-import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
+import { navigator } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
-import { signedIn } from '../test/profile-fixtures';
+import { signedIn } from '@/test/signed-in';
 import { ProfileMenuController } from './profile-menu-controller';
 
 const STORE = readStore({ cod_loja: 1, razao_social: 'Loja Centro', dat_cadastro: '2020-01-15', ativo: 1 });
 
-beforeAll(() => installRoutes());
-
 beforeEach(async () => {
   await signedIn();
-  connectGatewayToScreens();
   await sessionStore.storeBox.put(0, STORE);
   await sessionStore.flagsBox.put('banner_41', true);
-  gatewayClient().clientRestToken = localGateway.world.clientRestToken;
   appSettings.hasCredit = true;
   // Over the welcome screen, the menu signs out by the same two steps as the main screen's.
-  act(() => {
-    openRouteClearing('/initial-screen');
-    void navigator.open('/profile-menu');
-  });
-  render(
-    <>
-      <AppStack />
-      <DialogHost />
-    </>,
-  );
+  await renderScreen('/profile-menu', { over: '/initial-screen' });
 });
 
 afterEach(() => {
-  act(() => {
-    dialogStack.closeAll();
-    navigator.reset();
-  });
   appSettings.hasCredit = false;
 });
 

@@ -3,14 +3,8 @@ import { GatewaySlot } from '@/data/gateway/slots';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
-import {
-  keptPerson,
-  openAlerts,
-  profileService,
-  signedIn,
-  SHOPPER,
-  sentBody,
-} from '../test/profile-fixtures';
+import { SHOPPER, signedIn } from '@/test/signed-in';
+import { keptPerson, openAlerts, profileService, sentBody } from '../test/profile-fixtures';
 import { AddressController } from './address-controller';
 
 async function started() {
@@ -23,7 +17,7 @@ async function started() {
   return c;
 }
 
-beforeEach(signedIn);
+beforeEach(() => signedIn());
 afterEach(() => dialogStack.closeAll());
 
 describe('AddressController', () => {

@@ -7,14 +7,8 @@ import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
-import {
-  keptPerson,
-  openAlerts,
-  profileService,
-  signedIn,
-  SHOPPER,
-  sentBody,
-} from '../test/profile-fixtures';
+import { SHOPPER, signedIn } from '@/test/signed-in';
+import { keptPerson, openAlerts, profileService, sentBody } from '../test/profile-fixtures';
 import { endSession } from '../bindings';
 import { ProfileController, type ProfileDeps } from './profile-controller';
 

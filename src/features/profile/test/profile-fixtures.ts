@@ -2,14 +2,11 @@
 // the local gateway.
 import { act } from '@testing-library/react';
 import { gatewayClient } from '@/data/gateway';
-import { sessionStore } from '@/data/session';
-import { localGateway } from '@/test/local-gateway';
-import { registerSessionAdapters, SHOPPER, signIn } from '@/test/signed-in';
+import { answersRead, localGateway } from '@/test/local-gateway';
+import { SHOPPER } from '@/test/signed-in';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { CityService, PostalCodeService } from '../address/postal-code-service';
 import { ProfileService } from '../profile-service';
-
-export { SHOPPER };
 
 /** The local postal-code service answers on the test origin. */
 export const postalCodes = () => new PostalCodeService(() => 'http://localhost:3000');
@@ -20,18 +17,7 @@ export function profileService(): ProfileService {
   return new ProfileService(client, postalCodes(), new CityService(client));
 }
 
-/** Signed in, with the session user stored as a sign-in leaves it. */
-export async function signedIn(): Promise<void> {
-  registerSessionAdapters();
-  await signIn();
-  await sessionStore.userBox.put(0, {
-    cod_pessoa: SHOPPER.personCode,
-    nom_pessoa: SHOPPER.name,
-    id: SHOPPER.cpf,
-  });
-}
-
-/** The shopper's person as the local gateway keeps it. */
+/** The signed-in shopper's person as the local gateway keeps it. */
 export const keptPerson = () => localGateway.world.shopperByCode(SHOPPER.personCode)?.person ?? {};
 
 /** The message of every open dialog, top last. */
@@ -42,7 +28,7 @@ export const openAlerts = () =>
   });
 
 /** Lets pending answers and their follow-ups run. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+export const settle = () => act(answersRead);
 
 /** The JSON body of a logged gateway call. */
 export const sentBody = (call: { envelope?: { b?: unknown } } | undefined): Record<string, unknown> =>

@@ -5,10 +5,10 @@ import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { sessionStore } from '@/data/session';
 import { setCurrentFlavor } from '@/tenant';
-import { localGateway } from '@/test/local-gateway';
+import { answersRead, localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
-import type { Fault } from '../../../../local-gateway/gateway';
+import type { Fault } from '@local-gateway/gateway';
 import { PurchaseService } from '../purchase-service';
 import {
   GENERIC_ALERT,
@@ -103,8 +103,8 @@ describe('PurchaseHistoryController', () => {
     await waitFor(() => expect(controller.purchases.map((p) => p.cod_transacao)).toEqual([3001]));
     expect(controller.loading).toBe(false);
     // March arrives after January and is dropped.
-    await waitFor(() => expect(localGateway.calls(GatewaySlot.purchases).at(1)?.status).toBe(200));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answersRead();
+    expect(localGateway.calls(GatewaySlot.purchases).at(1)?.status).toBe(200);
     expect(controller.purchases.map((p) => p.cod_transacao)).toEqual([3001]);
   });
 
@@ -114,8 +114,8 @@ describe('PurchaseHistoryController', () => {
     controller.start();
     await waitFor(() => expect(periodsAsked()).toHaveLength(1));
     controller.close();
-    await waitFor(() => expect(localGateway.calls(GatewaySlot.purchases)[0]?.status).toBe(200));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answersRead();
+    expect(localGateway.calls(GatewaySlot.purchases)[0]?.status).toBe(200);
     expect(controller.purchases).toEqual([]);
   });
 

@@ -4,37 +4,12 @@ import { act, render, screen } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { connectGatewayToScreens } from '@/app/wiring';
-import { tokenRefresher } from '@/data/gateway';
-import { sessionStore } from '@/data/session';
-import { registerRecordAdapters } from '@/data/session/record-adapters';
-import { localGateway } from '@/test/local-gateway';
+import { signedIn } from '@/test/signed-in';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
 import { Registry, type Key } from '@/ui/registry/registry';
 import { RegistryContext } from '@/ui/registry/use-registered';
-
-export const PERSON = 1001;
-
-let adapters = false;
-
-/** Signed in as the fixtures' first shopper, with the user box filled as sign-in leaves it. */
-export async function signIn(): Promise<void> {
-  if (!adapters) {
-    adapters = true;
-    registerRecordAdapters((adapter) => sessionStore.registerAdapter(adapter as never));
-  }
-  const pair = localGateway.mintSession();
-  await tokenRefresher.beginSession(pair.accessToken, pair.refreshToken);
-  await sessionStore.userBox.put(0, {
-    cod_pessoa: PERSON,
-    nom_pessoa: 'Maria Aparecida Souza',
-    id: '52998224725',
-  });
-}
-
-/** As start-up tells the screens how to read the gateway client's failures. */
-export const readGatewayFailures = connectGatewayToScreens;
 
 export const alertTexts = () => screen.queryAllByTestId('app-dialog').map((d) => d.textContent ?? '');
 
@@ -44,9 +19,9 @@ export const GENERIC_ALERT = 'Oops, algo deu errado!!! Tente novamente mais tard
 
 /** Each test signed in, with the alerts shown; dialogs and routes are closed after it. */
 export function signedInWithAlerts(): void {
-  beforeAll(readGatewayFailures);
+  beforeAll(connectGatewayToScreens);
   beforeEach(async () => {
-    await signIn();
+    await signedIn();
     render(createElement(DialogHost));
   });
   afterEach(() => {

@@ -1,18 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppStack, installRoutes } from '@/test/app-routes';
-import { navigator, openRouteClearing } from '@/ui/navigation/navigator';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '@/test/render-screen';
 import { registry } from '@/ui/registry/registry';
 import { RedeemHistoryController } from './redeem-history-controller';
 
 describe('the redeem history', () => {
-  beforeAll(() => installRoutes());
-  afterEach(() => act(() => navigator.reset()));
-
   it('starts empty and says so, with no sample band, count or rows', async () => {
-    act(() => openRouteClearing('/rescue-history-screen'));
-    render(<AppStack />);
+    await renderScreen('/rescue-history-screen');
     expect(await screen.findByRole('heading', { name: 'Histórico de Resgate' })).toBeVisible();
     expect(screen.getByText('AHHH!')).toBeVisible();
     expect(screen.getByText('Você ainda não fez nenhum resgate.')).toBeVisible();
@@ -21,8 +16,7 @@ describe('the redeem history', () => {
   });
 
   it('writes each entry with its date to the millisecond', async () => {
-    act(() => openRouteClearing('/rescue-history-screen'));
-    render(<AppStack />);
+    await renderScreen('/rescue-history-screen');
     await screen.findByText('AHHH!');
     act(() =>
       runInAction(() => {

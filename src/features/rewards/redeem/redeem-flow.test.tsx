@@ -8,9 +8,9 @@ import { GatewaySlot } from '@/data/gateway/slots';
 import { RecordReadError } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
-import { rewardsOf } from '../../../../local-gateway/operations/rewards';
-import { redeemOf } from '../../../../local-gateway/operations/rewards-redeem';
-import { signInAs, startedHolder } from '../test/rewards-fixtures';
+import { rewardsOf } from '@local-gateway/operations/rewards';
+import { redeemOf } from '@local-gateway/operations/rewards-redeem';
+import { startedHolder } from '../test/rewards-fixtures';
 import type { ZunasOffersController } from '../zunas-offers-controller';
 import { ZunasService } from '../zunas-service';
 import { balanceCentsOf } from '../records/balance-cents';
@@ -32,9 +32,10 @@ import {
   withdrawalSettingsJson,
 } from './withdrawal-records';
 import { TransferBalanceView } from './transfer-balance-view';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 
 /** A member with R$ 150,00 in the local gateway; the minimum there is R$ 10,00. */
-const REDEEMER = { cpf: '11144477735', personCode: 1002, name: 'João Pedro Lima' };
+const REDEEMER = SHOPPERS.joao;
 const MINIMUM_TEXT = 'Valor mínimo de resgate é de R$\u00a010,00';
 
 describe('validateTransferAmount, in cents', () => {
@@ -73,7 +74,7 @@ describe('the balance in cents', () => {
     [2.675, 'R$\u00a02,67'],
     [1999.995, 'R$\u00a01.999,99'],
   ])('a balance of %s shows %s and takes exactly that, not a cent more', async (amount, shown) => {
-    await signInAs(REDEEMER);
+    await signedIn(REDEEMER);
     rewardsOf(localGateway.world).members.get(1002)!.currentEarningsCurrency = amount;
     redeemOf(localGateway.world).settings.vlr_minimo_saque_app = 0.01;
     const { controller, flow } = await openedFlow();
@@ -133,7 +134,7 @@ describe('the withdrawal records', () => {
 });
 
 describe('the withdrawal operations', () => {
-  beforeEach(() => signInAs(REDEEMER));
+  beforeEach(() => signedIn(REDEEMER));
 
   it('reads the settings from the Zunas list entry alone, as the whole answer', async () => {
     const outcome = await new ZunasService(gatewayClient()).getWithdrawalSettings();
@@ -217,7 +218,7 @@ function phoneClient() {
 }
 
 describe('a withdrawal whose outcome cannot be known', () => {
-  beforeEach(() => signInAs(REDEEMER));
+  beforeEach(() => signedIn(REDEEMER));
   afterEach(() => setWaitBoundMs());
 
   const foreign = { payload: [{ cod_pessoa: 1002, documetID: 'zmb-1002-c4d8' }] };
@@ -279,7 +280,7 @@ describe('a withdrawal whose outcome cannot be known', () => {
 });
 
 describe('a withdrawal in doubt when the flow is opened again', () => {
-  beforeEach(() => signInAs(REDEEMER));
+  beforeEach(() => signedIn(REDEEMER));
   afterEach(() => setWaitBoundMs());
 
   it('keeps a new holder from sending until the old exchange has ended and the balance was read', async () => {
@@ -316,7 +317,7 @@ describe('a withdrawal in doubt when the flow is opened again', () => {
 });
 
 describe('the withdrawal flow', () => {
-  beforeEach(() => signInAs(REDEEMER));
+  beforeEach(() => signedIn(REDEEMER));
   afterEach(() => setWaitBoundMs());
 
   it('sends the whole balance, shows the done page and reads the lowered balance', async () => {
