@@ -14,7 +14,7 @@ import { closeAllDialogs, dialogTexts, routeNames, startAt } from './test/screen
 import { WebStoreController, type WebStoreSettings } from './web-store-controller';
 import WebStoreScreen from './web-store-screen';
 import { GatewaySlot } from '@/data/gateway/slots';
-import { authOperations } from '../../../local-gateway/operations/auth';
+import { authOperations } from '@local-gateway/operations/auth';
 
 const user = { cod_pessoa: 1003, nom_pessoa: KNOWN_SHOPPER.name, id: KNOWN_SHOPPER.cpf };
 const PARTNER = 'https://parceiro.example.com/loja';

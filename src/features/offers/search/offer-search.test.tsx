@@ -5,7 +5,7 @@ import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
-import { offersOf } from '../../../../local-gateway/operations/offers';
+import { offersOf } from '@local-gateway/operations/offers';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { RegistryContext } from '@/ui/registry/use-registered';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GatewayClient, gatewayClient, setWaitBoundMs, tokenRefresher } from '@/data/gateway';
 import { deployment } from '@/data/gateway/deployment';
-import type { Fault } from '../../../../local-gateway/gateway';
+import type { Fault } from '@local-gateway/gateway';
 import { currentFlavor } from '@/tenant';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { RecordReadError } from '@/data/models';
