@@ -33,9 +33,15 @@ export default defineConfig({
       ],
     },
   },
+  // Playwright matches these against the whole path, so they name e2e/kit/ itself: a checkout
+  // whose own path holds "kit/" would otherwise run every journey as a kit test.
   projects: [
-    { name: 'journeys', testIgnore: /kit\//, use: { baseURL: `http://127.0.0.1:${port}` } },
-    { name: 'kit', testMatch: /kit\/.*\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${kitPort}` } },
+    { name: 'journeys', testIgnore: /[\\/]e2e[\\/]kit[\\/]/, use: { baseURL: `http://127.0.0.1:${port}` } },
+    {
+      name: 'kit',
+      testMatch: /[\\/]e2e[\\/]kit[\\/].*\.spec\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${kitPort}` },
+    },
   ],
   webServer: [
     {
