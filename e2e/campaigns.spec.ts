@@ -1,27 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from './support/journey';
-import { GatewaySlot } from '../src/data/gateway/slots';
+import { clearFaults, fault, type Fault } from './support/gateway';
+import { expect, test, type Page } from './support/journey';
+import { keepingScreens, screenshot, swipe } from './support/screen';
 import { resetLocalGateway, seedSignedInSession } from './support/session';
 
 // Every journey starts from a fresh local gateway; the faults it needs it sets itself.
-const SHOTS = process.env.SCREENSHOTS_DIR;
 
 async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Pictures and dialogs fade in.
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (keepingScreens()) await screenshot(page, name);
 }
 
-/**
- * Fails every call of slot `on` until `clearFaults`. (A dropped connection is tried again by the
- * browser itself, so a fault for one call only would not be seen.)
- */
-async function fault(request: APIRequestContext, on: number, kind: 'noAnswer' | 'status') {
-  const failure = kind === 'status' ? { kind, status: 500 } : { kind };
-  await request.post('/__local-gateway/fault', { data: { fault: failure, on } });
-}
-
-const clearFaults = (request: APIRequestContext) => request.post('/__local-gateway/clear-faults');
+// Faults hit every call of their slot until `clearFaults`: a dropped connection is tried again by
+// the browser itself, so a fault for one call only would not be seen.
+const SERVER_ERROR: Fault = { kind: 'status', status: 500 };
+const NO_ANSWER: Fault = { kind: 'noAnswer' };
 
 /** Signed in as the fixtures' first shopper, on the main screen's "Vantagens" tab. */
 async function openAdvantages(page: Page) {
@@ -35,8 +26,8 @@ async function openAdvantages(page: Page) {
   return hub;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetLocalGateway(request);
+test.beforeEach(async ({ page }) => {
+  await resetLocalGateway(page.request);
 });
 
 test.describe('prize draws', () => {
@@ -105,27 +96,27 @@ test.describe('prize draws', () => {
     await shot(page, 'lucky-numbers');
   });
 
-  test('a refused join keeps the join card under the alert', async ({ page, request }) => {
+  test('a refused join keeps the join card under the alert', async ({ page }) => {
     const hub = await openAdvantages(page);
     await hub.getByText('Número da Sorte').click();
     await page.getByTestId('draw-row').filter({ hasText: 'Sorteio de Natal Premiado' }).click();
     await page.getByTestId('draw-join-card').getByRole('checkbox').click();
-    await fault(request, GatewaySlot.campaignSubscription, 'status');
+    await fault(page, SERVER_ERROR, { on: 'campaignSubscription' });
     await page.getByRole('button', { name: 'PARTICIPAR' }).click();
 
     const alert = page.getByTestId('app-dialog');
     await expect(alert).toContainText('Oops, algo deu errado!!! Tente novamente mais tarde.');
     await shot(page, 'draw-join-refused');
-    await clearFaults(request);
+    await clearFaults(page);
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('button', { name: 'PARTICIPAR' })).toBeEnabled();
     await expect(page.getByText('Campanha ativada com sucesso!')).toHaveCount(0);
   });
 
-  test('details that do not arrive say so and go back to the list', async ({ page, request }) => {
+  test('details that do not arrive say so and go back to the list', async ({ page }) => {
     const hub = await openAdvantages(page);
     await hub.getByText('Número da Sorte').click();
-    await fault(request, GatewaySlot.campaignByCode, 'noAnswer');
+    await fault(page, NO_ANSWER, { on: 'campaignByCode' });
     await page.getByTestId('draw-row').filter({ hasText: 'Sorteio de Natal Premiado' }).click();
 
     const alert = page.getByTestId('app-dialog');
@@ -134,14 +125,14 @@ test.describe('prize draws', () => {
     );
     await expect(page).toHaveURL(/\/prize-draw-list-screen$/);
     await shot(page, 'draw-details-offline');
-    await clearFaults(request);
+    await clearFaults(page);
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('draw-row')).toHaveCount(4);
   });
 
-  test('a list that does not arrive offers to try again', async ({ page, request }) => {
+  test('a list that does not arrive offers to try again', async ({ page }) => {
     const hub = await openAdvantages(page);
-    await fault(request, GatewaySlot.personCampaigns, 'noAnswer');
+    await fault(page, NO_ANSWER, { on: 'personCampaigns' });
     await hub.getByText('Número da Sorte').click();
 
     const alert = page.getByTestId('app-dialog');
@@ -151,7 +142,7 @@ test.describe('prize draws', () => {
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByText('Nossos sorteios estão em preparação...')).toHaveCount(0);
     await shot(page, 'draw-list-offline');
-    await clearFaults(request);
+    await clearFaults(page);
     await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
     await expect(page.getByTestId('draw-row')).toHaveCount(4);
   });
@@ -188,14 +179,7 @@ test.describe('stamp campaigns', () => {
     await shot(page, 'stamps');
 
     // A swipe to the left brings the next prize.
-    const strip = (await stamps.getByTestId('prize-carousel').boundingBox())!;
-    const touch = await page.context().newCDPSession(page);
-    const at = (x: number) => [{ x: strip.x + strip.width * x, y: strip.y + 100 }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
-    for (const x of [0.7, 0.6, 0.5, 0.45]) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await swipe(page, stamps.getByTestId('prize-carousel'), { from: 0.8, to: 0.45 });
     await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
 
     const grid = stamps.getByTestId('stamp-card-grid');
@@ -256,15 +240,15 @@ test.describe('stamp campaigns', () => {
     await shot(page, 'redeem-refused');
   });
 
-  test('a redeem that does not arrive says so and spends nothing', async ({ page, request }) => {
+  test('a redeem that does not arrive says so and spends nothing', async ({ page }) => {
     await openStamps(page);
-    await fault(request, GatewaySlot.stampPrizeRedeem, 'noAnswer');
+    await fault(page, NO_ANSWER, { on: 'stampPrizeRedeem' });
     await choosePrize(page, 'Cashback de R$10');
     const alert = page.getByTestId('app-dialog');
     await expect(alert).toContainText(
       'Não foi possível solicitar o seu resgate, tente novamente mais tarde!',
     );
-    await clearFaults(request);
+    await clearFaults(page);
     await alert.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Resgatar Prêmio' }).click();
     await expect(page.getByTestId('free-stamps')).toHaveText('9');
