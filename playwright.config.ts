@@ -9,7 +9,8 @@ const kitPort = port + 1;
 export default defineConfig({
   testDir: 'e2e',
   // Each journey has a world of the local gateway of its own (e2e/support/journey.ts), so none
-  // needs a retry; one worker keeps the timings of the animations steady.
+  // needs a retry. The journeys wait on events and hold on a busy machine (npm run
+  // test:e2e:stress); one worker still, as more have not been shown to hold under that load.
   fullyParallel: false,
   workers: 1,
   retries: 0,
