@@ -57,6 +57,8 @@ test('the gateway goes away mid-session and comes back: one alert, no sign-out, 
   await pullHome(page);
   await expect(home.getByTestId('discount-offer-card')).toHaveCount(3);
   await expect(page).toHaveURL(/\/main-screen$/);
+  await gatewayIdle(page);
+  await settledScreen(page);
   await expect(page.getByText('Por medidas de segurança')).toHaveCount(0);
 });
 

@@ -1,6 +1,6 @@
 import { fault, gatewayCalls, gatewayIdle, gatewayLog } from './support/gateway';
 import { expect, test, type Page } from './support/journey';
-import { keepingScreens, screenshot } from './support/screen';
+import { keepingScreens, screenshot, settledScreen } from './support/screen';
 import { DEFAULT_SHOPPER, resetLocalGateway, seedSignedInSession } from './support/session';
 
 async function shot(page: Page, name: string) {
@@ -103,6 +103,9 @@ test('"Meu endereço": a known CEP fills and locks the address, an unknown one o
   await cep.pressSequentially('99999999');
   await expect(page.getByRole('textbox', { name: 'ENDEREÇO' })).toHaveValue('');
   await expect(page.getByRole('combobox', { name: 'UF' })).toHaveText('Selecione');
+  // The postal-code lookup has been answered: its refusal opens no alert.
+  await gatewayIdle(page);
+  await settledScreen(page);
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
   await page.getByRole('combobox', { name: 'UF' }).click();
   await page.getByRole('option', { name: 'RJ' }).click();

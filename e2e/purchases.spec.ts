@@ -1,6 +1,6 @@
-import { onSlot } from './support/gateway';
+import { gatewayIdle, onSlot } from './support/gateway';
 import { expect, test, type Page } from './support/journey';
-import { screenshot } from './support/screen';
+import { screenshot, settledScreen } from './support/screen';
 import { resetLocalGateway, seedSignedInSession } from './support/session';
 
 const PURCHASES_ALERT = 'Não foi possível carregar os dados das suas compras, tente novamente mais tarde!';
@@ -73,6 +73,8 @@ test('a month without purchases shows the empty month, without an alert', async 
   await expect(cards(page)).toHaveCount(3);
   await chooseMonth(page, 'Fevereiro');
   await expect(page.getByText('Você não possui nenhuma compra nesse mês...')).toBeVisible();
+  await gatewayIdle(page);
+  await settledScreen(page);
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
   await screenshot(page, 'history-empty');
 });

@@ -1,4 +1,4 @@
-import { answeredCalls, clearFaults, fault } from './support/gateway';
+import { answeredCalls, clearFaults, fault, gatewayIdle } from './support/gateway';
 import { expect, test, type Page } from './support/journey';
 import { screenshot, settledScreen, swipe } from './support/screen';
 import { resetLocalGateway, seedSignedInSession } from './support/session';
@@ -84,6 +84,9 @@ test.describe('a member', () => {
     await openRewardsHome(page);
     await expect(page.getByText('Erro ao carregar o saldo')).toBeVisible();
     await expect(page.getByText('Erro ao carregar ofertas disponíveis')).toBeVisible();
+    // Every answer is in and taken: a dialog would be on show by now.
+    await gatewayIdle(page);
+    await settledScreen(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await screenshot(page, 'rewards-no-answer');
   });
