@@ -8,6 +8,7 @@
 // STRESS_CORES     how many busy loops (default: one per core; 0 for none)
 // E2E_CPU_SLOWDOWN how many times slower each journey's page runs (default 4; 1 for full speed)
 import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
 const command = process.argv.slice(2);
@@ -56,12 +57,49 @@ function run() {
   });
 }
 
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
+/**
+ * Resolves once the servers of the last run have exited: Vite refuses to start a server while
+ * its lock names a live one, and Playwright returns before its servers are all gone.
+ */
+async function serversGone() {
+  const dir = 'node_modules/.vite/lock';
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    let files = [];
+    try {
+      files = readdirSync(dir).filter((file) => file.endsWith('.json'));
+    } catch {
+      return;
+    }
+    const live = files.filter((file) => {
+      try {
+        return alive(JSON.parse(readFileSync(`${dir}/${file}`, 'utf8')).pid);
+      } catch {
+        return false;
+      }
+    });
+    if (live.length === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  console.warn("stress: the last run's servers are still up after a minute; going on");
+}
+
 console.info(
   `stress: ${cores} busy loop(s) on ${availableParallelism()} core(s), journeys' CPU slowed ${slowdown}×, ${runs} run(s) of: ${command.join(' ')}`,
 );
 const figures = [];
 let code = 0;
 for (let i = 1; i <= runs && code === 0; i++) {
+  if (i > 1) await serversGone();
   const started = Date.now();
   code = await run();
   figures.push(
