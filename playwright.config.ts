@@ -9,7 +9,8 @@ const kitPort = port + 1;
 export default defineConfig({
   testDir: 'e2e',
   // Each journey has a world of the local gateway of its own (e2e/support/journey.ts), so none
-  // needs a retry; one worker keeps the timings of the animations steady.
+  // needs a retry. The journeys wait on events and hold on a busy machine (npm run
+  // test:e2e:stress); one worker still, as more have not been shown to hold under that load.
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -33,9 +34,15 @@ export default defineConfig({
       ],
     },
   },
+  // Playwright matches these against the whole path, so they name e2e/kit/ itself: a checkout
+  // whose own path holds "kit/" would otherwise run every journey as a kit test.
   projects: [
-    { name: 'journeys', testIgnore: /e2e\/kit\//, use: { baseURL: `http://127.0.0.1:${port}` } },
-    { name: 'kit', testMatch: /e2e\/kit\/.*\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${kitPort}` } },
+    { name: 'journeys', testIgnore: /[\\/]e2e[\\/]kit[\\/]/, use: { baseURL: `http://127.0.0.1:${port}` } },
+    {
+      name: 'kit',
+      testMatch: /[\\/]e2e[\\/]kit[\\/].*\.spec\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${kitPort}` },
+    },
   ],
   webServer: [
     {

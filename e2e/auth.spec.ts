@@ -1,17 +1,17 @@
 import { expectAccessible } from './support/accessibility';
+import { fault, gatewayLog } from './support/gateway';
 import { expect, test, type Page } from './support/journey';
+import { keepingScreens, screenshot } from './support/screen';
 
 // Shoppers of the local gateway's fixtures.
 const SHOPPER = { cpf: '39053344705', masked: '390.533.447-05', password: '258147' };
 const UNKNOWN_CPF = '15839274097';
 const CODE = '40721';
-const shots = process.env.AUTH_SHOTS;
 
 /** Each screen the journey looks at is checked with axe, and kept as a picture when asked. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400); // let the dialogs finish fading in
   await expectAccessible(page, name);
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+  if (keepingScreens()) await screenshot(page, name);
 }
 
 async function openLogin(page: Page) {
@@ -122,11 +122,9 @@ test('an unknown CPF gets the same code screen, whose codes are all refused', as
   await expect(page.getByText('Token inválido! Tente novamente.')).toBeVisible();
 });
 
-test('with the gateway offline the sign-in says so and reports nothing secret', async ({ page, request }) => {
+test('with the gateway offline the sign-in says so and reports nothing secret', async ({ page }) => {
   await openLogin(page);
-  await request.post('/__local-gateway/fault', {
-    data: { fault: { kind: 'noAnswer' }, on: '*', times: 100 },
-  });
+  await fault(page, { kind: 'noAnswer' }, { on: '*', times: 100 });
   await typeCpf(page, SHOPPER.cpf);
   await page.getByRole('textbox', { name: 'SENHA' }).fill(SHOPPER.password);
   await page.getByRole('button', { name: 'ENTRAR' }).click();
@@ -134,15 +132,8 @@ test('with the gateway offline the sign-in says so and reports nothing secret', 
   await shot(page, 'login-offline');
   await expect(page).toHaveURL(/\/login$/);
 
-  await expect
-    .poll(
-      async () =>
-        ((await (await request.get('/__local-gateway/log')).json()) as { errorReports: unknown[] })
-          .errorReports.length,
-    )
-    .toBe(1);
-  const log = (await (await request.get('/__local-gateway/log')).json()) as { errorReports: unknown[] };
-  const report = JSON.stringify(log.errorReports);
+  await expect.poll(async () => (await gatewayLog(page)).errorReports.length).toBe(1);
+  const report = JSON.stringify((await gatewayLog(page)).errorReports);
   expect(report).not.toContain(SHOPPER.password);
   expect(report).not.toContain('hash');
   expect(report.toLowerCase()).not.toContain('authorization');

@@ -1,45 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from './support/journey';
-import { GatewaySlot } from '../src/data/gateway/slots';
+import { answeredCalls, clearFaults, fault, type Fault } from './support/gateway';
+import { expect, test, type Page } from './support/journey';
+import { keepingScreens, screenshot, swipe } from './support/screen';
 import { resetLocalGateway, seedSignedInSession } from './support/session';
 
 // Every journey starts from a fresh local gateway; the faults it needs it sets itself.
-const SHOTS = process.env.SCREENSHOTS_DIR;
 
 async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Pictures and dialogs fade in.
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (keepingScreens()) await screenshot(page, name);
 }
 
-/**
- * Fails every call of slot `on` until `clearFaults`. (A dropped connection is tried again by the
- * browser itself, so a fault for one call only would not be seen.)
- */
-async function fault(request: APIRequestContext, on: number, kind: 'noAnswer' | 'status') {
-  const failure = kind === 'status' ? { kind, status: 500 } : { kind };
-  await request.post('/__local-gateway/fault', { data: { fault: failure, on } });
-}
-
-const clearFaults = (request: APIRequestContext) => request.post('/__local-gateway/clear-faults');
-
-/** Answers every call of slot `on` only after `ms`, so the shopper can leave while it is on its way. */
-async function slow(request: APIRequestContext, on: number, ms: number) {
-  await request.post('/__local-gateway/fault', { data: { fault: { kind: 'delay', ms }, on } });
-}
-
-/** How many calls of slot `on` the journey's world has taken. */
-async function callsOf(request: APIRequestContext, on: number): Promise<number> {
-  const log = (await (await request.get('/__local-gateway/log')).json()) as {
-    calls: { operation?: number }[];
-  };
-  return log.calls.filter((call) => call.operation === on).length;
-}
-
-/** Resolves once the journey's world has answered every call taken so far. */
-async function settled(request: APIRequestContext) {
-  expect((await request.get('/__local-gateway/settled')).ok()).toBe(true);
-}
+// Faults hit every call of their slot until `clearFaults`: a dropped connection is tried again by
+// the browser itself, so a fault for one call only would not be seen.
+const SERVER_ERROR: Fault = { kind: 'status', status: 500 };
+const NO_ANSWER: Fault = { kind: 'noAnswer' };
 
 /** Signed in as the fixtures' first shopper, on the main screen's "Vantagens" tab. */
 async function openAdvantages(page: Page) {
@@ -53,8 +26,8 @@ async function openAdvantages(page: Page) {
   return hub;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetLocalGateway(request);
+test.beforeEach(async ({ page }) => {
+  await resetLocalGateway(page.request);
 });
 
 test.describe('prize draws', () => {
@@ -123,24 +96,20 @@ test.describe('prize draws', () => {
     await shot(page, 'lucky-numbers');
   });
 
-  test('back while the numbers load leaves the list on show and opens nothing over it', async ({
-    page,
-    request,
-  }) => {
+  test('back while the numbers load leaves the list on show and opens nothing over it', async ({ page }) => {
     const hub = await openAdvantages(page);
     await hub.getByText('Número da Sorte').click();
     const row = page.getByTestId('draw-row').filter({ hasText: 'Aniversário Premiado' });
     await row.click();
     const show = page.getByRole('button', { name: 'VER SEUS Nº DA SORTE' });
     await expect(show).toBeVisible();
-    await slow(request, GatewaySlot.luckyNumbers, 3_000);
+    await fault(page, { kind: 'delay', ms: 3_000 }, { on: 'luckyNumbers' });
     await show.click();
     // The phone's back key: the veil covers the top bar while the numbers load.
     await page.goBack();
     await expect(page).toHaveURL(/\/prize-draw-list-screen$/);
-    await expect.poll(() => callsOf(request, GatewaySlot.luckyNumbers)).toBe(1);
-    await settled(request);
-    await clearFaults(request);
+    await answeredCalls(page, 'luckyNumbers', 1);
+    await clearFaults(page);
 
     // The same numbers asked for again come through the same steps after the first answer: once
     // they are on show, the first answer has been dealt with. Back on the list, nothing lies over it.
@@ -158,27 +127,27 @@ test.describe('prize draws', () => {
     await expect(page.getByTestId('app-dialog')).toHaveCount(0);
   });
 
-  test('a refused join keeps the join card under the alert', async ({ page, request }) => {
+  test('a refused join keeps the join card under the alert', async ({ page }) => {
     const hub = await openAdvantages(page);
     await hub.getByText('Número da Sorte').click();
     await page.getByTestId('draw-row').filter({ hasText: 'Sorteio de Natal Premiado' }).click();
     await page.getByTestId('draw-join-card').getByRole('checkbox').click();
-    await fault(request, GatewaySlot.campaignSubscription, 'status');
+    await fault(page, SERVER_ERROR, { on: 'campaignSubscription' });
     await page.getByRole('button', { name: 'PARTICIPAR' }).click();
 
     const alert = page.getByTestId('app-dialog');
     await expect(alert).toContainText('Oops, algo deu errado!!! Tente novamente mais tarde.');
     await shot(page, 'draw-join-refused');
-    await clearFaults(request);
+    await clearFaults(page);
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('button', { name: 'PARTICIPAR' })).toBeEnabled();
     await expect(page.getByText('Campanha ativada com sucesso!')).toHaveCount(0);
   });
 
-  test('details that do not arrive say so and go back to the list', async ({ page, request }) => {
+  test('details that do not arrive say so and go back to the list', async ({ page }) => {
     const hub = await openAdvantages(page);
     await hub.getByText('Número da Sorte').click();
-    await fault(request, GatewaySlot.campaignByCode, 'noAnswer');
+    await fault(page, NO_ANSWER, { on: 'campaignByCode' });
     await page.getByTestId('draw-row').filter({ hasText: 'Sorteio de Natal Premiado' }).click();
 
     const alert = page.getByTestId('app-dialog');
@@ -187,14 +156,14 @@ test.describe('prize draws', () => {
     );
     await expect(page).toHaveURL(/\/prize-draw-list-screen$/);
     await shot(page, 'draw-details-offline');
-    await clearFaults(request);
+    await clearFaults(page);
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('draw-row')).toHaveCount(4);
   });
 
-  test('a list that does not arrive offers to try again', async ({ page, request }) => {
+  test('a list that does not arrive offers to try again', async ({ page }) => {
     const hub = await openAdvantages(page);
-    await fault(request, GatewaySlot.personCampaigns, 'noAnswer');
+    await fault(page, NO_ANSWER, { on: 'personCampaigns' });
     await hub.getByText('Número da Sorte').click();
 
     const alert = page.getByTestId('app-dialog');
@@ -204,7 +173,7 @@ test.describe('prize draws', () => {
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByText('Nossos sorteios estão em preparação...')).toHaveCount(0);
     await shot(page, 'draw-list-offline');
-    await clearFaults(request);
+    await clearFaults(page);
     await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
     await expect(page.getByTestId('draw-row')).toHaveCount(4);
   });
@@ -231,9 +200,8 @@ async function choosePrize(page: Page, name: string) {
 test.describe('stamp campaigns', () => {
   test('after a failed hub load "Meus Selos" finds the running campaign itself, with a retry', async ({
     page,
-    request,
   }) => {
-    await fault(request, GatewaySlot.stampCampaigns, 'noAnswer');
+    await fault(page, NO_ANSWER, { on: 'stampCampaigns' });
     const hub = await openAdvantages(page);
     const alert = page.getByTestId('app-dialog');
     await expect(alert).toContainText('Não foi possível carregar suas vantagens');
@@ -245,19 +213,19 @@ test.describe('stamp campaigns', () => {
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByText('Nossas campanhas de selos estão em preparação...')).toHaveCount(0);
     await shot(page, 'stamps-hub-failed');
-    await clearFaults(request);
+    await clearFaults(page);
     await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
     const stamps = page.getByTestId('stamp-campaign');
     await expect(stamps.getByRole('heading', { name: 'Junte Selos e Ganhe' })).toBeVisible();
     await expect(stamps.getByTestId('stamp-line')).toHaveText('Faltam 2 selos para o prêmio');
   });
 
-  test('the hub loads again when its tab is shown after a failed load', async ({ page, request }) => {
-    await fault(request, GatewaySlot.stampCampaigns, 'noAnswer');
+  test('the hub loads again when its tab is shown after a failed load', async ({ page }) => {
+    await fault(page, NO_ANSWER, { on: 'stampCampaigns' });
     const hub = await openAdvantages(page);
     await page.getByTestId('app-dialog').getByRole('button', { name: 'Ok' }).click();
     await expect(hub.getByText('0 selos obtidos')).toBeVisible();
-    await clearFaults(request);
+    await clearFaults(page);
 
     const bar = page.getByTestId('app-bottom-bar');
     await bar.getByRole('tab').first().click();
@@ -278,14 +246,7 @@ test.describe('stamp campaigns', () => {
     await shot(page, 'stamps');
 
     // A swipe to the left brings the next prize.
-    const strip = (await stamps.getByTestId('prize-carousel').boundingBox())!;
-    const touch = await page.context().newCDPSession(page);
-    const at = (x: number) => [{ x: strip.x + strip.width * x, y: strip.y + 100 }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
-    for (const x of [0.7, 0.6, 0.5, 0.45]) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await swipe(page, stamps.getByTestId('prize-carousel'), { from: 0.8, to: 0.45 });
     await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
 
     const grid = stamps.getByTestId('stamp-card-grid');
@@ -346,15 +307,15 @@ test.describe('stamp campaigns', () => {
     await shot(page, 'redeem-refused');
   });
 
-  test('a redeem that does not arrive says so and spends nothing', async ({ page, request }) => {
+  test('a redeem that does not arrive says so and spends nothing', async ({ page }) => {
     await openStamps(page);
-    await fault(request, GatewaySlot.stampPrizeRedeem, 'noAnswer');
+    await fault(page, NO_ANSWER, { on: 'stampPrizeRedeem' });
     await choosePrize(page, 'Cashback de R$10');
     const alert = page.getByTestId('app-dialog');
     await expect(alert).toContainText(
       'Não foi possível solicitar o seu resgate, tente novamente mais tarde!',
     );
-    await clearFaults(request);
+    await clearFaults(page);
     await alert.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Resgatar Prêmio' }).click();
     await expect(page.getByTestId('free-stamps')).toHaveText('9');

@@ -1,57 +1,27 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/accessibility';
-import { expect, test, type Locator, type Page, type TestInfo } from './support/journey';
-import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
-import { GatewaySlot } from '../src/data/gateway/slots';
+import { callOf, onSlot, type GatewaySlotName } from './support/gateway';
+import { expect, test, type Page } from './support/journey';
+import { pullToRefresh, screenshot, swipe } from './support/screen';
 import { resetLocalGateway, seedSignedInSession } from './support/session';
 
 // Each journey starts from a fresh world of the local gateway; failures are made on the journey's
 // own page, so they reach no other journey.
-const deployment = JSON.parse(
-  readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
-) as { requestKey: string };
-const cipher = new GatewayCipher(deployment.requestKey);
-const GATEWAY = '**/DruvoGatewayRest/api/Gateway/v2';
 const NBSP = '\u00a0';
 
-function envelopeOf(hash: string): { slot: number | undefined; text: string } {
-  const { u } = JSON.parse(cipher.decipher(hash)) as { u: string };
-  const cut = u.indexOf('£');
-  return { slot: operationOfEntry(cipher, u.slice(0, cut)) as number | undefined, text: u.slice(cut + 1) };
-}
-
 /** What the page asked of `slot`, in order. */
-function watchSlot(page: Page, slot: number): string[] {
+function watchSlot(page: Page, slot: GatewaySlotName): string[] {
   const texts: string[] = [];
   page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().endsWith('/DruvoGatewayRest/api/Gateway/v2')) return;
-    const call = envelopeOf((request.postDataJSON() as { hash: string }).hash);
-    if (call.slot === slot) texts.push(call.text);
+    const call = callOf(request);
+    if (call?.slot === slot) texts.push(call.text);
   });
   return texts;
 }
 
 /** The calls of `slots` get no answer, as when the gateway is out of reach. */
-async function gatewayGone(page: Page, slots: readonly number[]) {
-  await page.route(GATEWAY, async (route) => {
-    const { slot } = envelopeOf((route.request().postDataJSON() as { hash: string }).hash);
-    if (slot === undefined || !slots.includes(slot)) return route.fallback();
-    await route.abort('internetdisconnected');
-  });
-}
-
-async function look(page: Page, info: TestInfo, name: string) {
-  // Pictures fade in.
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-async function pullDown(area: Locator) {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await area.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 20 }] });
-  await area.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 220 }] });
-  await area.dispatchEvent('touchend', { touches: [] });
+async function gatewayGone(page: Page, slots: readonly GatewaySlotName[]) {
+  for (const slot of slots) await onSlot(page, slot, (route) => route.abort('internetdisconnected'));
 }
 
 const dayText = (date: Date) =>
@@ -70,14 +40,14 @@ async function openCashbackTab(page: Page) {
   return page.getByTestId('cashback-screen');
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetLocalGateway(request);
+test.beforeEach(async ({ page }) => {
+  await resetLocalGateway(page.request);
 });
 
 test('the cashback tab shows the balance and the offers page by page, an offer in full and the statement', async ({
   page,
-}, info) => {
-  const statementAsked = watchSlot(page, GatewaySlot.cashbackStatement);
+}) => {
+  const statementAsked = watchSlot(page, 'cashbackStatement');
   const tab = await openCashbackTab(page);
 
   const panel = tab.getByTestId('cashback-balance-panel');
@@ -88,7 +58,7 @@ test('the cashback tab shows the balance and the offers page by page, an offer i
   await expect(tab.getByRole('heading', { name: 'Ofertas com Cashback!' })).toBeVisible();
   const cards = tab.getByTestId('cashback-offer-card');
   await expect(cards).toHaveCount(50);
-  await look(page, info, 'cashback-tab');
+  await screenshot(page, 'cashback-tab');
   await expectAccessible(page, 'cashback cards');
 
   // Past nine tenths of the list the second page comes, the last one.
@@ -108,9 +78,9 @@ test('the cashback tab shows the balance and the offers page by page, an offer i
   await expect(offer).toContainText('Loja Centro, Loja Jardim América');
   await offer.getByRole('button', { name: 'Ampliar foto' }).click();
   await expect(page.getByTestId('cashback-zoom-dialog')).toBeVisible();
-  await look(page, info, 'cashback-offer-zoom');
+  await screenshot(page, 'cashback-offer-zoom');
   await page.getByTestId('cashback-zoom-dialog').getByRole('button', { name: 'Fechar' }).click();
-  await look(page, info, 'cashback-offer');
+  await screenshot(page, 'cashback-offer');
   await expectAccessible(page, 'cashback offer');
   await page.getByRole('button', { name: 'Voltar' }).click();
 
@@ -121,14 +91,14 @@ test('the cashback tab shows the balance and the offers page by page, an offer i
   const shownPage = (i: number) => statement.getByTestId(`extract-page-${i}`);
   await expect(shownPage(0).getByText('Ganhou crédito').first()).toBeVisible();
   await expect(shownPage(0).getByRole('listitem')).not.toHaveCount(0);
-  await look(page, info, 'statement-30');
+  await screenshot(page, 'statement-30');
   await expectAccessible(page, 'statement');
 
   await statement.getByRole('tab', { name: '90 DIAS' }).click();
   await expect(shownPage(1).getByText('Saldo Vencido')).toBeVisible();
   await expect(shownPage(1).getByText('Compra cancelada')).toHaveCount(2);
   expect(new URLSearchParams(statementAsked.at(-1)).get('dat_inicio')).toBe(await daysBefore(page, 90));
-  await look(page, info, 'statement-90');
+  await screenshot(page, 'statement-90');
 
   await statement.getByRole('tab', { name: '365 DIAS' }).click();
   await expect(shownPage(3).getByRole('listitem')).toHaveCount(await monthsWithin(365));
@@ -137,17 +107,10 @@ test('the cashback tab shows the balance and the offers page by page, an offer i
     await daysBefore(page, 365),
     await daysBefore(page, 0),
   ]);
-  await look(page, info, 'statement-365');
+  await screenshot(page, 'statement-365');
 
   // A swipe to the right brings the 180 days, as its tab would.
-  const strip = (await statement.getByTestId('extract-pages').boundingBox())!;
-  const touch = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x: strip.x + strip.width * x, y: strip.y + 100 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.2) });
-  for (const x of [0.3, 0.4, 0.5, 0.6, 0.7, 0.8]) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await swipe(page, statement.getByTestId('extract-pages'), { from: 0.2, to: 0.8 });
   await expect(statement.getByRole('tab', { name: '180 DIAS' })).toHaveAttribute('aria-selected', 'true');
   await expect(shownPage(2).getByText('Saldo Vencido').first()).toBeVisible();
   expect(new URLSearchParams(statementAsked.at(-1)).get('dat_inicio')).toBe(await daysBefore(page, 180));
@@ -168,13 +131,8 @@ async function monthsWithin(days: number): Promise<number> {
 
 test('without the gateway the tab tells so and offers a retry; a pull brings the offers back', async ({
   page,
-}, info) => {
-  await gatewayGone(page, [
-    GatewaySlot.cashbackBalance,
-    GatewaySlot.cashbackOffers,
-    GatewaySlot.cashbackPromoOffers,
-    GatewaySlot.cashbackStatement,
-  ]);
+}) => {
+  await gatewayGone(page, ['cashbackBalance', 'cashbackOffers', 'cashbackPromoOffers', 'cashbackStatement']);
   // The cashback loads as soon as the store is known, so the alert comes up over the home.
   await seedSignedInSession(page, { flags: { banner_41: true } });
   await page.goto('/');
@@ -190,7 +148,7 @@ test('without the gateway the tab tells so and offers a retry; a pull brings the
   await expect(retry).toContainText('Não foi possível carregar as ofertas.');
   await expect(tab).not.toContainText('estão em preparação');
   await expect(tab.getByTestId('cashback-balance')).toHaveText(`R$${NBSP}0,00`);
-  await look(page, info, 'cashback-tab-offline');
+  await screenshot(page, 'cashback-tab-offline');
 
   // The statement has no answer either: the alert, and a retry instead of "no records".
   await tab.getByRole('button', { name: 'VER EXTRATO COMPLETO' }).click();
@@ -199,14 +157,14 @@ test('without the gateway the tab tells so and offers a retry; a pull brings the
   const statement = page.getByTestId('extract-page-0');
   await expect(statement.getByTestId('retry-state')).toContainText('Não foi possível carregar o extrato.');
   await expect(statement).not.toContainText('Não foram encontrados registros');
-  await look(page, info, 'statement-offline');
+  await screenshot(page, 'statement-offline');
 
   await page.unrouteAll({ behavior: 'wait' });
   await statement.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
   await expect(statement.getByText('Ganhou crédito').first()).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
 
-  await pullDown(tab.getByTestId('pull-to-refresh'));
+  await pullToRefresh(tab.getByTestId('pull-to-refresh'));
   await expect(tab.getByTestId('cashback-offer-card')).toHaveCount(50);
   await expect(tab.getByTestId('cashback-balance')).toHaveText(`R$${NBSP}37,50`);
 });
@@ -220,7 +178,7 @@ test.describe('for Pernita', () => {
   // The development server prepares its modules at the first visits.
   test.describe.configure({ timeout: 90_000 });
 
-  test('the first page holds the cashback content under the store header', async ({ page }, info) => {
+  test('the first page holds the cashback content under the store header', async ({ page }) => {
     await resetLocalGateway(page.request);
     await seedSignedInSession(page, { flags: { banner_41: true } });
     const home = page.getByTestId('main-page-0');
@@ -230,7 +188,7 @@ test.describe('for Pernita', () => {
     await expect(home.getByTestId('cashback-balance')).toHaveText(`R$${NBSP}37,50`);
     await expect(home.getByRole('heading', { name: 'Ofertas com Dinheiro de Volta!' })).toBeVisible();
     await expect(page.getByTestId('app-bottom-bar').getByRole('tab').first()).toHaveText('Dinheiro de Volta');
-    await look(page, info, 'pernita-home');
+    await screenshot(page, 'pernita-home');
 
     // The home page's own list pages the offers.
     const cards = home.getByTestId('cashback-offer-card');

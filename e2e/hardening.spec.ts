@@ -1,37 +1,20 @@
-import { expect, test, type APIRequestContext, type Page } from './support/journey';
-import { GatewaySlot } from '../src/data/gateway/slots';
+import { clearFaults, fault, gatewayCalls, gatewayIdle, type Fault } from './support/gateway';
+import { expect, test, type Page } from './support/journey';
+import { pullToRefresh, settledScreen } from './support/screen';
 import { resetLocalGateway, seedSignedInSession } from './support/session';
 
 // What the journeys tell the local gateway to do; every journey starts from a fresh world and
 // leaves none of its faults behind.
-const CLUB_OFFERS = GatewaySlot.clubOffers;
-const SIGN_IN = GatewaySlot.signIn;
 const NO_CONNECTION = 'Não é possível estabelecer uma conexão com a internet.';
 const SHOPPER = { cpf: '39053344705', password: '258147' };
+/** Until cleared: a dropped connection is tried again by the browser itself. */
+const EVERY_TIME = 1000;
 
-type Fault =
-  | { kind: 'status'; status: number }
-  | { kind: 'noAnswer' }
-  | { kind: 'undecipherable'; form: 'notBase64' }
-  | { kind: 'delay'; ms: number };
-
-async function fault(request: APIRequestContext, fault: Fault, on: number | '*', times = 1000) {
-  const answer = await request.post('/__local-gateway/fault', { data: { fault, on, times } });
-  expect(answer.ok()).toBe(true);
-}
-
-async function gatewayCalls(request: APIRequestContext, slot: number): Promise<number> {
-  const log = (await (await request.get('/__local-gateway/log')).json()) as {
-    calls: { operation?: number }[];
-  };
-  return log.calls.filter((call) => call.operation === slot).length;
-}
-
-test.beforeEach(async ({ request }) => {
-  await resetLocalGateway(request);
+test.beforeEach(async ({ page }) => {
+  await resetLocalGateway(page.request);
 });
-test.afterEach(async ({ request }) => {
-  await resetLocalGateway(request);
+test.afterEach(async ({ page }) => {
+  await resetLocalGateway(page.request);
 });
 
 async function openHome(page: Page) {
@@ -45,41 +28,37 @@ async function openHome(page: Page) {
   return home;
 }
 
-async function pullHome(page: Page) {
-  const area = page.getByTestId('main-page-0').getByTestId('pull-to-refresh');
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await area.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 20 }] });
-  await area.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 220 }] });
-  await area.dispatchEvent('touchend', { touches: [] });
-}
+const pullHome = (page: Page) =>
+  pullToRefresh(page.getByTestId('main-page-0').getByTestId('pull-to-refresh'));
 
 test('the gateway goes away mid-session and comes back: one alert, no sign-out, a pull brings the offers', async ({
   page,
-  request,
 }) => {
   const home = await openHome(page);
   await expect(home.getByTestId('discount-offer-card')).toHaveCount(3);
 
-  await fault(request, { kind: 'noAnswer' }, '*');
+  await fault(page, { kind: 'noAnswer' }, { on: '*', times: EVERY_TIME });
   await pullHome(page);
 
   const dialogs = page.getByTestId('app-dialog');
   await expect(dialogs).toHaveCount(1);
   await expect(dialogs).toContainText(NO_CONNECTION);
   await expect(home.getByTestId('club-offers-failed')).toBeVisible();
-  // Give any late failure the chance to stack a second alert.
-  await page.waitForTimeout(500);
+  // Every failure is in: a late one would have stacked a second alert by now.
+  await gatewayIdle(page);
+  await settledScreen(page);
   await expect(dialogs).toHaveCount(1);
   // A tap beside the card closes it.
   await page.getByTestId('alert-page').click({ position: { x: 10, y: 10 } });
   await expect(dialogs).toHaveCount(0);
   await expect(page).toHaveURL(/\/main-screen$/);
 
-  await request.post('/__local-gateway/clear-faults');
+  await clearFaults(page);
   await pullHome(page);
   await expect(home.getByTestId('discount-offer-card')).toHaveCount(3);
   await expect(page).toHaveURL(/\/main-screen$/);
+  await gatewayIdle(page);
+  await settledScreen(page);
   await expect(page.getByText('Por medidas de segurança')).toHaveCount(0);
 });
 
@@ -87,12 +66,11 @@ for (const [name, failure, how] of [
   ['a 500', { kind: 'status', status: 500 }, 'retry'],
   ['no connection', { kind: 'noAnswer' }, 'pull'],
   ['an answer that does not decipher', { kind: 'undecipherable', form: 'notBase64' }, 'retry'],
-] as const) {
+] as const satisfies ReadonlyArray<readonly [string, Fault, string]>) {
   test(`the offers' first page meets ${name}: the home offers a ${how}, which brings them`, async ({
     page,
-    request,
   }) => {
-    await fault(request, failure, CLUB_OFFERS);
+    await fault(page, failure, { on: 'clubOffers', times: EVERY_TIME });
     const home = await openHome(page);
 
     const failed = home.getByTestId('club-offers-failed');
@@ -105,7 +83,7 @@ for (const [name, failure, how] of [
     }
     await expect(dialogs).toHaveCount(0);
 
-    await request.post('/__local-gateway/clear-faults');
+    await clearFaults(page);
     if (how === 'retry') await failed.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
     else await pullHome(page);
     await expect(home.getByTestId('discount-offer-card')).toHaveCount(3);
@@ -114,7 +92,6 @@ for (const [name, failure, how] of [
 
 test('a sign-in held back past the bound tells the shopper, and "ENTRAR" pressed again meanwhile sends nothing', async ({
   page,
-  request,
 }) => {
   // The page's timers are the test's to move on: the bound is 30 s.
   await page.clock.install();
@@ -125,7 +102,7 @@ test('a sign-in held back past the bound tells the shopper, and "ENTRAR" pressed
   await cpf.pressSequentially(SHOPPER.cpf);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.getByRole('textbox', { name: 'SENHA' }).fill(SHOPPER.password);
-  await fault(request, { kind: 'delay', ms: 120_000 }, SIGN_IN, 1);
+  await fault(page, { kind: 'delay', ms: 120_000 }, { on: 'signIn', times: 1 });
 
   const enter = page.getByRole('button', { name: 'ENTRAR' });
   await enter.focus();
@@ -133,13 +110,13 @@ test('a sign-in held back past the bound tells the shopper, and "ENTRAR" pressed
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
-  await expect.poll(() => gatewayCalls(request, SIGN_IN)).toBe(1);
+  await expect.poll(async () => (await gatewayCalls(page, 'signIn')).length).toBe(1);
 
   await page.clock.fastForward('00:31');
   await expect(page.getByText('Oops, algo deu errado!!! Tente novamente mais tarde.')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
-  expect(await gatewayCalls(request, SIGN_IN)).toBe(1);
+  expect(await gatewayCalls(page, 'signIn')).toHaveLength(1);
 });
 
 test('a tab opened for the first time offline tells of the lost connection, keeps the app, and opens once online', async ({

@@ -1,73 +1,29 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expectAccessible } from './support/accessibility';
+import { answerText, gatewayIdle, onSlot, readAnswer, watchCalls } from './support/gateway';
 import { expect, test, type Page } from './support/journey';
-import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
+import { keepingScreens, screenshot, settledScreen } from './support/screen';
 import { DEFAULT_SHOPPER, DEFAULT_STORE, seedSignedInSession } from './support/session';
 
 // Each journey has a world of the local gateway of its own; these watch their page's calls and
 // change their page's answers.
-const deployment = JSON.parse(
-  readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
-) as { requestKey: string };
-const cipher = new GatewayCipher(deployment.requestKey);
-const GATEWAY = '**/DruvoGatewayRest/api/Gateway/v2';
-const SETUP = 2;
-const BANNERS = 11;
-const PERSON_UPDATE = 9;
-const SHOTS = process.env.SCREENSHOTS_DIR;
-
-interface SeenCall {
-  readonly slot: number | undefined;
-  /** What followed the entry in the address. */
-  readonly text: string;
-  readonly body: string;
-}
-
-function envelopeOf(hash: string): { slot: number | undefined; text: string; body: string } {
-  const { u, b } = JSON.parse(cipher.decipher(hash)) as { u: string; b: string };
-  const cut = u.indexOf('£');
-  return {
-    slot: operationOfEntry(cipher, u.slice(0, cut)) as number | undefined,
-    text: u.slice(cut + 1),
-    body: b,
-  };
-}
-
-/** Every gateway call the page makes, in order. */
-function watchCalls(page: Page): SeenCall[] {
-  const calls: SeenCall[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().endsWith('/DruvoGatewayRest/api/Gateway/v2')) return;
-    const { hash } = request.postDataJSON() as { hash: string };
-    calls.push(envelopeOf(hash));
-  });
-  return calls;
-}
 
 /** The chain's settings as this page receives them, with `changes` applied. */
 async function chainSettings(page: Page, changes: Record<string, unknown>) {
-  await page.route(GATEWAY, async (route) => {
-    const { hash } = route.request().postDataJSON() as { hash: string };
-    if (envelopeOf(hash).slot !== SETUP) return route.fallback();
+  await onSlot(page, 'setup', async (route) => {
     const response = await route.fetch();
-    const raw = await response.text();
-    const answer = JSON.parse(cipher.decipher(raw.startsWith('"') ? (JSON.parse(raw) as string) : raw)) as {
-      payload: { dadosEstilo: Record<string, unknown> };
-    };
+    const answer = readAnswer(await response.text()) as { payload: { dadosEstilo: Record<string, unknown> } };
     answer.payload.dadosEstilo = { ...answer.payload.dadosEstilo, ...changes };
-    await route.fulfill({ response, body: cipher.encipher(JSON.stringify(answer)) });
+    await route.fulfill({ response, body: answerText(answer) });
   });
 }
 
 /** Each screen the journey looks at is checked with axe, and kept as a picture when asked. */
 async function shot(page: Page, name: string) {
-  // Let the pictures and dialogs finish fading in.
-  await page.waitForTimeout(900);
   await expectAccessible(page, name);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (keepingScreens()) await screenshot(page, name);
 }
 
 test('a signed-in shopper sees the home, turns the banners, changes the store and opens the card', async ({
@@ -94,7 +50,7 @@ test('a signed-in shopper sees the home, turns the banners, changes the store an
   // The carousel turns by itself every 4 seconds.
   await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 6_000 });
 
-  const bannerCalls = () => calls.filter((call) => call.slot === BANNERS).map((call) => call.text);
+  const bannerCalls = () => calls.filter((call) => call.slot === 'banners').map((call) => call.text);
   const before = bannerCalls().length;
   await home.getByRole('button', { name: 'TROCAR' }).click();
   const prompt = page.getByTestId('store-prompt');
@@ -151,7 +107,7 @@ test('a shopper without a store must choose one; the pop-up shows once and the f
   // With the favourite-store setting the change button stays hidden.
   await expect(page.getByRole('button', { name: 'TROCAR' })).toHaveCount(0);
 
-  const favourite = () => calls.filter((c) => c.slot === PERSON_UPDATE && c.body.includes('"cod_loja"'));
+  const favourite = () => calls.filter((c) => c.slot === 'updatePerson' && c.body.includes('"cod_loja"'));
   await expect.poll(() => favourite().length).toBe(1);
   expect(JSON.parse(favourite()[0]!.body)).toMatchObject({
     cod_pessoa: DEFAULT_SHOPPER.personCode,
@@ -161,21 +117,10 @@ test('a shopper without a store must choose one; the pop-up shows once and the f
 
   await page.reload();
   await expect(page.getByTestId('store-line')).toHaveText('Loja Vila Nova', { timeout: 15_000 });
-  await page.waitForTimeout(500);
+  // The banners have been asked for and answered: a pop-up would be on its way by now.
+  await gatewayIdle(page);
+  await settledScreen(page);
   await expect(page.getByTestId('popup-banner')).toHaveCount(0);
-});
-
-// The "Sair" entry lives in the profile menu, which comes with its own feature.
-test.fixme('signing out from the profile menu leaves only the welcome screen', async ({ page }) => {
-  await seedSignedInSession(page, { flags: { banner_41: true } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/main-screen$/, { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Sair').click();
-  await page.getByRole('button', { name: 'SIM, SAIR' }).click();
-  await expect(page).toHaveURL(/\/initial-screen$/);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/initial-screen$/);
 });
 
 test('with two banners the carousel turns endlessly, back to the first and on again', async ({ page }) => {
@@ -244,7 +189,9 @@ test('the floating button leaves the end of the offers free to read and tap', as
   await toEnd();
   await expect(cards).toHaveCount(37);
   await toEnd();
-  await page.waitForTimeout(500);
+  // The last page is in and nothing more is asked for: the list's end stays where it is.
+  await gatewayIdle(page);
+  await settledScreen(page);
   const fab = (await home.getByRole('button', { name: 'Ofertas Zunas' }).boundingBox())!;
   const share = (await last.getByRole('button', { name: 'Compartilhar oferta' }).boundingBox())!;
   const card = (await last.boundingBox())!;
@@ -307,7 +254,7 @@ test.describe('a chain whose first tab is the promotions', () => {
     await expect(flyers.getByText('Veja o que preparamos hoje')).toBeVisible();
     await expect(flyers.getByTestId('page-dots').locator('> *')).toHaveCount(5);
     await expect(page.getByText(/Em breve você encontra aqui/)).toHaveCount(0);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-promotions-first.png` });
+    await screenshot(page, 'home-promotions-first');
 
     await flyers.getByRole('button', { name: 'Ampliar encarte' }).click();
     const zoom = page.getByTestId('image-zoom-dialog');

@@ -1,10 +1,12 @@
 import { expectAccessible } from './support/accessibility';
+import { fault, gatewayCalls, gatewayIdle } from './support/gateway';
 import { expect, test, type Page } from './support/journey';
+import { screenshot } from './support/screen';
 import { resetLocalGateway, seedSignedInSession } from './support/session';
 
 // Each journey starts from a fresh world of the local gateway.
-test.beforeEach(async ({ request }) => {
-  await resetLocalGateway(request);
+test.beforeEach(async ({ page }) => {
+  await resetLocalGateway(page.request);
 });
 
 async function openInbox(page: Page) {
@@ -30,13 +32,13 @@ const rows = (page: Page) => page.getByTestId('message-row');
 
 test('the alert icon opens the inbox, newest first, and the next page comes at the end of the list', async ({
   page,
-}, info) => {
+}) => {
   await openInbox(page);
   await expect(rows(page)).toHaveCount(15);
   await expect(rows(page).first()).toContainText('Ofertas da semana');
-  await expect(rows(page).first()).toContainText('28/12/2026');
-  await page.screenshot({ path: info.outputPath('messages.png') });
   await expectAccessible(page, 'messages');
+  await expect(rows(page).first()).toContainText('28/12/2026');
+  await screenshot(page, 'messages');
 
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(20);
@@ -46,28 +48,17 @@ test('the alert icon opens the inbox, newest first, and the next page comes at t
   await expect(last).toBeInViewport();
   await expect(last).toContainText('Carnes para o churrasco');
   await expect(last).toContainText('01/11/2026');
-  await page.screenshot({ path: info.outputPath('messages-end.png') });
+  await screenshot(page, 'messages-end');
 });
 
-test('a second page that fails is asked for again at the next scroll, without an alert', async ({
-  page,
-  request,
-}) => {
+test('a second page that fails is asked for again at the next scroll, without an alert', async ({ page }) => {
   await openInbox(page);
   await expect(rows(page)).toHaveCount(15);
-  await request.post('/__local-gateway/fault', {
-    data: { fault: { kind: 'status', status: 500 }, on: 'messages', times: 1 },
-  });
+  await fault(page, { kind: 'status', status: 500 }, { on: 'messages', times: 1 });
   await scrollToEnd(page);
-  await expect
-    .poll(
-      async () =>
-        (await request.get('/__local-gateway/log').then((r) => r.json())).calls.filter(
-          (c: { operation?: unknown }) => c.operation === 'messages',
-        ).length,
-    )
-    .toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await gatewayCalls(page, 'messages')).length).toBeGreaterThanOrEqual(2);
   // The failed page added nothing and said nothing; a later scroll event may already ask again.
+  await gatewayIdle(page);
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
 
   await page.getByTestId('messages-list').evaluate((list) => {

@@ -1,32 +1,20 @@
-import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/accessibility';
+import { answerText, fault, gatewayCalls, gatewayIdle, onSlot } from './support/gateway';
 import { expect, test, type Page } from './support/journey';
-import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
+import { pullToRefresh, screenshot, swipe } from './support/screen';
 import { DEFAULT_STORE, seedSignedInSession } from './support/session';
-
-// Pictures fade in; the screens are looked at once they have.
-const settle = (page: Page) => page.waitForTimeout(800);
 
 // ---- the promotions tab of the main screen, in the production build ----
 
-// These change their own page's answers.
-const deployment = JSON.parse(
-  readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
-) as { requestKey: string };
-const cipher = new GatewayCipher(deployment.requestKey);
-const FLYERS = 16;
-
+/** The page's flyer calls are refused (on its own page, so no other journey meets it). */
 async function refuseFlyers(page: Page) {
-  await page.route('**/DruvoGatewayRest/api/Gateway/v2', async (route) => {
-    const { hash } = route.request().postDataJSON() as { hash: string };
-    const { u } = JSON.parse(cipher.decipher(hash)) as { u: string };
-    if (operationOfEntry(cipher, u.slice(0, u.indexOf('£'))) !== FLYERS) return route.fallback();
-    await route.fulfill({
+  await onSlot(page, 'flyers', (route) =>
+    route.fulfill({
       status: 500,
       contentType: 'text/plain',
-      body: cipher.encipher(JSON.stringify({ errors: [{ message: 'Erro interno' }] })),
-    });
-  });
+      body: answerText({ errors: [{ message: 'Erro interno' }] }),
+    }),
+  );
 }
 
 async function openPromotionsTab(page: Page) {
@@ -50,7 +38,7 @@ test.describe('in the main screen', () => {
     await expect(cards).toHaveCount(15);
   });
 
-  test('shows the flyers in a carousel and zooms into the page on show', async ({ page }, info) => {
+  test('shows the flyers in a carousel and zooms into the page on show', async ({ page }) => {
     await openPromotionsTab(page);
 
     await expect(page.getByRole('heading', { name: 'Promoções' })).toBeVisible({ timeout: 10_000 });
@@ -58,24 +46,15 @@ test.describe('in the main screen', () => {
     await expect(dots.locator('> *')).toHaveCount(5);
     expect((await dots.boundingBox())?.width).toBe(72);
     await expect(page.getByRole('button', { name: 'Página 1 de 5' })).toBeVisible();
-    await settle(page);
-    await page.screenshot({ path: info.outputPath('promotions.png') });
+    await screenshot(page, 'promotions');
     await expectAccessible(page, 'promotions');
 
     // Two swipes to the left settle on the third page, and its dot takes the full colour.
-    const strip = (await page.getByTestId('flyer-carousel').boundingBox())!;
-    const touch = await page.context().newCDPSession(page);
-    const y = strip.y + 200;
-    for (let i = 0; i < 2; i++) {
-      const at = (x: number) => [{ x: strip.x + strip.width * x, y }];
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
-      for (const x of [0.7, 0.6, 0.5, 0.4, 0.3, 0.2]) {
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-      }
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(500);
+    const strip = page.getByTestId('flyer-carousel');
+    for (const next of [1, 2]) {
+      await swipe(page, strip, { from: 0.8, to: 0.2, y: 200 });
+      await expect(dots.locator('> *').nth(next)).toHaveAttribute('data-current', 'true');
     }
-    await expect(dots.locator('> *').nth(2)).toHaveAttribute('data-current', 'true');
 
     await page.getByRole('button', { name: 'Ampliar encarte' }).click();
     const zoom = page.getByTestId('image-zoom-dialog');
@@ -90,8 +69,7 @@ test.describe('in the main screen', () => {
     await expect
       .poll(async () => (await picture.boundingBox())?.width ?? 0)
       .toBeGreaterThan((before?.width ?? 0) * 1.5);
-    await settle(page);
-    await page.screenshot({ path: info.outputPath('promotions-zoomed.png') });
+    await screenshot(page, 'promotions-zoomed');
     await expectAccessible(page, 'promotions-zoomed');
     await zoom.getByRole('button', { name: 'Fechar' }).click();
     await expect(zoom).toHaveCount(0);
@@ -117,12 +95,7 @@ test.describe('in the main screen', () => {
 
     // The gateway answers again: a pull on the empty page brings the flyers.
     await page.unrouteAll({ behavior: 'wait' });
-    const area = page.getByTestId('promotions-screen').getByTestId('pull-to-refresh');
-    const box = (await area.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await area.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 20 }] });
-    await area.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 220 }] });
-    await area.dispatchEvent('touchend', { touches: [] });
+    await pullToRefresh(page.getByTestId('promotions-screen').getByTestId('pull-to-refresh'));
     await expect(page.getByTestId('page-dots').locator('> *')).toHaveCount(5);
   });
 });
@@ -142,9 +115,6 @@ async function openRoute(page: Page, route: string) {
   await page.getByTestId(SCREENS[route]!).waitFor({ timeout: 20_000 });
 }
 
-const fault = (page: Page, on: number, status = 500) =>
-  page.request.post('/__local-gateway/fault', { data: { fault: { kind: 'status', status }, on, times: 1 } });
-
 async function scrollToEnd(page: Page) {
   await page.getByTestId('club-offers-screen').evaluate((list) => list.scrollTo(0, list.scrollHeight));
 }
@@ -158,7 +128,7 @@ test.describe('on the offers page', () => {
 
   test('shows the club offers of the chosen store and loads the next pages while scrolling', async ({
     page,
-  }, info) => {
+  }) => {
     await seedSignedInSession(page);
     await openRoute(page, '/list-offers');
 
@@ -179,8 +149,7 @@ test.describe('on the offers page', () => {
           .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
       )
       .toBe(true);
-    await settle(page);
-    await page.screenshot({ path: info.outputPath('club-offers-folded.png') });
+    await screenshot(page, 'club-offers-folded');
     await expectAccessible(page, 'club-offers-folded');
 
     await page.getByRole('button', { name: 'VER TODAS' }).click();
@@ -190,8 +159,7 @@ test.describe('on the offers page', () => {
     await scrollToEnd(page);
     await expect(cards).toHaveCount(37);
     await expect(cards.last()).toContainText('Vinho Tinto Suave Colina 1L');
-    await settle(page);
-    await page.screenshot({ path: info.outputPath('club-offers-unfolded.png') });
+    await screenshot(page, 'club-offers-unfolded');
     await expectAccessible(page, 'club-offers-unfolded');
   });
 
@@ -202,8 +170,13 @@ test.describe('on the offers page', () => {
     await page.getByRole('button', { name: 'VER TODAS' }).click();
     await expect(cards).toHaveCount(15);
 
-    await fault(page, 13);
+    await fault(page, { kind: 'status', status: 500 }, { on: 'clubOffers', times: 1 });
     await scrollToEnd(page);
+    // The second page was asked for and refused, and nothing is on its way any more.
+    await expect
+      .poll(async () => (await gatewayCalls(page, 'clubOffers')).filter((call) => call.status === 500))
+      .toHaveLength(1);
+    await gatewayIdle(page);
     await expect(page.getByRole('progressbar', { name: 'Carregando mais ofertas' })).toHaveCount(0);
     await expect(cards).toHaveCount(15);
     // A small move back and down again asks for the same page.
@@ -213,7 +186,7 @@ test.describe('on the offers page', () => {
     await expect(cards.nth(15)).toContainText('Papel Higiênico Suave Folha Dupla 12 Rolos');
   });
 
-  test('a store without offers shows that the offers are being prepared', async ({ page }, info) => {
+  test('a store without offers shows that the offers are being prepared', async ({ page }) => {
     await seedSignedInSession(page, { store: STORE_WITHOUT_OFFERS as never });
     await openRoute(page, '/list-offers');
     const empty = page.getByTestId('club-offers-empty');
@@ -222,14 +195,13 @@ test.describe('on the offers page', () => {
     await expect(empty).toContainText('Mas não se preocupe, com o Zunas sempre temos ofertas para você!');
     await expect(empty.getByRole('button', { name: 'Confira clicando aqui →' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Minhas Promos' })).toHaveCount(0);
-    await settle(page);
-    await page.screenshot({ path: info.outputPath('club-offers-empty.png') });
+    await screenshot(page, 'club-offers-empty');
     await expectAccessible(page, 'club-offers-empty');
   });
 
   test('the search looks through every club offer of the store and says when nothing matches', async ({
     page,
-  }, info) => {
+  }) => {
     await seedSignedInSession(page);
     await openRoute(page, '/search-screen');
     const field = page.getByRole('textbox', { name: 'Buscar oferta' });
@@ -245,18 +217,14 @@ test.describe('on the offers page', () => {
     await expectAccessible(page, 'search-results');
     await field.fill('xarope');
     await expect(page.getByTestId('search-no-result')).toContainText('Oops!');
-    await settle(page);
-    await page.screenshot({ path: info.outputPath('search-no-result.png') });
+    await screenshot(page, 'search-no-result');
     await expectAccessible(page, 'search-no-result');
     await page.getByRole('button', { name: 'Limpar busca' }).click();
     await expect(field).toHaveValue('');
     await expect(page.getByTestId('search-no-result')).toHaveCount(0);
     // Each page of the store's offers was read once, for the first search.
-    const { calls } = (await (await page.request.get('/__local-gateway/log')).json()) as {
-      calls: { operation?: number; status: unknown; text?: string }[];
-    };
-    const pages = calls
-      .filter((call) => call.operation === 13 && call.status === 200)
+    const pages = (await gatewayCalls(page, 'clubOffers'))
+      .filter((call) => call.status === 200)
       .map((call) => new URLSearchParams(call.text).get('pageIndex'));
     expect(pages).toEqual(['1', '2', '3']);
   });

@@ -1,31 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from './support/journey';
+import { fault, gatewayCalls, gatewayIdle, gatewayLog } from './support/gateway';
+import { expect, test, type Page } from './support/journey';
+import { keepingScreens, screenshot, settledScreen } from './support/screen';
 import { DEFAULT_SHOPPER, resetLocalGateway, seedSignedInSession } from './support/session';
 
-const SHOTS = process.env.SCREENSHOTS_DIR;
-const PERSON_BY_CODE = 8;
-const PERSON_UPDATE = 9;
-
-interface LoggedCall {
-  readonly operation?: number;
-  readonly text?: string;
-  readonly authorization?: string;
-  readonly envelope?: { b?: string };
-}
-
 async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Let the dialogs and pictures finish fading in.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function gatewayLog(request: APIRequestContext): Promise<LoggedCall[]> {
-  return ((await (await request.get('/__local-gateway/log')).json()) as { calls: LoggedCall[] }).calls;
-}
-
-/** Every later call of the slot fails (the main screen below may make some too). */
-async function fault(request: APIRequestContext, on: number, fault: Record<string, unknown>) {
-  await request.post('/__local-gateway/fault', { data: { fault, on } });
+  if (keepingScreens()) await screenshot(page, name);
 }
 
 /** The main screen of the seeded shopper, then the profile menu over it. */
@@ -49,18 +28,15 @@ const storedBoxes = (page: Page) =>
       .filter((name): name is string => name !== undefined),
   );
 
-test.beforeEach(async ({ request }) => {
-  await resetLocalGateway(request);
+test.beforeEach(async ({ page }) => {
+  await resetLocalGateway(page.request);
 });
 // Faults set here must not reach the journeys that run after these.
-test.afterEach(async ({ request }) => {
-  await resetLocalGateway(request);
+test.afterEach(async ({ page }) => {
+  await resetLocalGateway(page.request);
 });
 
-test('the menu greets the shopper; a new name saved in "Meu perfil" greets her next', async ({
-  page,
-  request,
-}) => {
+test('the menu greets the shopper; a new name saved in "Meu perfil" greets her next', async ({ page }) => {
   await openMenu(page);
   await expect(page.getByTestId('greeting-header')).toContainText(`Olá, ${DEFAULT_SHOPPER.name}`);
   await expect(page.getByTestId('menu-balance')).toHaveText(/R\$\s/);
@@ -77,13 +53,12 @@ test('the menu greets the shopper; a new name saved in "Meu perfil" greets her n
   const birthDate = page.getByRole('textbox', { name: 'DATA DE NASCIMENTO' });
   await birthDate.fill('');
   await birthDate.pressSequentially('01012015');
-  const updatesBefore = (await gatewayLog(request)).filter((c) => c.operation === PERSON_UPDATE).length;
+  const updatesBefore = (await gatewayCalls(page, 'updatePerson')).length;
   await page.getByRole('button', { name: 'SALVAR' }).click();
   await expect(page.getByText('Menor de 18 anos')).toBeVisible();
   await shot(page, 'profile-too-young');
-  expect((await gatewayLog(request)).filter((c) => c.operation === PERSON_UPDATE)).toHaveLength(
-    updatesBefore,
-  );
+  await gatewayIdle(page);
+  expect(await gatewayCalls(page, 'updatePerson')).toHaveLength(updatesBefore);
 
   await birthDate.fill('');
   await birthDate.pressSequentially('15051990');
@@ -92,8 +67,8 @@ test('the menu greets the shopper; a new name saved in "Meu perfil" greets her n
   await page.getByRole('button', { name: 'SALVAR' }).click();
   await expect(page.getByText('Dados atualizados com sucesso!')).toBeVisible();
   await shot(page, 'profile-saved');
-  const update = (await gatewayLog(request)).filter((c) => c.operation === PERSON_UPDATE).at(-1);
-  const body = JSON.parse(update?.envelope?.b ?? '{}') as Record<string, unknown>;
+  const update = (await gatewayCalls(page, 'updatePerson')).at(-1);
+  const body = JSON.parse((update?.envelope?.b as string | undefined) ?? '{}') as Record<string, unknown>;
   expect(body).toMatchObject({
     nom_pessoa: 'Maria Souza Lima',
     dat_aniversario: '1990-05-15',
@@ -128,6 +103,9 @@ test('"Meu endereço": a known CEP fills and locks the address, an unknown one o
   await cep.pressSequentially('99999999');
   await expect(page.getByRole('textbox', { name: 'ENDEREÇO' })).toHaveValue('');
   await expect(page.getByRole('combobox', { name: 'UF' })).toHaveText('Selecione');
+  // The postal-code lookup has been answered: its refusal opens no alert.
+  await gatewayIdle(page);
+  await settledScreen(page);
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
   await page.getByRole('combobox', { name: 'UF' }).click();
   await page.getByRole('option', { name: 'RJ' }).click();
@@ -136,7 +114,7 @@ test('"Meu endereço": a known CEP fills and locks the address, an unknown one o
   await shot(page, 'address-cities');
 });
 
-test('"Alertas": a flip that fails to save turns back', async ({ page, request }) => {
+test('"Alertas": a flip that fails to save turns back', async ({ page }) => {
   await openMenu(page);
   await menuEntry(page, 'Configurações da conta').click();
   await expect(page.getByRole('button', { name: 'Trocar senha' })).toBeVisible();
@@ -152,7 +130,7 @@ test('"Alertas": a flip that fails to save turns back', async ({ page, request }
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(toggle).toBeChecked();
 
-  await fault(request, PERSON_UPDATE, { kind: 'status', status: 500 });
+  await fault(page, { kind: 'status', status: 500 }, { on: 'updatePerson' });
   await toggle.click();
   await expect(page.getByText('Oops, algo deu errado!!! Tente novamente mais tarde.')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
@@ -174,9 +152,9 @@ test('"Termos de uso" opens the document, "Ajuda" the chain\'s contact text', as
   await shot(page, 'contact');
 });
 
-test('a profile that cannot be read for lack of connection says so', async ({ page, request }) => {
+test('a profile that cannot be read for lack of connection says so', async ({ page }) => {
   await openMenu(page);
-  await fault(request, PERSON_BY_CODE, { kind: 'noAnswer' });
+  await fault(page, { kind: 'noAnswer' }, { on: 'personByCode' });
   await menuEntry(page, 'Meu perfil').click();
   await expect(
     page.getByText('Não é possível estabelecer uma conexão com a internet.', { exact: false }),
@@ -208,7 +186,6 @@ test('deleting the account after confirming ends the session on the welcome scre
 
 test('"Sair": staying keeps everything; leaving keeps nothing of the shopper for the next one', async ({
   page,
-  request,
 }) => {
   await openMenu(page);
   const before = await storedBoxes(page);
@@ -239,15 +216,15 @@ test('"Sair": staying keeps everything; leaving keeps nothing of the shopper for
   expect(after).toContain('general_settings');
 
   // The next shopper signs in; the first call after the sign-out carries no bearer.
-  const signedOutAt = (await gatewayLog(request)).length;
+  const signedOutAt = (await gatewayLog(page)).calls.length;
   await page.getByRole('button', { name: 'JÁ SOU CADASTRADO' }).click();
   const cpf = page.getByRole('textbox', { name: 'CPF' });
   await cpf.click();
   await cpf.pressSequentially('39053344705');
   await page.getByRole('textbox', { name: 'SENHA' }).fill('258147');
   await page.getByRole('button', { name: 'ENTRAR' }).click();
-  const next = (await gatewayLog(request)).slice(signedOutAt);
-  expect(next.length).toBeGreaterThan(0);
+  await expect.poll(async () => (await gatewayLog(page)).calls.length).toBeGreaterThan(signedOutAt);
+  const next = (await gatewayLog(page)).calls.slice(signedOutAt);
   expect(next[0]?.authorization).toBeUndefined();
 
   await expect(page).toHaveURL(/\/main-screen$/, { timeout: 15_000 });

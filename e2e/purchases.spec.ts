@@ -1,31 +1,23 @@
-import { readFileSync } from 'node:fs';
+import { gatewayIdle, onSlot } from './support/gateway';
 import { expect, test, type Page } from './support/journey';
-import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
+import { screenshot, settledScreen } from './support/screen';
 import { resetLocalGateway, seedSignedInSession } from './support/session';
 
 const PURCHASES_ALERT = 'Não foi possível carregar os dados das suas compras, tente novamente mais tarde!';
-const PURCHASES = 30;
-const deployment = JSON.parse(
-  readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
-) as { requestKey: string };
-const cipher = new GatewayCipher(deployment.requestKey);
 
 /** The phone loses its connection for the next purchases call only. */
 async function dropNextPurchasesCall(page: Page) {
   let dropped = false;
-  await page.route('**/DruvoGatewayRest/api/Gateway/v2', async (route) => {
-    const { hash } = route.request().postDataJSON() as { hash: string };
-    const { u } = JSON.parse(cipher.decipher(hash)) as { u: string };
-    if (dropped || operationOfEntry(cipher, u.slice(0, u.indexOf('£'))) !== PURCHASES)
-      return route.fallback();
+  await onSlot(page, 'purchases', async (route) => {
+    if (dropped) return route.fallback();
     dropped = true;
     await route.abort('internetdisconnected');
   });
 }
 
 // Each journey starts from a fresh world of the local gateway, on a phone whose clock says May.
-test.beforeEach(async ({ page, request }) => {
-  await resetLocalGateway(request);
+test.beforeEach(async ({ page }) => {
+  await resetLocalGateway(page.request);
   await page.clock.setFixedTime(new Date('2026-05-25T10:00:00-03:00'));
 });
 
@@ -46,14 +38,14 @@ async function chooseMonth(page: Page, name: string) {
 
 const cards = (page: Page) => page.getByTestId('purchase-card');
 
-test('the shopper picks a month, opens a purchase, sees its items and goes back', async ({ page }, info) => {
+test('the shopper picks a month, opens a purchase, sees its items and goes back', async ({ page }) => {
   await openPurchaseHistory(page);
   await expect(page.getByTestId('period-pill')).toHaveText('05/2026');
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).first()).toContainText('Data:04/05/2026');
   await expect(cards(page).first()).toContainText('Loja Centro');
   await expect(cards(page).first()).toContainText('R$\u00a030,00');
-  await page.screenshot({ path: info.outputPath('history-may.png') });
+  await screenshot(page, 'history-may');
 
   await chooseMonth(page, 'Março');
   await expect(page.getByTestId('period-pill')).toHaveText('03/2026');
@@ -68,7 +60,7 @@ test('the shopper picks a month, opens a purchase, sees its items and goes back'
   await expect(items.first()).toContainText('Arroz Tipo 1 5 kg');
   await expect(items.nth(2)).toContainText('Posição: 3');
   await expect(items.nth(2)).toContainText('Banana Prata');
-  await page.screenshot({ path: info.outputPath('details.png') });
+  await screenshot(page, 'details');
 
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByRole('heading', { name: 'Minhas Compras' })).toBeVisible();
@@ -76,26 +68,28 @@ test('the shopper picks a month, opens a purchase, sees its items and goes back'
   await expect(cards(page)).toHaveCount(2);
 });
 
-test('a month without purchases shows the empty month, without an alert', async ({ page }, info) => {
+test('a month without purchases shows the empty month, without an alert', async ({ page }) => {
   await openPurchaseHistory(page);
   await expect(cards(page)).toHaveCount(3);
   await chooseMonth(page, 'Fevereiro');
   await expect(page.getByText('Você não possui nenhuma compra nesse mês...')).toBeVisible();
+  await gatewayIdle(page);
+  await settledScreen(page);
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath('history-empty.png') });
+  await screenshot(page, 'history-empty');
 });
 
 test('offline, the month is not shown as empty: an alert, then "TENTAR NOVAMENTE" brings it', async ({
   page,
-}, info) => {
+}) => {
   await dropNextPurchasesCall(page);
   await openPurchaseHistory(page);
   const alert = page.getByTestId('app-dialog');
   await expect(alert).toContainText(PURCHASES_ALERT);
-  await page.screenshot({ path: info.outputPath('history-offline-alert.png') });
+  await screenshot(page, 'history-offline-alert');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Você não possui nenhuma compra nesse mês...')).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath('history-retry.png') });
+  await screenshot(page, 'history-retry');
 
   await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
   await expect(cards(page)).toHaveCount(3);

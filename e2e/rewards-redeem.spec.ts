@@ -1,30 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from './support/journey';
+import { clearFaults, fault, gatewayCalls, gatewayIdle, holdCall } from './support/gateway';
+import { expect, test, type Page } from './support/journey';
+import { screenshot } from './support/screen';
 import { resetLocalGateway, seedSignedInSession } from './support/session';
 
 // Each journey starts on a world of its own, where the member 1002 has R$ 150,00 to withdraw and
 // the minimum withdrawal is R$ 10,00.
 const REDEEMER = { cpf: '11144477735', personCode: 1002, name: 'João Pedro Lima' };
-const SLOT = { zunasByDocument: 32, creditWithdrawal: 35, zunasList: 38 } as const;
 const money = (text: string) => text.replace(' ', '\u00a0');
-
-async function fault(
-  request: APIRequestContext,
-  on: number,
-  fault: Record<string, unknown>,
-  times = 1,
-  spoilAfter = false,
-) {
-  await request.post('/__local-gateway/fault', { data: { fault, on, times, spoilAfter } });
-}
 
 const UNSURE = 'Seu saque pode ter sido realizado. Estamos conferindo seu saldo.';
 
-async function gatewayCalls(request: APIRequestContext, slot: number): Promise<number> {
-  const log = (await (await request.get('/__local-gateway/log')).json()) as {
-    calls: { operation?: number }[];
-  };
-  return log.calls.filter((call) => call.operation === slot).length;
-}
+const withdrawals = async (page: Page) => (await gatewayCalls(page, 'creditWithdrawal')).length;
 
 const PAGES = { 'credit-transfer-page': 0, 'redeem-confirmation-page': 1, 'redeem-done-page': 2 } as const;
 /** One page of the flow, its bar included. */
@@ -64,15 +50,14 @@ async function confirmAll(page: Page) {
   return confirmation;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetLocalGateway(request);
-  await request.post('/__local-gateway/clear-faults');
+test.beforeEach(async ({ page }) => {
+  await resetLocalGateway(page.request);
+  await clearFaults(page);
 });
 
 test('a member transfers the whole balance and sees it lowered, and the next visit starts afresh', async ({
   page,
-  request,
-}, info) => {
+}) => {
   await seedSignedInSession(page, { ...REDEEMER, flags: { banner_41: true } });
   await openRedeemFlow(page);
   const transfer = transferPage(page);
@@ -91,7 +76,7 @@ test('a member transfers the whole balance and sees it lowered, and the next vis
   await expect(transfer.field).toHaveValue(money('R$ 9,90'));
   await expect(transfer.message).toHaveText(money('Valor mínimo de resgate é de R$ 10,00'));
   await expect(transfer.transfer).toBeDisabled();
-  await page.screenshot({ path: info.outputPath('redeem-minimum.png') });
+  await screenshot(page, 'redeem-minimum');
 
   await transfer.all.click();
   await expect(transfer.field).toHaveValue(money('R$ 150,00'));
@@ -107,7 +92,7 @@ test('a member transfers the whole balance and sees it lowered, and the next vis
     money('Valor SolicitadoR$ 150,00'),
   ]);
   await expect(confirmation.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath('redeem-confirmation.png') });
+  await screenshot(page, 'redeem-confirmation');
   await confirmation.getByRole('button', { name: 'CONFIRMAR TRANSFERÊNCIA' }).click();
 
   const done = flowPage(page, 'redeem-done-page');
@@ -115,8 +100,8 @@ test('a member transfers the whole balance and sees it lowered, and the next vis
   await expect(page.getByRole('status')).toHaveText('Saque realizado com sucesso!');
   await expect(done.getByText('Resgate realizado com sucesso!')).toBeVisible();
   await expect(done.getByTestId('done-amount')).toHaveText(money('R$ 150,00'));
-  await page.screenshot({ path: info.outputPath('redeem-done.png') });
-  expect(await gatewayCalls(request, SLOT.creditWithdrawal)).toBe(1);
+  await screenshot(page, 'redeem-done');
+  expect(await withdrawals(page)).toBe(1);
 
   await done.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByTestId('rewards-balance')).toHaveText(money('R$ 0,00(0  pontos)'));
@@ -128,69 +113,72 @@ test('a member transfers the whole balance and sees it lowered, and the next vis
   await expect(again.message).toHaveText('');
   await expect(again.transfer).toBeDisabled();
   await expect(again.root.getByTestId('transfer-balance')).toHaveText(money('R$ 0,00(0  pontos)'));
-  await page.screenshot({ path: info.outputPath('redeem-again.png') });
+  await screenshot(page, 'redeem-again');
 });
 
-test('a refused withdrawal keeps the confirmation with its bar', async ({ page, request }, info) => {
+test('a refused withdrawal keeps the confirmation with its bar', async ({ page }) => {
   await seedSignedInSession(page, { ...REDEEMER, flags: { banner_41: true } });
   await openRedeemFlow(page);
   const confirmation = await confirmAll(page);
-  await fault(request, SLOT.creditWithdrawal, { kind: 'status', status: 400 });
+  await fault(page, { kind: 'status', status: 400 }, { on: 'creditWithdrawal', times: 1 });
   await confirmation.getByRole('button', { name: 'CONFIRMAR TRANSFERÊNCIA' }).click();
   await expect(page.getByRole('status')).toHaveText('Erro ao realizar o saque, tente novamente mais tarde.');
   await expect(confirmation).toBeInViewport({ ratio: 1 });
   await expect(confirmation.getByRole('button', { name: 'CONFIRMAR TRANSFERÊNCIA' })).toBeEnabled();
-  await page.screenshot({ path: info.outputPath('redeem-refused.png') });
+  await screenshot(page, 'redeem-refused');
 });
 
-test('a double press sends one request', async ({ page, request }) => {
+test('a double press sends one request', async ({ page }) => {
   await seedSignedInSession(page, { ...REDEEMER, flags: { banner_41: true } });
   await openRedeemFlow(page);
   const confirmation = await confirmAll(page);
-  await fault(request, SLOT.creditWithdrawal, { kind: 'delay', ms: 1000 });
+  const withdrawal = await holdCall(page, 'creditWithdrawal');
   // Two clicks in one task, before the page has drawn the spinner in the button's place.
   await confirmation.getByRole('button', { name: 'CONFIRMAR TRANSFERÊNCIA' }).evaluate((button) => {
     (button as HTMLButtonElement).click();
     (button as HTMLButtonElement).click();
   });
+  await withdrawal.arrived;
   await expect(confirmation.getByRole('progressbar')).toBeVisible();
+  withdrawal.release();
   await expect(flowPage(page, 'redeem-done-page')).toBeInViewport({ ratio: 1 });
-  expect(await gatewayCalls(request, SLOT.creditWithdrawal)).toBe(1);
+  await gatewayIdle(page);
+  expect(await withdrawals(page)).toBe(1);
 });
 
 test('a withdrawal with no answer has the balance read again, and nothing more is sent for money that left', async ({
   page,
-  request,
-}, info) => {
+}) => {
   // The page's timers are the test's to move on: the bound is 30 s.
   await page.clock.install();
   await seedSignedInSession(page, { ...REDEEMER, flags: { banner_41: true } });
   await openRedeemFlow(page);
   const confirmation = await confirmAll(page);
-  const reads = await gatewayCalls(request, SLOT.zunasByDocument);
-  // The gateway takes the withdrawal after the app stopped waiting, and before the reread.
-  await fault(request, SLOT.creditWithdrawal, { kind: 'delay', ms: 1000 });
-  await fault(request, SLOT.zunasByDocument, { kind: 'delay', ms: 2500 });
+  // The gateway takes the withdrawal, but its answer never reaches the app before the bound; the
+  // balance read that follows is held until the journey has seen the button locked meanwhile.
+  const withdrawal = await holdCall(page, 'creditWithdrawal', { answered: true });
+  const reread = await holdCall(page, 'zunasByDocument');
   await confirmation.getByRole('button', { name: 'CONFIRMAR TRANSFERÊNCIA' }).click();
-  await expect.poll(() => gatewayCalls(request, SLOT.creditWithdrawal)).toBe(1);
+  await withdrawal.arrived;
 
   await page.clock.fastForward('00:31');
   await expect(page.getByRole('status')).toHaveText(UNSURE);
-  await expect.poll(() => gatewayCalls(request, SLOT.zunasByDocument)).toBe(reads + 1);
+  await reread.arrived;
   await expect(confirmation.getByRole('button', { name: 'CONFIRMAR TRANSFERÊNCIA' })).toBeDisabled();
+  reread.release();
+  withdrawal.release();
 
   const summary = confirmation.getByRole('list', { name: 'Resumo Solicitação' });
   await expect(summary.getByRole('listitem').first()).toHaveText(money('Valor DisponívelR$ 0,00'));
   await expect(confirmation.getByRole('alert')).toHaveText('Valor solicitado superior ao seu saldo');
   await expect(confirmation.getByRole('button', { name: 'CONFIRMAR TRANSFERÊNCIA' })).toBeDisabled();
-  await page.screenshot({ path: info.outputPath('redeem-no-answer.png') });
-  expect(await gatewayCalls(request, SLOT.creditWithdrawal)).toBe(1);
+  await screenshot(page, 'redeem-no-answer');
+  expect(await withdrawals(page)).toBe(1);
 });
 
 test('a withdrawal taken behind a 503 is told as maybe done, and a press at once sends nothing more', async ({
   page,
-  request,
-}, info) => {
+}) => {
   await seedSignedInSession(page, { ...REDEEMER, flags: { banner_41: true } });
   await openRedeemFlow(page);
   const transfer = transferPage(page);
@@ -204,8 +192,8 @@ test('a withdrawal taken behind a 503 is told as maybe done, and a press at once
 
   // A proxy in front of the gateway answers 503 after the gateway took the withdrawal; the
   // balance read that follows is slow.
-  await fault(request, SLOT.creditWithdrawal, { kind: 'status', status: 503 }, 1, true);
-  await fault(request, SLOT.zunasByDocument, { kind: 'delay', ms: 1500 });
+  await fault(page, { kind: 'status', status: 503 }, { on: 'creditWithdrawal', times: 1, spoilAfter: true });
+  await fault(page, { kind: 'delay', ms: 1500 }, { on: 'zunasByDocument', times: 1 });
   const button = confirmation.getByRole('button', { name: 'CONFIRMAR TRANSFERÊNCIA' });
   await button.click();
   await expect(page.getByRole('status')).toHaveText(UNSURE);
@@ -213,18 +201,18 @@ test('a withdrawal taken behind a 503 is told as maybe done, and a press at once
   await expect(button).toBeDisabled();
   // The shopper presses again at once.
   await button.evaluate((element) => (element as HTMLButtonElement).click());
-  await page.screenshot({ path: info.outputPath('redeem-unsure.png') });
+  await screenshot(page, 'redeem-unsure');
 
   const summary = confirmation.getByRole('list', { name: 'Resumo Solicitação' });
   await expect(summary.getByRole('listitem').first()).toHaveText(money('Valor DisponívelR$ 100,00'));
   await expect(confirmation.getByRole('alert')).toHaveText('');
-  await request.get('/__local-gateway/settled');
-  expect(await gatewayCalls(request, SLOT.creditWithdrawal)).toBe(1);
+  await gatewayIdle(page);
+  expect(await withdrawals(page)).toBe(1);
 });
 
-test('failed settings show their bar and the button stays off', async ({ page, request }, info) => {
+test('failed settings show their bar and the button stays off', async ({ page }) => {
   await seedSignedInSession(page, { ...REDEEMER, flags: { banner_41: true } });
-  await fault(request, SLOT.zunasList, { kind: 'status', status: 500 });
+  await fault(page, { kind: 'status', status: 500 }, { on: 'zunasList', times: 1 });
   await openRedeemFlow(page);
   await expect(page.getByRole('status')).toHaveText(
     'Erro ao consultar valor mínimo para o saque, tente novamente mais tarde.',
@@ -234,5 +222,5 @@ test('failed settings show their bar and the button stays off', async ({ page, r
   await transfer.all.click();
   await expect(transfer.field).toHaveValue(money('R$ 150,00'));
   await expect(transfer.transfer).toBeDisabled();
-  await page.screenshot({ path: info.outputPath('redeem-no-settings.png') });
+  await screenshot(page, 'redeem-no-settings');
 });

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { expectAccessible } from './support/accessibility';
-import { expect, test, type Page, type Route } from './support/journey';
-import { GatewayCipher, operationOfEntry } from '../local-gateway/cipher';
+import { LAUNCH_LINK_WAIT_MS } from '../src/app/start-routing';
 import { resolveFlavorName } from '../scripts/build-flavor';
 import { tenantRow } from '../src/tenant/index';
+import { expectAccessible } from './support/accessibility';
+import { answerText, holdCall, onSlot } from './support/gateway';
+import { expect, test, type Page } from './support/journey';
+import { screenshot } from './support/screen';
 import { seedSignedInSession } from './support/session';
 
 // The build under test is made for FLAVOR, which the npm scripts default to LORTEGA.
@@ -30,29 +32,8 @@ const splashColour = (page: Page) =>
     .first()
     .evaluate((panel) => getComputedStyle(panel).backgroundColor);
 
-// These journeys answer or hold back single operations of their own page.
-const deployment = JSON.parse(
-  readFileSync(new URL('../config/deployment.local.json', import.meta.url), 'utf8'),
-) as { requestKey: string };
-const cipher = new GatewayCipher(deployment.requestKey);
-const SETUP = 2;
-const REQUIRED_VERSION = 45;
-
-async function onOperation(page: Page, slot: number, handle: (route: Route) => Promise<void>) {
-  await page.route('**/DruvoGatewayRest/api/Gateway/v2', async (route) => {
-    const { hash } = route.request().postDataJSON() as { hash: string };
-    const { u } = JSON.parse(cipher.decipher(hash)) as { u: string };
-    if (operationOfEntry(cipher, u.slice(0, u.indexOf('£'))) === slot) await handle(route);
-    else await route.fallback();
-  });
-}
-
 /** Holds the version answer back, so the splash stays up after the setup has been applied. */
-const holdVersionCheck = (page: Page) =>
-  onOperation(page, REQUIRED_VERSION, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
-  });
+const holdVersionCheck = (page: Page) => holdCall(page, 'appVersion');
 
 /** The routes the start opened, as the splash logs them. */
 function startLines(page: Page): string[] {
@@ -65,9 +46,9 @@ function startLines(page: Page): string[] {
 
 test("a fresh start shows the chain's colours from the setup and lands on the welcome screen", async ({
   page,
-}, testInfo) => {
+}) => {
   expect(chainSettings?.des_cor_secundaria).toBeTruthy();
-  await holdVersionCheck(page);
+  const versionCheck = await holdVersionCheck(page);
   await page.goto('/');
 
   const splash = page.getByTestId('splash-screen');
@@ -79,23 +60,24 @@ test("a fresh start shows the chain's colours from the setup and lands on the we
     .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
   await expect.poll(() => splashColour(page)).toBe(rgb(chainSettings!.des_cor_secundaria!));
-  await page.screenshot({ path: testInfo.outputPath('splash.png') });
+  await versionCheck.arrived;
+  await screenshot(page, 'splash');
   await expectAccessible(page, 'splash');
+  versionCheck.release();
 
   await expect(page).toHaveURL(/\/initial-screen$/, { timeout: 5000 });
   await expect(splash).toHaveCount(0);
 });
 
 test("a failed setup still reaches the welcome screen, in the tenant's own colours", async ({ page }) => {
-  await onOperation(page, SETUP, (route) =>
-    route.fulfill({ status: 500, contentType: 'text/plain', body: '' }),
-  );
-  await holdVersionCheck(page);
+  await onSlot(page, 'setup', (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: '' }));
+  const versionCheck = await holdVersionCheck(page);
   const report = page.waitForRequest((request) => request.url().endsWith('/logErrors'));
   await page.goto('/');
 
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect.poll(() => splashColour(page)).toBe(rgb(tenant.secondaryColor.toString(16)));
+  versionCheck.release();
   await expect(page).toHaveURL(/\/initial-screen$/, { timeout: 5000 });
 
   expect((await report).postDataJSON()).toMatchObject({ eventType: 'Buscar setup' });
@@ -105,14 +87,17 @@ test('a start with a stored shopper lands on the main screen after the launch-li
   page,
 }) => {
   const lines = startLines(page);
+  const versionCheck = await holdVersionCheck(page);
   await seedSignedInSession(page);
   await page.goto('/');
 
   await expect(page).toHaveURL(/\/splash-screen$/);
-  // The main screen opens about two seconds after the version check.
-  await page.waitForTimeout(1000);
-  await expect(page).toHaveURL(/\/splash-screen$/);
+  await versionCheck.arrived;
+  // The main screen opens no sooner than the launch-link wait after the version check's answer.
+  const answeredAt = Date.now();
+  versionCheck.release();
   await expect(page).toHaveURL(/\/main-screen$/, { timeout: 5000 });
+  expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(LAUNCH_LINK_WAIT_MS);
   expect(lines).toEqual(['Start: /main-screen']);
 });
 
@@ -130,10 +115,10 @@ test('a cashback launch link opens the main screen on the cashback tab', async (
 test('a required newer build shows an alert that cannot be closed and opens the store', async ({
   page,
   context,
-}, testInfo) => {
+}) => {
   const newer = { versao: '99123199', dat_cadastro: '2025-06-01T10:00:00' };
-  await onOperation(page, REQUIRED_VERSION, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/plain', body: cipher.encipher(JSON.stringify(newer)) }),
+  await onSlot(page, 'appVersion', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: answerText(newer) }),
   );
   // The store page is not fetched: the journey only sees where the app sends the shopper.
   await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'loja' }));
@@ -144,7 +129,7 @@ test('a required newer build shows an alert that cannot be closed and opens the 
   await expect(dialog.getByText('Alerta!')).toBeVisible();
   await expect(dialog.getByText(UPDATE_MESSAGE)).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['ATUALIZAR']);
-  await page.screenshot({ path: testInfo.outputPath('update.png') });
+  await screenshot(page, 'update');
   await expectAccessible(page, 'update-alert');
 
   await page.keyboard.press('Escape');
@@ -178,6 +163,8 @@ test('the app runs under its content policy: no script of another kind runs', as
     document.head.append(inline);
     const handler = document.createElement('img');
     handler.setAttribute('onerror', 'window.__ran.push("handler")');
+    // Listeners run in the order they were added: the refused handler's turn has come by then.
+    const failed = new Promise((resolve) => handler.addEventListener('error', resolve));
     handler.src = 'data:,';
     document.body.append(handler);
     const remote = await new Promise<boolean>((resolve) => {
@@ -187,7 +174,7 @@ test('the app runs under its content policy: no script of another kind runs', as
       script.onerror = () => resolve(false);
       document.head.append(script);
     });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await failed;
     handler.remove();
     return { ran: mark.__ran, remote };
   });

@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '../support/journey';
+import { settledScreen } from '../support/screen';
 
 // Screens of the kit page, kept under test-results/ for looking at.
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/kit-screens/${name}.png`, animations: 'disabled' });
+async function shot(page: Page, name: string) {
+  await settledScreen(page);
+  await page.screenshot({ path: `test-results/kit-screens/${name}.png`, animations: 'disabled' });
+}
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/kit.html');
@@ -11,11 +14,11 @@ test.beforeEach(async ({ page }) => {
 
 test('shows every piece of the kit', async ({ page }) => {
   await page.waitForLoadState('networkidle');
+  await settledScreen(page);
   await page.screenshot({ path: 'test-results/kit-screens/full.png', fullPage: true });
   const height = await page.evaluate(() => document.documentElement.scrollHeight);
   for (let top = 0, i = 1; top < height; top += 800, i++) {
     await page.evaluate((y) => window.scrollTo(0, y), top);
-    await page.waitForTimeout(100);
     await shot(page, `segment-${String(i).padStart(2, '0')}`);
   }
 });

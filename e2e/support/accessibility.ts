@@ -6,6 +6,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { resolveFlavorName } from '../../scripts/build-flavor';
 import { tenantRow } from '../../src/tenant/index';
 import { expect, test, type Page } from './journey';
+import { settledScreen } from './screen';
 import { expectTouchTargets } from './touch';
 
 const tenant = tenantRow(resolveFlavorName(process.env.FLAVOR ?? 'LORTEGA'));
@@ -72,10 +73,12 @@ function digitFieldsWithoutKeypad(page: Page): Promise<string[]> {
 }
 
 /**
- * Runs axe on the page as it is now, checks the size of every control's hit area and the keypad
- * of the digit fields; `where` names the screen in the failure.
+ * Once the screen has settled (a menu still fading out would be read as text of no contrast),
+ * runs axe on it, checks the size of every control's hit area and the keypad of the digit
+ * fields; `where` names the screen in the failure.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  await settledScreen(page);
   await expectTouchTargets(page, where);
   expect(await digitFieldsWithoutKeypad(page), `digit fields without the numeric keypad on ${where}`).toEqual(
     [],
