@@ -6,7 +6,7 @@ import { AppButton } from '@/ui/buttons/app-button';
 import { AppDropdown } from '@/ui/fields/app-dropdown';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { DateMask, PhoneMask } from '@/ui/format/masks';
-import { EMAIL_CHARACTERS, GENDER_CHOICES, NAME_CHARACTERS, SINGLE_LINE } from './registration-rules';
+import { EMAIL_CHARACTERS, GENDER_CHOICES, NAME_CHARACTERS, SINGLE_LINE } from '@/features/person';
 import type { FocusTarget, UserProfileController } from './user-profile-controller';
 
 export type FocusRefs = Record<FocusTarget, RefObject<HTMLInputElement | null>>;

@@ -1,9 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { formatPostalCode } from '@/data/models';
 import type { SessionTicket } from '@/data/session';
-import { AddressForm, type AddressFocus } from '../address/address-form';
-import { houseNumber } from '../address/address-rules';
-import { NO_STATE, STATE_CHOICES } from '../address/postal-code-service';
+import { AddressForm, houseNumber, NO_STATE, STATE_CHOICES, type AddressFocus } from '@/features/person';
 import { changedPerson, type PersonRecord } from '../person/person-record';
 import {
   savePerson,

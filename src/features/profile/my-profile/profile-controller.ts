@@ -14,7 +14,7 @@ import {
   onlyDigits,
   phoneError,
   type PersonService,
-} from '@/features/auth';
+} from '@/features/person';
 import { showPresetAlert } from '@/ui/dialogs/presets';
 import {
   birthDateDisplay,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type RefObject } from 'react';
-import { EMAIL_CHARACTERS, GENDER_CHOICES, NAME_CHARACTERS, SINGLE_LINE } from '@/features/auth';
+import { EMAIL_CHARACTERS, GENDER_CHOICES, NAME_CHARACTERS, SINGLE_LINE } from '@/features/person';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
 import { AppDropdown } from '@/ui/fields/app-dropdown';
