@@ -53,4 +53,5 @@ export {
   type AddressValues,
 } from './address/address-form';
 export { AddressFields, type AddressFieldRefs } from './address/address-fields';
+export { PersonalDataForm, type PersonalDataField, type PersonalDataFormProps } from './personal-data-form';
 export { personServices, addressServices } from './bindings';
