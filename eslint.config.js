@@ -6,10 +6,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import featureRules from './scripts/lint/feature-cycles.js';
 
 // The layers, written once: app → features → ui, data, platform, tenant. Nothing imports app;
 // ui, data, platform and tenant never import features; platform and data never import ui; a
-// feature reaches another only through its public entries (index.ts, and routes.ts for routes).
+// feature reaches another only through its public entries (index.ts, and routes.ts for routes);
+// the features form a tree, no feature importing one that imports it back.
 // Paths are the tree's beside this file, wherever the lint is started from.
 const here = import.meta.dirname;
 
@@ -78,7 +80,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, features: featureRules },
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver': undefined,
@@ -87,6 +89,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: boundaryZones, basePath: here }],
+      'features/feature-cycles': ['error', { featuresDir: join(here, 'src/features') }],
     },
   },
   {

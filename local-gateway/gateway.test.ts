@@ -11,7 +11,7 @@ import { GATEWAY_PATH, LocalGateway, NO_ANSWER, type LocalResponse } from './gat
 import { CONTROL_PATH, GatewayWorlds, localGatewayMiddleware } from './node-front.ts';
 import { WORLD_HEADER } from './world-name.ts';
 import shopperFixtures from './fixtures/shoppers.json' with { type: 'json' };
-import { passwordRuleError } from '@/features/auth/validators';
+import { passwordRuleError } from '@/features/person/validators';
 import { GatewaySlot } from '../src/data/gateway/slots.ts';
 
 const entry = (slot: number) => deployment.gateway.production!.endpoints[slot - 1]!;

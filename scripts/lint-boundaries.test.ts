@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The lint refuses imports that go the wrong way between the layers, deep imports into another
-// feature, the local gateway in the app's code, and cycles: planted files, linted with the
+// feature, the local gateway in the app's code, cycles of files and loops of features: planted files, linted with the
 // project's own configuration in a copy of the tree, so that an interrupted run leaves nothing in
 // the sources.
 import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -15,7 +15,14 @@ let eslint: ESLint;
 
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'lint-boundaries-'));
-  for (const entry of ['src', 'local-gateway', 'eslint.config.js', 'tsconfig.json', 'package.json'])
+  for (const entry of [
+    'src',
+    'local-gateway',
+    'scripts/lint',
+    'eslint.config.js',
+    'tsconfig.json',
+    'package.json',
+  ])
     cpSync(join(project, entry), join(root, entry), { recursive: true });
   symlinkSync(join(project, 'node_modules'), join(root, 'node_modules'), 'dir');
   eslint = new ESLint({ cwd: root });
@@ -80,6 +87,42 @@ describe('import boundaries', { timeout: 90_000 }, () => {
   ])('lets through %s', async (_, file, text) => {
     expect(
       await rulesBroken(file, `${text}\nexport const planted = [${text.match(/\{ (\w+) \}/)![1]}];\n`),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [
+      'closes a loop through other features',
+      'src/features/auth/planted.ts',
+      "import { appButtonWithTextColor } from '@/features/profile';",
+      'auth → profile → home → auth',
+    ],
+    [
+      'imports a feature that imports it',
+      'src/features/person/planted.ts',
+      "import { webStoreHolder } from '@/features/auth';",
+      'person → auth → person',
+    ],
+    [
+      'closes a loop by a lazy import',
+      'src/features/help/planted.ts',
+      "export const load = () => import('../offers/routes');",
+      'help → offers → help',
+    ],
+  ])('refuses a feature that %s', async (_, file, text, loop) => {
+    const [result] = await eslint.lintText(`${text}\nexport const planted = 1;\n`, {
+      filePath: join(root, file),
+    });
+    const found = result?.messages.filter((m) => m.ruleId === 'features/feature-cycles') ?? [];
+    expect(found.map((m) => m.message)).toEqual([expect.stringContaining(loop)]);
+  });
+
+  it('lets a feature import one below it in the tree', async () => {
+    expect(
+      await rulesBroken(
+        'src/features/profile/planted.ts',
+        "import { webStoreHolder } from '@/features/auth';\nexport const planted = [webStoreHolder];\n",
+      ),
     ).toEqual([]);
   });
 

@@ -15,7 +15,7 @@ import { rewardsRoutes } from '@/features/rewards/routes';
 import { navigator } from '@/ui/navigation/navigator';
 import { RouteLoader } from '@/ui/navigation/route-loader';
 import { setRoutePrefetcher } from '@/ui/navigation/prefetch';
-import { ROUTE_NAMES, START_ROUTE, type RouteName } from '@/ui/navigation/route-names';
+import { START_ROUTE, type RouteName } from '@/ui/navigation/route-names';
 import type { RouteSpec, RouteTable } from '@/ui/navigation/route-spec';
 import { registry } from '@/ui/registry/registry';
 import { atOnce, registerBinding, service } from '@/ui/registry/route-binding';
@@ -24,7 +24,7 @@ import { shellRoutes } from './main-screen/routes';
 import { tellRouteNotLoaded } from './page-failures';
 import SplashScreen from './splash/splash-screen';
 
-export { ROUTE_NAMES, type RouteName };
+export { type RouteName };
 
 /** The route the root app opens first. */
 export const INITIAL_ROUTE: RouteName = START_ROUTE;
@@ -46,6 +46,12 @@ const splashRoutes = {
   },
 } satisfies RouteTable;
 
+declare module '@/ui/navigation/route-names' {
+  interface RouteArguments {
+    '/splash-screen': undefined;
+  }
+}
+
 /** The features' tables; a route named by two of them fails the route test. */
 export const featureTables: readonly RouteTable[] = [
   splashRoutes,
@@ -61,7 +67,12 @@ export const featureTables: readonly RouteTable[] = [
   rewardsRoutes,
 ];
 
-/** Every route's spec: a route missing here fails the typecheck. */
+/** Every route of the app, in table order. */
+export const ROUTE_NAMES: readonly RouteName[] = featureTables.flatMap(
+  (table) => Object.keys(table) as RouteName[],
+);
+
+/** Every route's spec: a declared route that no table holds fails the typecheck, naming it. */
 const routeSpecs: Readonly<Record<RouteName, RouteSpec>> = {
   ...splashRoutes,
   ...shellRoutes,

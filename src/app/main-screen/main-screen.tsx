@@ -9,7 +9,7 @@ import { AppBottomBar } from './app-bottom-bar';
 import { MainPages } from './main-pages';
 import { MainTopBar } from './main-top-bar';
 
-/** Where a signed-in shopper lives: the top bar, the tab pages and the bottom bar. */
+/** "/main-screen": where a signed-in shopper lives: the top bar, the tab pages and the bottom bar. */
 export const MainScreen = observer(function MainScreen() {
   const registry = useContext(RegistryContext);
   // The route's binding registers the holder; without it (a screen shown on its own) the screen waits.

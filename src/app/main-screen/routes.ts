@@ -21,8 +21,11 @@ export const shellRoutes = defineRoutes({
 });
 
 declare module '@/ui/navigation/route-names' {
+  // This feature's routes and what each is opened with (undefined: nothing).
   interface RouteArguments {
     /** The page position to start on. */
     '/main-screen': number | undefined;
+    '/home': undefined;
+    '/home-zunas': undefined;
   }
 }

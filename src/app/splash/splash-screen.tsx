@@ -20,7 +20,7 @@ function SplashLogo() {
   );
 }
 
-/** The first screen: the chain's logo on its secondary colour while the start routing runs. */
+/** "/splash-screen", the first screen: the chain's logo on its secondary colour while the start routing runs. */
 export default function SplashScreen() {
   return (
     <Box data-testid="splash-screen" sx={{ position: 'absolute', inset: 0 }}>

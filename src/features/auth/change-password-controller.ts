@@ -5,9 +5,9 @@ import { sessionStore, type SessionStore } from '@/data/session';
 import { openRouteClearing } from '@/ui/navigation/navigator';
 import { showPresetAlert } from '@/ui/dialogs/presets';
 import { returnTo } from './auth-navigation';
-import type { PersonService } from './person-service';
+import type { PersonService } from '@/features/person';
 import type { ChangePasswordArguments } from './recovery-arguments';
-import { passwordRuleError } from './validators';
+import { passwordRuleError } from '@/features/person';
 
 const DIGITS = /^[0-9]+$/;
 

@@ -13,7 +13,7 @@ import { changePasswordArgumentsOf } from './recovery-arguments';
 /** Keeps digits only. */
 const DigitsOnly: InputFormatter = (old, next) => (/^\d*$/.test(next.text) ? next : old);
 
-/** "Trocar senha": a new six-digit password. */
+/** "/change-password-screen" ("Trocar senha"): a new six-digit password. */
 const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const c = useRegistered(ChangePasswordController);
   const argument = useRouteArgument('/change-password-screen');

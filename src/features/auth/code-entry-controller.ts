@@ -1,7 +1,7 @@
 import { Countdown } from '@/ui/state/countdown';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replaceTopRoute } from './auth-navigation';
-import type { PersonService } from './person-service';
+import type { PersonService } from '@/features/person';
 import type { ChangePasswordArguments, CodeScreenArguments } from './recovery-arguments';
 
 export const CODE_LENGTH = 5;

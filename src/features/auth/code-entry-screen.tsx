@@ -53,7 +53,7 @@ const ResendArea = observer(function ResendArea({ c }: { c: CodeEntryController 
   );
 });
 
-/** The code sent by SMS or e-mail, typed into five boxes and checked. */
+/** "/change-password-sms-screen": the code sent by SMS or e-mail, typed into five boxes and checked. */
 const CodeEntryScreen = observer(function CodeEntryScreen() {
   const c = useRegistered(CodeEntryController);
   const args = useRequiredArgument('/change-password-sms-screen', isCodeScreenArguments, '/login');

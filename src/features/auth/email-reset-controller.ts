@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { sessionStore, type SessionStore } from '@/data/session';
 import { showPresetAlert } from '@/ui/dialogs/presets';
-import type { PersonService } from './person-service';
-import { isValidEmail } from './validators';
+import type { PersonService } from '@/features/person';
+import { isValidEmail } from '@/features/person';
 
 /** Keeps the characters an e-mail address may hold; upper-case letters and blanks are dropped. */
 export const keepEmailCharacters = (text: string) => text.replace(/[^a-z0-9@.+_-]/g, '');

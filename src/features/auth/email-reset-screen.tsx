@@ -27,7 +27,7 @@ const BUTTON = {
   textStyle: { fontSize: 12, fontWeight: 700 },
 };
 
-/** "Redefinir sua senha por email". */
+/** "/change-password-email-screen" ("Redefinir sua senha por email"). */
 const EmailResetScreen = observer(function EmailResetScreen() {
   const c = useRegistered(EmailResetController);
   useEffect(() => interceptSystemBack(() => c.back()), [c]);

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { failureText, isNoAnswer, showNoConnectionAlert, TransportFailure } from '@/data/gateway';
 import { openRoute } from '@/ui/navigation/navigator';
-import type { PersonService } from './person-service';
+import type { PersonService } from '@/features/person';
 import type { CodeScreenArguments, IdentityCheckArguments } from './recovery-arguments';
-import { isValidCpf } from './validators';
+import { isValidCpf } from '@/features/person';
 
 /** "Confirme sua identidade": the CPF is looked up and the code screen opens for the person found. */
 export class IdentityCheckController {

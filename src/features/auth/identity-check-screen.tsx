@@ -8,7 +8,7 @@ import { AuthPage, CpfLookupField, Gap } from './auth-page';
 import { IdentityCheckController } from './identity-check-controller';
 import { isIdentityCheckArguments } from './recovery-arguments';
 
-/** "Confirme sua identidade": the CPF before a code is sent. */
+/** "/confirm-user-identity" ("Confirme sua identidade"): the CPF before a code is sent. */
 const IdentityCheckScreen = observer(function IdentityCheckScreen() {
   const c = useRegistered(IdentityCheckController);
   const args = useRequiredArgument('/confirm-user-identity', isIdentityCheckArguments, '/login');

@@ -6,9 +6,9 @@ import { flagKeys, sessionStore, type SessionStore } from '@/data/session';
 import { openRoute, openRouteClearing } from '@/ui/navigation/navigator';
 import { showMessageAlert, showPresetAlert } from '@/ui/dialogs/presets';
 import { showLookupWait } from './lookup-wait-dialog';
-import type { PersonService } from './person-service';
+import type { PersonService } from '@/features/person';
 import type { CodeScreenArguments } from './recovery-arguments';
-import { isValidCpf } from './validators';
+import { isValidCpf } from '@/features/person';
 
 export const NO_PASSWORD_MESSAGE =
   'Opa! Percebemos que seu cadastro não está completo no nosso Clube.\n\nAntes de mais nada, vamos definir uma senha para você.\n\nClique em OK para continuar.';

@@ -12,7 +12,7 @@ import { touchArea } from '@/ui/touch-area';
 
 const LABEL = { fontSize: 12, fontWeight: 700 } as const;
 
-/** "Acesse sua conta": CPF and password. */
+/** "/login" ("Acesse sua conta"): CPF and password. */
 const LoginScreen = observer(function LoginScreen() {
   const c = useRegistered(LoginController);
   return (

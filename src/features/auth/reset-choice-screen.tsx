@@ -15,7 +15,7 @@ function PillLabel({ text, color }: { text: string; color: number }) {
   );
 }
 
-/** "Redefinir sua senha": how the code should reach the shopper. */
+/** "/change-password-selection-screen" ("Redefinir sua senha"): how the code should reach the shopper. */
 const ResetChoiceScreen = observer(function ResetChoiceScreen() {
   const c = useRegistered(ResetChoiceController);
   return (

@@ -50,10 +50,17 @@ export const authRoutes = defineRoutes({
 });
 
 declare module '@/ui/navigation/route-names' {
+  // This feature's routes and what each is opened with (undefined: nothing).
   interface RouteArguments {
+    '/register': undefined;
     '/user-profile': UserProfileArguments;
+    '/initial-screen': undefined;
+    '/login': undefined;
+    '/change-password-selection-screen': undefined;
+    '/change-password-email-screen': undefined;
     '/change-password-sms-screen': CodeScreenArguments;
-    '/confirm-user-identity': IdentityCheckArguments;
     '/change-password-screen': ChangePasswordArguments | undefined;
+    '/confirm-user-identity': IdentityCheckArguments;
+    '/client-website': undefined;
   }
 }

@@ -3,7 +3,7 @@ import { sessionStore, type SessionStore } from '@/data/session';
 import { storeWebLink } from '@/tenant';
 import { appSettings } from '@/tenant/general-settings';
 import { showPresetAlert } from '@/ui/dialogs/presets';
-import type { PersonService } from './person-service';
+import type { PersonService } from '@/features/person';
 
 /** The partner's and the chain's store pages are opened over https only. */
 export const isSecureWebAddress = (address: string) => /^https:\/\/[^\s]+$/i.test(address);

@@ -9,7 +9,7 @@ import { useRegistered } from '@/ui/registry/use-registered';
 import { WebStoreController } from './web-store-controller';
 
 /**
- * The chain's online store. In a browser it is a sandboxed frame of its own; on phones the
+ * "/client-website": the chain's online store. In a browser it is a sandboxed frame of its own; on phones the
  * in-app browser opens it, never the app's own web view.
  */
 const WebStoreScreen = observer(function WebStoreScreen() {

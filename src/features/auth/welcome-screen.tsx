@@ -7,7 +7,7 @@ import { TenantLogo } from '@/ui/views/tenant-logo';
 
 const LABEL = { fontSize: 12, fontWeight: 700 } as const;
 
-/** The first screen of a shopper who is not signed in: register, or sign in. */
+/** "/initial-screen": the first screen of a shopper who is not signed in: register, or sign in. */
 const WelcomeScreen = observer(function WelcomeScreen() {
   return (
     <Box

@@ -29,10 +29,14 @@ export const campaignsRoutes = defineRoutes({
 });
 
 declare module '@/ui/navigation/route-names' {
+  // This feature's routes and what each is opened with (undefined: nothing).
   interface RouteArguments {
+    '/advantages-screen': undefined;
+    '/prize-draw-list-screen': undefined;
     /** The draw as the list shows it. */
     '/prize-draw-details-screen': DrawCampaignSummary;
     /** The stamp campaign's code; 0 when the shopper has no running campaign. */
     '/my-stamps-screen': MyStampsArgument;
+    '/past-campaigns-screen': undefined;
   }
 }

@@ -27,7 +27,9 @@ export const cashbackStoreReloads: readonly StoreReloadEntry[] = [
 ];
 
 declare module '@/ui/navigation/route-names' {
+  // This feature's routes and what each is opened with (undefined: nothing).
   interface RouteArguments {
+    '/cashback-screen': undefined;
     '/cashback-card-screen': CashbackOffer;
     /** The available balance the statement shows. */
     '/cashback-extract': CashbackExtractArguments;

@@ -12,4 +12,3 @@ export {
 } from './documents/terms-document';
 export { PdfDocumentController, isWebAddress } from './pdf/pdf-controller';
 export { helpServices } from './bindings';
-export { sanitizeMarkup } from '@/ui/markup/safe-markup';

@@ -10,6 +10,7 @@ export const helpRoutes = defineRoutes({
 });
 
 declare module '@/ui/navigation/route-names' {
+  // This feature's routes and what each is opened with (undefined: nothing).
   interface RouteArguments {
     '/pdf': DocumentLink;
   }

@@ -1,7 +1,8 @@
 // The main screen shell's services and holders, which the app's shell routes register.
 import { GatewayClient, tokenRefresher } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { authServices, PersonService, PostSignInRouting } from '@/features/auth';
+import { PostSignInRouting } from '@/features/auth';
+import { personServices, PersonService } from '@/features/person';
 import { deepLinks } from '@/platform/deep-links';
 import { pushDevice } from '@/platform/push-device';
 import { navigator } from '@/ui/navigation/navigator';
@@ -17,7 +18,7 @@ import { StoreListService } from './store/store-list-service';
 export { homeBannersReload } from './banners/home-controller';
 
 export const homeServices: RouteBinding = [
-  ...authServices,
+  ...personServices,
   service(StoreListService, (find) => new StoreListService(find(GatewayClient))),
   service(BannersService, (find) => new BannersService(find(GatewayClient))),
   service(FavouriteStoreService, (find) => new FavouriteStoreService(find(GatewayClient))),

@@ -7,3 +7,10 @@ export const messagesRoutes = defineRoutes({
     binding: () => import('./bindings').then((m) => m.messagesBinding),
   },
 });
+
+declare module '@/ui/navigation/route-names' {
+  // This feature's routes and what each is opened with (undefined: nothing).
+  interface RouteArguments {
+    '/my-messages-screen': undefined;
+  }
+}

@@ -29,3 +29,13 @@ export const offersStoreReloads: readonly StoreReloadEntry[] = [
   { order: CLUB_OFFERS_RELOAD_ORDER, load: () => bindings().then((m) => m.clubOffersReload) },
   { order: PROMOTIONS_RELOAD_ORDER, load: () => bindings().then((m) => m.promotionsReload) },
 ];
+
+declare module '@/ui/navigation/route-names' {
+  // This feature's routes and what each is opened with (undefined: nothing).
+  interface RouteArguments {
+    '/product_card_screen_view': undefined;
+    '/search-screen': undefined;
+    '/promotions-screen': undefined;
+    '/list-offers': undefined;
+  }
+}

@@ -1,7 +1,13 @@
 // What the profile routes register, loaded with their screens.
 import { GatewayClient, tokenRefresher } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { authServices, PersonService } from '@/features/auth';
+import {
+  addressServices,
+  CityService,
+  PersonService,
+  personServices,
+  PostalCodeService,
+} from '@/features/person';
 import { CashbackBalanceService } from '@/features/cashback';
 import { helpServices, TermsDocumentService } from '@/features/help';
 import { StoreController } from '@/features/home';
@@ -9,7 +15,6 @@ import { appSettings } from '@/tenant/general-settings';
 import { openRouteClearing } from '@/ui/navigation/navigator';
 import { registry } from '@/ui/registry/registry';
 import { lazy, service, type RouteBinding } from '@/ui/registry/route-binding';
-import { CityService, PostalCodeService } from './address/postal-code-service';
 import { AlertSettingsController } from './alerts/alert-settings-controller';
 import { ProfileMenuController } from './menu/profile-menu-controller';
 import { AddressController } from './my-address/address-controller';
@@ -17,8 +22,7 @@ import { ProfileController } from './my-profile/profile-controller';
 import { ProfileService } from './profile-service';
 
 export const profileServices: RouteBinding = [
-  service(PostalCodeService, () => new PostalCodeService()),
-  service(CityService, (find) => new CityService(find(GatewayClient))),
+  ...addressServices,
   service(
     ProfileService,
     (find) => new ProfileService(find(GatewayClient), find(PostalCodeService), find(CityService)),
@@ -60,7 +64,7 @@ export const profileMenuBinding: RouteBinding = [
 
 export const profileBinding: RouteBinding = [
   ...profileServices,
-  ...authServices,
+  ...personServices,
   lazy(
     ProfileController,
     (find) =>

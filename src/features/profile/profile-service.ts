@@ -1,6 +1,6 @@
 import { address, answerPayload, MethodCode, ServiceFailure, type GatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
-import type { CityService, PostalAddress, PostalCodeService } from './address/postal-code-service';
+import type { CityService, PostalAddress, PostalCodeService } from '@/features/person';
 import { readPersonRecord, type PersonRecord } from './person/person-record';
 
 /**

@@ -24,3 +24,15 @@ export const profileRoutes = defineRoutes({
   '/account-configurations': { screen: () => import('./account/account-settings-screen') },
   '/sac': { screen: () => import('./contact/contact-screen') },
 });
+
+declare module '@/ui/navigation/route-names' {
+  // This feature's routes and what each is opened with (undefined: nothing).
+  interface RouteArguments {
+    '/profile-menu': undefined;
+    '/my-profile-screen': undefined;
+    '/my-address-screen': undefined;
+    '/alerts-configuration-screen': undefined;
+    '/account-configurations': undefined;
+    '/sac': undefined;
+  }
+}

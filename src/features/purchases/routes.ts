@@ -16,7 +16,9 @@ export const purchasesRoutes = defineRoutes({
 });
 
 declare module '@/ui/navigation/route-names' {
+  // This feature's routes and what each is opened with (undefined: nothing).
   interface RouteArguments {
+    '/my-shopping': undefined;
     '/my-shopping-details': Purchase;
   }
 }

@@ -2,7 +2,7 @@
 import { Capacitor } from '@capacitor/core';
 import { GatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { authServices, PersonService } from '@/features/auth';
+import { personServices, PersonService } from '@/features/person';
 import { lazy, service, type RouteBinding } from '@/ui/registry/route-binding';
 import { PersonFieldsUpdate } from './person-fields';
 import { ZunasOffersController } from './zunas-offers-controller';
@@ -11,7 +11,7 @@ import { ZunasService } from './zunas-service';
 /** The rewards routes' services, in the order the holder finds them. */
 export const rewardsServices: RouteBinding = [
   service(ZunasService, (find) => new ZunasService(find(GatewayClient))),
-  ...authServices,
+  ...personServices,
   service(PersonFieldsUpdate, (find) => new PersonFieldsUpdate(find(GatewayClient))),
 ];
 

@@ -13,7 +13,7 @@ import { BrandOffersView } from './brand-list/brand-offers-view';
 import RewardsBrandListScreen from './brand-list/rewards-brand-list-screen';
 import { PageDots } from './cards/page-dots';
 import { RewardsOfferCard } from './cards/rewards-offer-card';
-import { EMAIL_CHARACTERS } from '@/features/auth';
+import { EMAIL_CHARACTERS } from '@/features/person';
 import { RewardsOnboardingDialog } from './onboarding/rewards-onboarding-dialog';
 import { activeBarText, daysToExpiry } from './records/offer-texts';
 import { readZunasOffer } from './records/zunas-offer';

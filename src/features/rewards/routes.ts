@@ -16,8 +16,13 @@ export const rewardsRoutes = defineRoutes({
 });
 
 declare module '@/ui/navigation/route-names' {
+  // This feature's routes and what each is opened with (undefined: nothing).
   interface RouteArguments {
+    '/zunas-offers': undefined;
     /** The list's own offer object, so what changes here shows there. */
     '/zunas-details-offers': ZunasOffer;
+    '/zunas-brand-list': undefined;
+    '/zunas-rescue': undefined;
+    '/rescue-history-screen': undefined;
   }
 }

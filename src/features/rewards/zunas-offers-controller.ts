@@ -4,7 +4,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { isRefusal } from '@/data/gateway';
 import type { SessionUser, Store, ZunasMember } from '@/data/models';
 import type { RecordBox, SessionTicket } from '@/data/session';
-import { isValidEmail, isValidPhone, type PersonService } from '@/features/auth';
+import { isValidEmail, isValidPhone, type PersonService } from '@/features/person';
 import { currentFlavor, type Flavor } from '@/tenant';
 import { showSnackBar } from '@/ui/dialogs/snack-bar';
 import { formatPhoneDisplay } from '@/ui/format/phone-display';

@@ -18,8 +18,6 @@ export {
 export { StackView, type StackViewProps } from './stack-view';
 export { syncBrowserHistory, launchLocation, type HistorySyncOptions } from './browser-history';
 export {
-  ROUTE_NAMES,
-  isRouteName,
   type RouteName,
   type RouteArguments,
   type RouteArgument,

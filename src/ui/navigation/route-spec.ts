@@ -25,7 +25,12 @@ export interface RouteSpec {
 /** A feature's routes by name. */
 export type RouteTable = { readonly [N in RouteName]?: RouteSpec };
 
-/** Types a feature's table: a name that is not a route of the app fails the typecheck. */
-export const defineRoutes = <T extends RouteTable>(
-  routes: T & Record<Exclude<keyof T, RouteName>, never>,
-): T => routes;
+/** What the typecheck answers for a table entry whose name no feature declares. */
+type Undeclared<T> = {
+  readonly [
+    N in Exclude<keyof T, RouteName>
+  ]: `${N & string} is not declared: add it to RouteArguments in its feature's routes.ts`;
+};
+
+/** Types a feature's table: a name that is not a declared route of the app fails the typecheck. */
+export const defineRoutes = <T extends RouteTable>(routes: T & Undeclared<T>): T => routes;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { AddressFields } from '@/features/profile';
+import { AddressFields } from '@/features/person';
 import { appColors } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';

@@ -3,10 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { appColors } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { AppDropdown } from '@/ui/fields/app-dropdown';
-import { AppTextField } from '@/ui/fields/app-text-field';
-import { DateMask, PhoneMask } from '@/ui/format/masks';
-import { EMAIL_CHARACTERS, GENDER_CHOICES, NAME_CHARACTERS, SINGLE_LINE } from './registration-rules';
+import { PersonalDataForm } from '@/features/person';
 import type { FocusTarget, UserProfileController } from './user-profile-controller';
 
 export type FocusRefs = Record<FocusTarget, RefObject<HTMLInputElement | null>>;
@@ -29,67 +26,15 @@ export const PersonalDataStep = observer(function PersonalDataStep({
       <Box component="h2" sx={headingSx}>
         Dados pessoais
       </Box>
-      <AppTextField
-        label="NOME"
-        hint="Digite seu nome"
-        value={c.name}
-        onChanged={c.onNameChanged}
-        errorText={c.nameError}
-        capitalization="words"
-        formatters={[NAME_CHARACTERS, SINGLE_LINE]}
-        maxLength={60}
-        inputAction="next"
-        name="name"
-      />
-      <AppTextField
-        label="E-MAIL"
-        hint="Digite seu email"
-        value={c.email}
-        onChanged={c.onEmailChanged}
-        errorText={c.emailError}
-        keyboardType="email"
-        formatters={[EMAIL_CHARACTERS]}
-        maxLength={200}
-        inputAction="next"
-        onSubmitted={() => refs.birthDate.current?.focus()}
-        name="email"
-      />
-      <AppTextField label="CPF" hint="Digite seu CPF" value={c.cpfDisplay} readOnly name="cpf" />
-      <Box sx={{ display: 'flex', gap: '15px', '& > *': { flex: 1, minWidth: 0 } }}>
-        <AppTextField
-          label="DATA DE NASCIMENTO"
-          hint="DD/MM/AAAA"
-          value={c.birthDate}
-          onChanged={c.onBirthDateChanged}
-          errorText={c.birthDateError}
-          keyboardType="number"
-          formatters={[DateMask]}
-          inputAction="next"
-          inputRef={refs.birthDate}
-          onSubmitted={() => refs.gender.current?.focus()}
-          name="birth-date"
-        />
-        <AppDropdown<string>
-          label="GÊNERO"
-          value={c.gender}
-          items={GENDER_CHOICES.map((g) => ({ value: g, label: g }))}
-          onChanged={c.onGenderChosen}
-          errorText={c.genderError}
-          selectProps={{ inputRef: refs.gender }}
-        />
-      </Box>
-      <AppTextField
-        label="TELEFONE CELULAR"
-        hint="Telefone (com DDD)"
-        value={c.phone}
-        onChanged={c.onPhoneChanged}
-        errorText={c.phoneError}
-        keyboardType="number"
-        formatters={[PhoneMask]}
-        maxLength={15}
-        inputAction="done"
-        inputRef={refs.phone}
-        name="phone"
+      <PersonalDataForm
+        name={{ value: c.name, error: c.nameError, onChange: c.onNameChanged }}
+        email={{ value: c.email, error: c.emailError, onChange: c.onEmailChanged }}
+        cpf={c.cpfDisplay}
+        birthDate={{ value: c.birthDate, error: c.birthDateError, onChange: c.onBirthDateChanged }}
+        gender={{ value: c.gender, error: c.genderError, onChange: c.onGenderChosen }}
+        mobile={{ value: c.phone, error: c.phoneError, onChange: c.onPhoneChanged }}
+        refs={{ birthDate: refs.birthDate, gender: refs.gender, mobile: refs.phone }}
+        mobileName="phone"
       />
       <Box sx={{ pt: '14px' }}>
         <AppButton

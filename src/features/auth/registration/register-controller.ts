@@ -8,7 +8,7 @@ import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { showPresetAlert } from '@/ui/dialogs/presets';
 import { openRoute } from '@/ui/navigation';
 import { DocumentType, documentTitle, type DocumentLink, type TermsDocumentService } from '@/features/help';
-import { confirmationError, cpfError, onlyDigits, passwordError } from './registration-rules';
+import { confirmationError, cpfError, onlyDigits, passwordError } from '@/features/person';
 import type { RegistrationService, UserProfileArguments } from './registration-service';
 import { WaitDialog } from './wait-dialog';
 

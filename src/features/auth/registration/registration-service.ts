@@ -1,7 +1,7 @@
 import { isRefusal } from '@/data/gateway';
 import type { Person, SessionUser } from '@/data/models';
-import { partnerShopUserOf, type PersonService } from '../person-service';
-import { birthDateForGateway, genderCode, houseNumber, onlyDigits } from './registration-rules';
+import { partnerShopUserOf, type PersonService } from '@/features/person';
+import { birthDateForGateway, genderCode, houseNumber, onlyDigits } from '@/features/person';
 
 /** The argument of "/user-profile". With a password it is a new registration, else a completion. */
 export interface UserProfileArguments {

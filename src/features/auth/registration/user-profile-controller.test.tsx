@@ -5,7 +5,7 @@ import { personJsonText } from '@/data/models';
 import { sessionStore } from '@/data/session';
 import { registerSessionRecords } from '@/app/wiring';
 import { GatewaySlot } from '@/data/gateway/slots';
-import { PostalCodeService } from '@/features/profile';
+import { PostalCodeService } from '@/features/person';
 import { appSettings } from '@/tenant/general-settings';
 import { answersRead, localGateway } from '@/test/local-gateway';
 import { DialogHost } from '@/ui/dialogs/dialog-host';

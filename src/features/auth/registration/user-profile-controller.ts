@@ -4,7 +4,7 @@ import { gatewayErrorMessage } from '@/data/gateway';
 import { makeSessionUser, type Person, type SessionUser } from '@/data/models';
 import type { Box, RecordBox } from '@/data/session/box';
 import type { SessionTicket } from '@/data/session/session-store';
-import { AddressForm, type CityService, type PostalCodeService } from '@/features/profile';
+import { AddressForm, type CityService, type PostalCodeService } from '@/features/person';
 import { appSettings } from '@/tenant/general-settings';
 import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
 import { dialogStack, showAppDialog } from '@/ui/dialogs/dialog-stack';
@@ -19,7 +19,7 @@ import {
   NO_GENDER,
   nameError,
   phoneError,
-} from './registration-rules';
+} from '@/features/person';
 import {
   CPF_ALREADY_REGISTERED,
   isNewRegistration,

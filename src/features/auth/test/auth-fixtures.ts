@@ -2,8 +2,8 @@
 import { gatewayClient, tokenRefresher } from '@/data/gateway';
 import { localGateway } from '@/test/local-gateway';
 import { SHOPPERS, withPassword } from '@/test/signed-in';
-import { PersonService } from '../person-service';
-import { TimeService } from '../time-service';
+import { PersonService } from '@/features/person/person-service';
+import { TimeService } from '@/features/person/time-service';
 
 export const KNOWN_SHOPPER = withPassword(SHOPPERS.ana);
 /** A simplified registration without a password. */

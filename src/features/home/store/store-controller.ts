@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { failureText } from '@/data/gateway';
 import type { SessionUser, Store } from '@/data/models';
 import type { RecordBox, SessionTicket } from '@/data/session';
-import type { LoginSystemName } from '@/features/auth';
+import type { LoginSystemName } from '@/features/person';
 import type { DeepLinks } from '@/platform/deep-links';
 import type { PushDevice } from '@/platform/push-device';
 import { appSettings } from '@/tenant/general-settings';

@@ -67,6 +67,7 @@ export function ProductImageDialog() {
   );
 }
 
+/** "/product_card_screen_view": the sample product page. */
 const ProductCardScreen = observer(function ProductCardScreen() {
   const greyBold = { fontSize: 13, fontWeight: 700, color: css.midGrey } as const;
   return (

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type MouseEvent } from 'react';
-import { sanitizeMarkup } from '@/features/help';
-import { openOutsideLink } from '@/features/home';
+import { sanitizeMarkup } from '@/ui/markup/safe-markup';
+import { openOutsideLink } from '@/ui/links/outside-link';
 import { appSettings } from '@/tenant/general-settings';
 import { css } from '@/ui/colors';
 import { AppTopBar } from '@/ui/layout/app-top-bar';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { openOutsideLink, webAddress } from '@/features/home';
+import { openOutsideLink, webAddress } from '@/ui/links/outside-link';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { appSettings } from '@/tenant/general-settings';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';

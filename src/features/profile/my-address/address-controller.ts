@@ -1,16 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { formatPostalCode } from '@/data/models';
 import type { SessionTicket } from '@/data/session';
-import { AddressForm, type AddressFocus } from '../address/address-form';
-import { houseNumber } from '../address/address-rules';
-import { NO_STATE, STATE_CHOICES } from '../address/postal-code-service';
+import { AddressForm, houseNumber, NO_STATE, STATE_CHOICES, type AddressFocus } from '@/features/person';
 import { changedPerson, type PersonRecord } from '../person/person-record';
-import {
-  savePerson,
-  showPersonLoadFailure,
-  showPersonSaveFailure,
-  type ProfileSession,
-} from '../person/person-save';
+import { savePerson, loadPerson, showPersonSaveFailure, type ProfileSession } from '../person/person-save';
 import type { ProfileService } from '../profile-service';
 
 export interface AddressDeps {
@@ -74,19 +67,16 @@ export class AddressController {
     return !this.closed && ticket.current;
   }
 
-  async load(): Promise<void> {
-    const ticket = this.deps.session.ticket();
-    this.setBusy(true);
-    try {
-      const user = await this.deps.session.userBox.first();
-      if (!user) throw new Error('No signed-in person');
-      const record = await this.deps.service.fetchPerson(user.cod_pessoa);
-      if (this.live(ticket)) this.fill(record);
-    } catch (caught) {
-      if (this.live(ticket)) showPersonLoadFailure(caught);
-    } finally {
-      this.setBusy(false);
-    }
+  load(): Promise<void> {
+    return loadPerson(
+      {
+        fetchPerson: (personCode) => this.deps.service.fetchPerson(personCode),
+        session: this.deps.session,
+        open: () => !this.closed,
+        setBusy: this.setBusy,
+      },
+      this.fill,
+    );
   }
 
   private fill(record: PersonRecord): void {

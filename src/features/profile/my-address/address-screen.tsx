@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useRegistered } from '@/ui/registry';
-import { AddressFields, type AddressFieldRefs } from '../address/address-fields';
+import { AddressFields, type AddressFieldRefs } from '@/features/person';
 import { FormPage } from '../shared/form-page';
 import { FilledButton } from '../shared/profile-buttons';
 import { AddressController } from './address-controller';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectGatewayToScreens } from '@/app/wiring';
 import { gatewayClient, setWaitBoundMs, tokenRefresher } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
-import { PersonService, TimeService } from '@/features/auth';
+import { PersonService, TimeService } from '@/features/person';
 import { sessionStore } from '@/data/session';
 import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';

@@ -14,7 +14,7 @@ import {
   onlyDigits,
   phoneError,
   type PersonService,
-} from '@/features/auth';
+} from '@/features/person';
 import { showPresetAlert } from '@/ui/dialogs/presets';
 import {
   birthDateDisplay,
@@ -23,12 +23,7 @@ import {
   phoneDisplay,
   type PersonRecord,
 } from '../person/person-record';
-import {
-  savePerson,
-  showPersonLoadFailure,
-  showPersonSaveFailure,
-  type ProfileSession,
-} from '../person/person-save';
+import { savePerson, loadPerson, showPersonSaveFailure, type ProfileSession } from '../person/person-save';
 import type { ProfileService } from '../profile-service';
 
 export type ProfileFocus = 'email' | 'birthDate' | 'gender' | 'mobile' | 'landline';
@@ -120,19 +115,16 @@ export class ProfileController {
     return !this.closed && ticket.current;
   }
 
-  async load(): Promise<void> {
-    const ticket = this.deps.session.ticket();
-    this.setBusy(true);
-    try {
-      const user = await this.deps.session.userBox.first();
-      if (!user) throw new Error('No signed-in person');
-      const record = await this.deps.service.fetchPerson(user.cod_pessoa);
-      if (this.live(ticket)) this.fill(record);
-    } catch (caught) {
-      if (this.live(ticket)) showPersonLoadFailure(caught);
-    } finally {
-      this.setBusy(false);
-    }
+  load(): Promise<void> {
+    return loadPerson(
+      {
+        fetchPerson: (personCode) => this.deps.service.fetchPerson(personCode),
+        session: this.deps.session,
+        open: () => !this.closed,
+        setBusy: this.setBusy,
+      },
+      this.fill,
+    );
   }
 
   private fill(record: PersonRecord): void {

@@ -1,14 +1,11 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type RefObject } from 'react';
-import { EMAIL_CHARACTERS, GENDER_CHOICES, NAME_CHARACTERS, SINGLE_LINE } from '@/features/auth';
+import { PersonalDataForm } from '@/features/person';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
-import { AppDropdown } from '@/ui/fields/app-dropdown';
-import { AppTextField } from '@/ui/fields/app-text-field';
-import { DateMask, LandlineMask, PhoneMask } from '@/ui/format/masks';
 import { useRegistered } from '@/ui/registry';
-import { FieldPair, FormPage } from '../shared/form-page';
+import { FormPage } from '../shared/form-page';
 import { FilledButton, OutlineButton } from '../shared/profile-buttons';
 import { DeleteAccountDialog } from './delete-account-dialog';
 import { ProfileController, type ProfileFocus } from './profile-controller';
@@ -54,83 +51,16 @@ const ProfileFields = observer(function ProfileFields({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', pt: '24px' }}>
-      <AppTextField
-        label="NOME"
-        hint="Digite seu nome"
-        value={c.name}
-        onChanged={c.onNameChanged}
-        errorText={c.nameError}
-        capitalization="words"
-        formatters={[NAME_CHARACTERS, SINGLE_LINE]}
-        maxLength={60}
-        inputAction="next"
-        onSubmitted={() => refs.email.current?.focus()}
-        name="name"
-      />
-      <AppTextField
-        label="E-MAIL"
-        hint="Digite seu email"
-        value={c.email}
-        onChanged={c.onEmailChanged}
-        errorText={c.emailError}
-        keyboardType="email"
-        formatters={[EMAIL_CHARACTERS]}
-        maxLength={200}
-        inputAction="next"
-        inputRef={refs.email}
-        onSubmitted={() => refs.birthDate.current?.focus()}
-        name="email"
-      />
-      <AppTextField label="CPF" hint="Digite seu CPF" value={c.cpf} readOnly name="cpf" />
-      <FieldPair>
-        <AppTextField
-          label="DATA DE NASCIMENTO"
-          hint="DD/MM/AAAA"
-          value={c.birthDate}
-          onChanged={c.onBirthDateChanged}
-          errorText={c.birthDateError}
-          keyboardType="number"
-          formatters={[DateMask]}
-          inputAction="next"
-          inputRef={refs.birthDate}
-          onSubmitted={() => refs.gender.current?.focus()}
-          name="birth-date"
-        />
-        <AppDropdown<string>
-          label="GÊNERO"
-          value={c.gender}
-          items={GENDER_CHOICES.map((g) => ({ value: g, label: g }))}
-          onChanged={c.onGenderChosen}
-          errorText={c.genderError}
-          selectProps={{ inputRef: refs.gender }}
-        />
-      </FieldPair>
-      <AppTextField
-        label="TELEFONE CELULAR"
-        hint="Telefone (com DDD)"
-        value={c.mobile}
-        onChanged={c.onMobileChanged}
-        errorText={c.mobileError}
-        keyboardType="number"
-        formatters={[PhoneMask]}
-        maxLength={15}
-        inputAction="next"
-        inputRef={refs.mobile}
-        onSubmitted={() => refs.landline.current?.focus()}
-        name="mobile"
-      />
-      <AppTextField
-        label="TELEFONE RESIDENCIAL"
-        hint="Informe um telefone residencial"
-        value={c.landline}
-        onChanged={c.onLandlineChanged}
-        errorText={c.landlineError}
-        keyboardType="number"
-        formatters={[LandlineMask]}
-        maxLength={15}
-        inputAction="done"
-        inputRef={refs.landline}
-        name="landline"
+      <PersonalDataForm
+        name={{ value: c.name, error: c.nameError, onChange: c.onNameChanged }}
+        email={{ value: c.email, error: c.emailError, onChange: c.onEmailChanged }}
+        cpf={c.cpf}
+        birthDate={{ value: c.birthDate, error: c.birthDateError, onChange: c.onBirthDateChanged }}
+        gender={{ value: c.gender, error: c.genderError, onChange: c.onGenderChosen }}
+        mobile={{ value: c.mobile, error: c.mobileError, onChange: c.onMobileChanged }}
+        landline={{ value: c.landline, error: c.landlineError, onChange: c.onLandlineChanged }}
+        refs={refs}
+        mobileName="mobile"
       />
       <AppCheckbox
         shape={1}

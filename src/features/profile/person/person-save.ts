@@ -52,6 +52,34 @@ async function keepSessionUser(box: RecordBox<SessionUser>, next: PersonRecord):
   await box.put(0, makeSessionUser(next.person));
 }
 
+export interface PersonLoadDeps {
+  readonly fetchPerson: (personCode: number) => Promise<PersonRecord>;
+  readonly session: ProfileSession;
+  /** The form is still open: an answer for a closed form fills and shows nothing. */
+  readonly open: () => boolean;
+  readonly setBusy: (busy: boolean) => void;
+}
+
+/**
+ * The load of the profile and address forms: the signed-in person read and handed to `fill`,
+ * or its failure shown, while the form is open and its session goes on; busy until it ends.
+ */
+export async function loadPerson(deps: PersonLoadDeps, fill: (record: PersonRecord) => void): Promise<void> {
+  const ticket = deps.session.ticket();
+  const live = () => deps.open() && ticket.current;
+  deps.setBusy(true);
+  try {
+    const user = await deps.session.userBox.first();
+    if (!user) throw new Error('No signed-in person');
+    const record = await deps.fetchPerson(user.cod_pessoa);
+    if (live()) fill(record);
+  } catch (caught) {
+    if (live()) showPersonLoadFailure(caught);
+  } finally {
+    deps.setBusy(false);
+  }
+}
+
 /** A person that could not be read: a lost connection says so, a refusal says who is unknown. */
 export function showPersonLoadFailure(caught: unknown): void {
   if (isNoConnection(caught)) showNoConnectionAlert();

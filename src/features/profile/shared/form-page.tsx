@@ -41,8 +41,3 @@ export function FormPage({
     </PageFrame>
   );
 }
-
-/** Two controls side by side, 15 apart. */
-export const FieldPair = ({ children }: { children: ReactNode }) => (
-  <Box sx={{ display: 'flex', gap: '15px', '& > *': { flex: 1, minWidth: 0 } }}>{children}</Box>
-);

@@ -5,7 +5,7 @@ import { gatewayClient } from '@/data/gateway';
 import { answersRead, localGateway } from '@/test/local-gateway';
 import { SHOPPER } from '@/test/signed-in';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
-import { CityService, PostalCodeService } from '../address/postal-code-service';
+import { CityService, PostalCodeService } from '@/features/person/address/postal-code-service';
 import { ProfileService } from '../profile-service';
 
 /** The local postal-code service answers on the test origin. */

@@ -1,7 +1,7 @@
 // Rewards holders as the rewards routes build them, talking to the local gateway.
 import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { PersonService, TimeService } from '@/features/auth';
+import { PersonService, TimeService } from '@/features/person';
 import { localGateway } from '@/test/local-gateway';
 import { PersonFieldsUpdate } from '../person-fields';
 import { ZunasOffersController, type ZunasOffersDeps } from '../zunas-offers-controller';

@@ -17,7 +17,7 @@ export function rewardsWelcomeText(flavor = currentFlavor()): string {
   return `Agora você poderá ter MUITO mais ${benefit} e DESCONTOS com a parceria que fechamos com o APP ZUNAS.`;
 }
 
-/** The one-time notice that the club now works with the rewards partner. */
+/** "/home-zunas": the one-time notice that the club now works with the rewards partner. */
 const RewardsWelcomeScreen = observer(function RewardsWelcomeScreen() {
   const textColor = cssColor(appColors.secondaryTextColor);
   return (

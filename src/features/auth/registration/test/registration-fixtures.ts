@@ -2,7 +2,7 @@
 // token, and a filled form.
 import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { CityService, PostalCodeService } from '@/features/profile';
+import { CityService, PostalCodeService } from '@/features/person';
 import { TermsDocumentService } from '@/features/help';
 import { localGateway } from '@/test/local-gateway';
 import { testPersonService } from '../../test/auth-fixtures';

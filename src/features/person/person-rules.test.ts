@@ -17,7 +17,7 @@ import {
   postalCodeError,
   stateError,
   streetError,
-} from './registration-rules';
+} from './person-rules';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date(2024, 4, 15, 14, 30);

@@ -1,8 +1,9 @@
-// The field rules of the registration form: each answers the error line of its field ("" when
-// the value passes). The address rules are the address form's, shared with "Meu endereço".
+// The field rules of a person's data, as registration and the profile ask for them: each answers
+// the error line of its field ("" when the value passes). The address rules are the address
+// form's, shared by registration and "Meu endereço".
 import { parseIsoDate } from '@/data/models';
 import { allowOnly } from '@/ui/format/masks';
-import { isValidCpf, isValidEmail, passwordRuleError } from '../validators';
+import { isValidCpf, isValidEmail, passwordRuleError } from './validators';
 
 export {
   cityError,
@@ -12,7 +13,7 @@ export {
   postalCodeError,
   stateError,
   streetError,
-} from '@/features/profile';
+} from './address/address-rules';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** 18 and 118 years of 365 days: leap days are not counted. */

@@ -4,7 +4,7 @@ import { gatewayClient, NO_CONNECTION_ALERT } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import { localGateway } from '@/test/local-gateway';
 import { dialogStack } from '@/ui/dialogs/dialog-stack';
-import { openAlerts, postalCodes } from '../test/profile-fixtures';
+import { openAlerts, postalCodes } from '@/features/profile/test/profile-fixtures';
 import { AddressForm, type AddressSources } from './address-form';
 import { CityService, PostalCodeUnreachable, type PostalAddress } from './postal-code-service';
 

@@ -1,4 +1,4 @@
-// The shared checks of the sign-in and registration forms.
+// The shared checks of the sign-in, registration and profile forms.
 
 /** A CPF whose two check digits are right (points and hyphen are ignored). */
 export function isValidCpf(text: string): boolean {

@@ -12,7 +12,7 @@ import {
   NO_PASSWORD_SHOPPER,
   testPersonService,
   UNKNOWN_CPF,
-} from './test/auth-fixtures';
+} from '@/features/auth/test/auth-fixtures';
 import { GatewaySlot } from '@/data/gateway/slots';
 
 const service = testPersonService;
