@@ -14,5 +14,4 @@ export { openOutsideLink, webAddress } from '@/ui/links/outside-link';
 export { HomeScaffold } from './scaffold/home-scaffold';
 export { useHomeHooks, useHomeRefreshAction, type HomeHooks } from './scaffold/home-context';
 export { ShadowedIcon, SHADOW_RED } from './scaffold/shadowed-icon';
-export { homeServices, storeHolder, homeHolder, recreatableHomeHolder } from './holders';
 export { default as HomeScreen } from './scaffold/home-screen';

@@ -1,7 +1,13 @@
-// The main screen shell's services and holders, which the app's shell routes register.
+// The main screen's services and holders. The shell routes compose holders of several features:
+// the store holder, which the others read (lazy); the home, web store, promotions and advantages
+// holders (recreatable); the club offers holder, built with the main screen and released with it,
+// so a new shopper never sees the last one's offers.
 import { GatewayClient, tokenRefresher } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { authServices, PersonService, PostSignInRouting } from '@/features/auth';
+import { authServices, PersonService, PostSignInRouting, webStoreHolder } from '@/features/auth';
+import { cashbackOffersHolder, cashbackServices } from '@/features/cashback';
+import { mainScreenAdvantages } from '@/features/campaigns';
+import { clubOffersHolder, offersServices, promotionsHolder } from '@/features/offers';
 import { deepLinks } from '@/platform/deep-links';
 import { pushDevice } from '@/platform/push-device';
 import { navigator } from '@/ui/navigation/navigator';
@@ -61,3 +67,20 @@ export const recreatableHomeHolder = recreatable(
   HomeController,
   (find) => new HomeController(find(BannersService)),
 );
+
+const shellServices: RouteBinding = [...homeServices, ...offersServices, ...cashbackServices];
+
+export const mainScreenBinding: RouteBinding = [
+  ...shellServices,
+  storeHolder,
+  recreatableHomeHolder,
+  recreatable(webStoreHolder.key, webStoreHolder.create),
+  promotionsHolder,
+  ...mainScreenAdvantages,
+  cashbackOffersHolder,
+  clubOffersHolder,
+];
+
+// "/home" and "/home-zunas" register the banners' holder alone: the home page reads the store
+// holder of the main screen below it.
+export const homeBinding: RouteBinding = [...homeServices, homeHolder];

@@ -3,9 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
-import { HomeController, type StoreController } from '@/features/home';
-import { BannersService } from '@/features/home/banners/banners-service';
-import { PageController } from '@/features/home/store/page-controller';
+import { HomeController } from '../banners/home-controller';
+import { BannersService } from '../banners/banners-service';
+import { PageController } from '../store/page-controller';
+import type { StoreController } from '../store/store-controller';
 import { PromotionsController } from '@/features/offers';
 import { PromotionsService } from '@/features/offers/services/promotions-service';
 import {
