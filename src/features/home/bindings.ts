@@ -16,11 +16,12 @@ import { lazy, recreatable, service, type RouteBinding } from '@/ui/registry/rou
 import { loadStoreReloads, STORE_RELOAD_ENTRIES, type StoreReloadSource } from '@/ui/registry/store-reloads';
 import { BannersService } from './banners/banners-service';
 import { HomeController } from './banners/home-controller';
+import { showPopupBanner } from './banners/show-popup-banner';
 import { FavouriteStoreService } from './store/favourite-store-service';
+import { showStorePrompt } from './store/show-store-prompt';
 import { StoreController } from './store/store-controller';
 import { StoreListService } from './store/store-list-service';
-
-export { homeBannersReload } from './banners/home-controller';
+import { followsStore } from './store/store-reloads';
 
 export const homeServices: RouteBinding = [
   ...authServices,
@@ -45,6 +46,7 @@ function createStoreController(find: Find): StoreController {
       ticket: () => sessionStore.ticket(),
     },
     endSession: () => tokenRefresher.signOut(),
+    showPrompt: showStorePrompt,
     startTab: navigator.stack.findLast((entry) => entry.name === '/main-screen')?.argument,
     find,
     reloads: () => sources,
@@ -62,11 +64,19 @@ function createStoreController(find: Find): StoreController {
 }
 
 export const storeHolder = lazy(StoreController, createStoreController);
-export const homeHolder = lazy(HomeController, (find) => new HomeController(find(BannersService)));
-export const recreatableHomeHolder = recreatable(
-  HomeController,
-  (find) => new HomeController(find(BannersService)),
-);
+const createHomeController = (find: Find) =>
+  new HomeController(find(BannersService), { showPopup: showPopupBanner });
+
+/** A new store: the carousel reloads and the pop-up is offered again. */
+export const homeBannersReload = followsStore(HomeController, (home) => ({
+  reload: () => {
+    void home.refreshBanners();
+    void home.showPopupBanner();
+  },
+}));
+
+export const homeHolder = lazy(HomeController, createHomeController);
+export const recreatableHomeHolder = recreatable(HomeController, createHomeController);
 
 const shellServices: RouteBinding = [...homeServices, ...offersServices, ...cashbackServices];
 

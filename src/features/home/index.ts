@@ -4,6 +4,7 @@ export { StoreController, TabId } from './store/store-controller';
 export {
   BANNERS_RELOAD_ORDER,
   LISTS_RELOAD_ORDER,
+  followsStore,
   type StoreChange,
   type StoreReload,
   type StoreReloadSource,

@@ -2,7 +2,7 @@
 // holders the main screen registers too.
 import { GatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import { StoreController, type StoreReloadSource } from '@/features/home';
+import { followsStore, StoreController } from '@/features/home';
 import type { Find } from '@/ui/registry/registry';
 import { registry } from '@/ui/registry/registry';
 import { atOnce, lazy, recreatable, service, type RouteBinding } from '@/ui/registry/route-binding';
@@ -44,10 +44,10 @@ export function createClubOffersController(find: Find): ClubOffersController {
 export const clubOffersHolder = atOnce(ClubOffersController, createClubOffersController);
 
 /** Every new current store empties the list and loads its first page again. */
-export const clubOffersReload: StoreReloadSource = (find) => {
-  const controller = find(ClubOffersController);
-  return { clear: () => controller.clearOffers(), reload: () => controller.reload() };
-};
+export const clubOffersReload = followsStore(ClubOffersController, (controller) => ({
+  clear: () => controller.clearOffers(),
+  reload: () => controller.reload(),
+}));
 
 export function createPromotionsController(find: Find): PromotionsController {
   return new PromotionsController(find(PromotionsService), currentStoreSource(find));
@@ -56,10 +56,10 @@ export function createPromotionsController(find: Find): PromotionsController {
 export const promotionsHolder = recreatable(PromotionsController, createPromotionsController);
 
 /** Every new current store empties the flyers and loads the new store's. */
-export const promotionsReload: StoreReloadSource = (find) => {
-  const controller = find(PromotionsController);
-  return { clear: () => controller.clearFlyers(), reload: () => controller.loadPromotions() };
-};
+export const promotionsReload = followsStore(PromotionsController, (controller) => ({
+  clear: () => controller.clearFlyers(),
+  reload: () => controller.loadPromotions(),
+}));
 
 export const productCardBinding: RouteBinding = [
   lazy(ProductCardController, () => new ProductCardController()),

@@ -46,6 +46,7 @@ function mainScreen() {
             ticket: () => sessionStore.ticket(),
           },
           endSession: async () => undefined,
+          showPrompt: async () => undefined,
           find,
           reloads: () => [clubOffersReload, promotionsReload],
         }),

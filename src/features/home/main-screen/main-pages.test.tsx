@@ -5,6 +5,7 @@ import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
 import { HomeController } from '../banners/home-controller';
 import { BannersService } from '../banners/banners-service';
+import { showPopupBanner } from '../banners/show-popup-banner';
 import { PageController } from '../store/page-controller';
 import type { StoreController } from '../store/store-controller';
 import { PromotionsController } from '@/features/offers';
@@ -66,7 +67,10 @@ async function showPages(tabOrder: readonly number[]) {
   } as unknown as StoreController;
   const promotions = new PromotionsController(new PromotionsService(gatewayClient()), holder);
   const registry = new Registry();
-  registry.singleton(HomeController, () => new HomeController(new BannersService(gatewayClient())));
+  registry.singleton(
+    HomeController,
+    () => new HomeController(new BannersService(gatewayClient()), { showPopup: showPopupBanner }),
+  );
   registry.singleton(PromotionsController, () => promotions);
   await promotions.loadPromotions();
   render(
