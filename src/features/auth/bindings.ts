@@ -13,6 +13,7 @@ import { PersonService } from './person-service';
 import { RegisterController } from './registration/register-controller';
 import { RegistrationService } from './registration/registration-service';
 import { UserProfileController } from './registration/user-profile-controller';
+import { showWaitDialog } from './registration/wait-dialog';
 import { ResetChoiceController } from './reset-choice-controller';
 import { TimeService } from './time-service';
 import { WebStoreController } from './web-store-controller';
@@ -38,7 +39,7 @@ export const registerBinding: RouteBinding = [
   ...registrationServices,
   lazy(
     RegisterController,
-    (find) => new RegisterController(find(RegistrationService), find(TermsDocumentService)),
+    (find) => new RegisterController(find(RegistrationService), find(TermsDocumentService), showWaitDialog),
   ),
 ];
 export const userProfileBinding: RouteBinding = [
