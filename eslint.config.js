@@ -10,8 +10,8 @@ import featureRules from './scripts/lint/feature-cycles.js';
 
 // The layers, written once: app → features → ui, data, platform, tenant. Nothing imports app;
 // ui, data, platform and tenant never import features; platform and data never import ui; a
-// feature reaches another only through its public entries (index.ts, and routes.ts for routes);
-// the features form a tree, no feature importing one that imports it back.
+// feature, and the app, reach a feature only through its public entries (index.ts, and routes.ts
+// for routes); the features form a tree, no feature importing one that imports it back.
 // Paths are the tree's beside this file, wherever the lint is started from.
 const here = import.meta.dirname;
 
@@ -49,7 +49,16 @@ const featureZones = features.flatMap((feature) =>
     })),
 );
 
-export const boundaryZones = [...layerZones, ...featureZones];
+// The app keeps start-up and the merging of the route tables: it takes a feature's code only
+// through its index.ts and its routes through routes.ts.
+const appZone = {
+  target: './src/app',
+  from: './src/features',
+  except: features.flatMap((feature) => [`./${feature}/index.ts`, `./${feature}/routes.ts`]),
+  message: 'The app reaches a feature only through its index.ts (or routes.ts).',
+};
+
+export const boundaryZones = [...layerZones, appZone, ...featureZones];
 
 export default tseslint.config(
   {

@@ -67,6 +67,11 @@ describe('import boundaries', { timeout: 90_000 }, () => {
       'src/features/offers/planted.ts',
       "import { StoreController } from '@/features/home/store/store-controller';",
     ],
+    [
+      "the app reaching into a feature's files",
+      'src/app/planted.ts',
+      "import { ClubOffersView } from '@/features/offers/club-offers/club-offers-view';",
+    ],
   ])('refuses %s', async (_, file, text) => {
     expect(
       await rulesBroken(file, `${text}\nexport const planted = [${text.match(/\{ (\w+) \}/)![1]}];\n`),
@@ -83,6 +88,16 @@ describe('import boundaries', { timeout: 90_000 }, () => {
       'a test talking to the local gateway',
       'src/features/offers/planted.test.ts',
       "import { LocalGateway } from '@local-gateway/gateway';",
+    ],
+    [
+      "the app using a feature's public entry",
+      'src/app/planted.ts',
+      "import { ClubOffersView } from '@/features/offers';",
+    ],
+    [
+      "the app merging a feature's routes",
+      'src/app/planted.ts',
+      "import { offersRoutes } from '@/features/offers/routes';",
     ],
   ])('lets through %s', async (_, file, text) => {
     expect(

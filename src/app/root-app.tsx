@@ -13,7 +13,7 @@ import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
 import { installBackButton } from '@/platform/back-button';
 import { connectGatewayToScreens } from './wiring';
 import { INITIAL_ROUTE, installRoutes, routeLoader } from './routes';
-import { tellPageFailure } from './page-failures';
+import { tellPageFailure } from '@/ui/navigation/page-failures';
 
 /** The root view every screen lives in. */
 export function RootApp() {

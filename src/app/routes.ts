@@ -7,6 +7,7 @@ import { campaignsRoutes } from '@/features/campaigns/routes';
 import { cashbackRoutes, cashbackStoreReloads } from '@/features/cashback/routes';
 import { helpRoutes } from '@/features/help/routes';
 import { homeStoreReloads } from '@/features/home/routes';
+import { shellRoutes } from '@/features/main-screen/routes';
 import { messagesRoutes } from '@/features/messages/routes';
 import { offersRoutes, offersStoreReloads } from '@/features/offers/routes';
 import { purchasesRoutes } from '@/features/purchases/routes';
@@ -20,8 +21,7 @@ import type { RouteSpec, RouteTable } from '@/ui/navigation/route-spec';
 import { registry } from '@/ui/registry/registry';
 import { atOnce, registerBinding, service } from '@/ui/registry/route-binding';
 import { STORE_RELOAD_ENTRIES } from '@/ui/registry/store-reloads';
-import { shellRoutes } from './main-screen/routes';
-import { tellRouteNotLoaded } from './page-failures';
+import { tellRouteNotLoaded } from '@/ui/navigation/page-failures';
 import SplashScreen from './splash/splash-screen';
 
 export { type RouteName };

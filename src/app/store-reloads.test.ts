@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cashbackOffersReload } from '@/features/cashback/bindings';
-import { homeBannersReload } from '@/features/home/holders';
+import { homeBannersReload } from '@/features/home/bindings';
 import { clubOffersReload, promotionsReload } from '@/features/offers/bindings';
 import { loadStoreReloads } from '@/ui/registry/store-reloads';
 import { storeReloads } from './routes';

@@ -17,6 +17,7 @@ import { LoginController } from './login-controller';
 import { RegisterController } from './registration/register-controller';
 import { RegistrationService } from './registration/registration-service';
 import { UserProfileController } from './registration/user-profile-controller';
+import { showWaitDialog } from './registration/wait-dialog';
 import { ResetChoiceController } from './reset-choice-controller';
 import { WebStoreController } from './web-store-controller';
 
@@ -34,7 +35,7 @@ export const registerBinding: RouteBinding = [
   ...registrationServices,
   lazy(
     RegisterController,
-    (find) => new RegisterController(find(RegistrationService), find(TermsDocumentService)),
+    (find) => new RegisterController(find(RegistrationService), find(TermsDocumentService), showWaitDialog),
   ),
 ];
 export const userProfileBinding: RouteBinding = [

@@ -2,7 +2,7 @@
 // the records the screens exchange.
 export { AdvantagesSection } from './advantages/advantages-view';
 export { AdvantagesController } from './advantages/advantages-controller';
-export { mainScreenAdvantages, campaignsServices } from './shared-bindings';
+export { mainScreenAdvantages, campaignsServices } from './bindings';
 export { CampaignService } from './campaign-service';
 export * from './records/draw-campaign';
 export * from './records/stamp-campaign';

@@ -2,7 +2,7 @@
 // cashback tab's holder with its own.
 import { GatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
-import type { StoreReloadSource } from '@/features/home';
+import { followsStore } from '@/features/home';
 import { currentStoreSource } from '@/features/offers';
 import type { Find } from '@/ui/registry/registry';
 import { lazy, recreatable, service, type RouteBinding } from '@/ui/registry/route-binding';
@@ -42,10 +42,7 @@ export const extractBinding: RouteBinding = [
 ];
 
 /** A new store empties the offers at once, then loads the balances and the offers' first page. */
-export const cashbackOffersReload: StoreReloadSource = (find) => {
-  const controller = find(CashbackOffersController);
-  return {
-    clear: () => controller.clearOffers(),
-    reload: () => Promise.all([controller.loadBalances(), controller.restartOffers()]),
-  };
-};
+export const cashbackOffersReload = followsStore(CashbackOffersController, (controller) => ({
+  clear: () => controller.clearOffers(),
+  reload: () => Promise.all([controller.loadBalances(), controller.restartOffers()]),
+}));

@@ -7,11 +7,6 @@ export { OfferPicture, offerPictureUrl } from './cards/offer-picture';
 export { ShareControl } from './cards/share-control';
 export { ClubOffersController } from './club-offers/club-offers-controller';
 export { ClubOffersView, type ClubOffersViewProps } from './club-offers/club-offers-view';
-export {
-  clubOffersHolder,
-  createClubOffersController,
-  currentStoreSource,
-} from './club-offers/club-offers-binding';
 export { StoredStoreSource, type CurrentStoreSource } from './club-offers/current-store';
 export {
   elementScrollPosition,
@@ -21,9 +16,15 @@ export {
 } from './club-offers/scroll-position';
 export { PromotionsController } from './promotions/promotions-controller';
 export { PromotionsView } from './promotions/promotions-view';
-export { promotionsHolder, createPromotionsController } from './promotions/promotions-binding';
 export { FlyerPageCarousel, PageDots } from './promotions/flyer-page-carousel';
 export { ImageZoomDialog } from './promotions/image-zoom-dialog';
 export { OfferSearchController } from './search/offer-search-controller';
 export { ProductCardController } from './product-card/product-card-controller';
-export { offersServices } from './bindings';
+export {
+  clubOffersHolder,
+  createClubOffersController,
+  createPromotionsController,
+  currentStoreSource,
+  offersServices,
+  promotionsHolder,
+} from './bindings';

@@ -13,10 +13,14 @@ import { Registry } from '@/ui/registry/registry';
 import { lazy, registerBinding, service } from '@/ui/registry/route-binding';
 import { storeSeed } from '@local-gateway/operations/stores';
 import { signedIn } from '@/test/signed-in';
-import { clubOffersReload, offersServices, promotionsReload } from './bindings';
-import { clubOffersHolder } from './club-offers/club-offers-binding';
+import {
+  clubOffersHolder,
+  clubOffersReload,
+  offersServices,
+  promotionsHolder,
+  promotionsReload,
+} from './bindings';
 import { ClubOffersController } from './club-offers/club-offers-controller';
-import { promotionsHolder } from './promotions/promotions-binding';
 import { PromotionsController } from './promotions/promotions-controller';
 
 const storeOf = (code: number): Store => readStore(storeSeed().find((store) => store.cod_loja === code));
@@ -42,6 +46,7 @@ function mainScreen() {
             ticket: () => sessionStore.ticket(),
           },
           endSession: async () => undefined,
+          showPrompt: async () => undefined,
           find,
           reloads: () => [clubOffersReload, promotionsReload],
         }),

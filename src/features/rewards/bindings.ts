@@ -4,6 +4,7 @@ import { GatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { personServices, PersonService } from '@/features/person';
 import { lazy, service, type RouteBinding } from '@/ui/registry/route-binding';
+import { RedeemHistoryController } from './history/redeem-history-controller';
 import { PersonFieldsUpdate } from './person-fields';
 import { ZunasOffersController } from './zunas-offers-controller';
 import { ZunasService } from './zunas-service';
@@ -34,4 +35,9 @@ export const rewardsBinding: RouteBinding = [
         platform: () => Capacitor.getPlatform(),
       }),
   ),
+];
+
+/** What "/rescue-history-screen" registers. */
+export const redeemHistoryBinding: RouteBinding = [
+  lazy(RedeemHistoryController, () => new RedeemHistoryController()),
 ];

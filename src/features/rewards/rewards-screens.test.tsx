@@ -50,45 +50,6 @@ describe('the contact step', () => {
   ])('lets only the e-mail characters of %j be typed', (typed, kept) => {
     expect(EMAIL_CHARACTERS(editingValue(''), editingValue(typed)).text).toBe(kept);
   });
-
-  it.each([
-    ['a valid pair', 'ana@mail.com', '(11)98765-4321', '', '', true],
-    ['a phone of 8 characters', 'ana@mail.com', '(11)9876', '', 'Número de telefone inválido', false],
-    [
-      'a phone of 17 characters',
-      'ana@mail.com',
-      '(11)98765-4321000',
-      '',
-      'Número de telefone inválido',
-      false,
-    ],
-    ['an e-mail without a domain', 'ana@mail', '(11)98765-4321', 'Digite um e-mail válido', '', false],
-    ['an emptied e-mail', '', '(11)98765-4321', 'Digite um e-mail válido', '', false],
-    ['an emptied phone', 'ana@mail.com', '', '', 'Número de telefone inválido', false],
-  ])(
-    'with %s shows the errors and the buttons as due',
-    (_case, email, phone, emailError, phoneError, enabled) => {
-      const { controller } = rewardsHolder();
-      controller.setEmail(email);
-      controller.setPhone(phone);
-      expect([controller.emailError, controller.phoneError, controller.confirmEnabled]).toEqual([
-        emailError,
-        phoneError,
-        enabled,
-      ]);
-    },
-  );
-
-  it('does not check the values the contact lookup filled in until they change', () => {
-    const { controller } = rewardsHolder();
-    runInAction(() => {
-      controller.emailInput = 'not an e-mail';
-      controller.phoneInput = '(11)98765-4321';
-    });
-    expect(controller.confirmEnabled).toBe(true);
-    controller.setEmail('not an e-mail!');
-    expect(controller.confirmEnabled).toBe(false);
-  });
 });
 
 const offer = (fields: Record<string, unknown>) => readZunasOffer(fields);
@@ -193,7 +154,7 @@ describe('the onboarding', () => {
     const next = await screen.findByRole('button', { name: 'PRÓXIMO' });
     expect(next).toBeDisabled();
     await userEvent.click(screen.getByRole('checkbox', { name: 'Aceito os termos de uso' }));
-    expect(controller.termsAccepted).toBe(true);
+    expect(controller.signUp.termsAccepted).toBe(true);
     await userEvent.click(screen.getByRole('checkbox', { name: 'Aceito os termos de uso' }));
     expect(next).toBeDisabled();
     await userEvent.click(screen.getByRole('checkbox', { name: 'Aceito os termos de uso' }));

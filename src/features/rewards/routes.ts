@@ -11,7 +11,7 @@ export const rewardsRoutes = defineRoutes({
   '/zunas-rescue': { screen: () => import('./redeem/redeem-flow-screen'), binding },
   '/rescue-history-screen': {
     screen: () => import('./history/redeem-history-screen'),
-    binding: () => import('./history/history-binding').then((m) => m.redeemHistoryBinding),
+    binding: () => import('./bindings').then((m) => m.redeemHistoryBinding),
   },
 });
 

@@ -285,9 +285,9 @@ describe('a shopper without a rewards account', () => {
     const { controller } = await startedHolder();
     expect(controller.showOnboarding).toBe(true);
     expect(controller.loadingPage).toBe(false);
-    expect(controller.emailInput).toBe('fernanda.santos@example.com');
-    expect(controller.phoneInput).toBe('(21)99876-5432');
-    expect(controller.confirmEnabled).toBe(true);
+    expect(controller.signUp.emailInput).toBe('fernanda.santos@example.com');
+    expect(controller.signUp.phoneInput).toBe('(21)99876-5432');
+    expect(controller.signUp.confirmEnabled).toBe(true);
     expect(localGateway.calls(GatewaySlot.personByCode)[0]?.envelope?.b).toBe('{"cod_pessoa":1005}');
     expect(localGateway.calls(GatewaySlot.zunasOffersByCategory)).toHaveLength(0);
   });
@@ -321,8 +321,8 @@ describe('a shopper without a rewards account', () => {
     localGateway.fault({ kind: 'noAnswer' }, { on: GatewaySlot.personByCode });
     const { controller } = await startedHolder();
     expect(controller.showOnboarding).toBe(true);
-    expect([controller.emailInput, controller.phoneInput]).toEqual(['', '']);
-    expect(controller.confirmEnabled).toBe(false);
+    expect([controller.signUp.emailInput, controller.signUp.phoneInput]).toEqual(['', '']);
+    expect(controller.signUp.confirmEnabled).toBe(false);
   });
 });
 
@@ -331,7 +331,7 @@ describe('joining', () => {
 
   it('updates the contact, joins, and reads the new balance by document id', async () => {
     const { controller } = await startedHolder();
-    controller.setPhone('(21) 9 9876-5432');
+    controller.signUp.setPhone('(21) 9 9876-5432');
     await controller.confirmContact();
     await loaded(controller);
 

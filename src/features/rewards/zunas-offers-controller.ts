@@ -4,11 +4,11 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { isRefusal } from '@/data/gateway';
 import type { SessionUser, Store, ZunasMember } from '@/data/models';
 import type { RecordBox, SessionTicket } from '@/data/session';
-import { isValidEmail, isValidPhone, type PersonService } from '@/features/person';
+import type { PersonService } from '@/features/person';
 import { currentFlavor, type Flavor } from '@/tenant';
 import { showSnackBar } from '@/ui/dialogs/snack-bar';
-import { formatPhoneDisplay } from '@/ui/format/phone-display';
 import { LatestGate } from '@/ui/state/latest-gate';
+import { SignUpForm } from './onboarding/sign-up-form';
 import type { PersonFieldsUpdater } from './person-fields';
 import { balanceCentsOf } from './records/balance-cents';
 import { isActivated, normaliseCategory, type ZunasOffer } from './records/zunas-offer';
@@ -21,8 +21,6 @@ import {
 } from './rewards-texts';
 import { NoMemberInAnswer, type ZunasService } from './zunas-service';
 
-export const EMAIL_ERROR = 'Digite um e-mail válido';
-export const PHONE_ERROR = 'Número de telefone inválido';
 const SNACK_BAR_MS = 3000;
 
 /** What the membership check learnt: only an answer can say "not a member". */
@@ -61,17 +59,13 @@ const defaultNotify = (message: string) =>
 
 /**
  * The one holder of the rewards screens (home, offers by category, offer details, and the
- * withdrawal flow): the member's balance, the offers and their activation, and the sign-up of a
- * shopper who has no rewards account yet. Built when the first rewards screen opens, shared while
+ * withdrawal flow): the member's balance, the offers and their activation, and the joining of a
+ * shopper who has no rewards account yet (the sign-up form is a holder of its own, `signUp`). Built when the first rewards screen opens, shared while
  * any is open; once released, nothing that arrives later is written or shown.
  */
 export class ZunasOffersController {
   explainerPage = 0;
   explainerSlides: RewardsExplainerSlide[] = [];
-  emailInput = '';
-  emailError = '';
-  phoneInput = '';
-  phoneError = '';
   store: Store | undefined = undefined;
   earnings: ZunasMember = {};
   loadingBalance = false;
@@ -79,7 +73,6 @@ export class ZunasOffersController {
   offersError = false;
   loadingOffers = false;
   loadingPage = false;
-  termsAccepted = false;
   activating = false;
   showOnboarding = false;
   categoryTabs: string[] = [];
@@ -95,6 +88,8 @@ export class ZunasOffersController {
   offersLoaded = false;
   /** The withdrawal flow ("/zunas-rescue"), on the balance held here. */
   readonly redeem: RedeemFlow;
+  /** The sign-up's terms and contact, which the confirmation writes on the person. */
+  readonly signUp = new SignUpForm();
 
   /** The offers whose activation is under way, one request each at a time. */
   private readonly activatingOffers = observable.set<ZunasOffer>([], { deep: false });
@@ -108,10 +103,6 @@ export class ZunasOffersController {
     makeObservable<ZunasOffersController, 'applyOffers' | 'markActivated'>(this, {
       explainerPage: observable,
       explainerSlides: observableRef,
-      emailInput: observable,
-      emailError: observable,
-      phoneInput: observable,
-      phoneError: observable,
       store: observableRef,
       earnings: observableRef,
       loadingBalance: observable,
@@ -119,7 +110,6 @@ export class ZunasOffersController {
       offersError: observable,
       loadingOffers: observable,
       loadingPage: observable,
-      termsAccepted: observable,
       activating: observable,
       showOnboarding: observable,
       categoryTabs: observableRef,
@@ -130,11 +120,7 @@ export class ZunasOffersController {
       categoryTab: observable,
       detailsTab: observable,
       offersLoaded: observable,
-      confirmEnabled: computed,
       balanceCents: computed,
-      setEmail: action,
-      setPhone: action,
-      setTermsAccepted: action,
       setExplainerPage: action,
       selectCategoryTab: action,
       selectDetailsTab: action,
@@ -182,10 +168,7 @@ export class ZunasOffersController {
       const contact = await this.deps.zunas.fetchZunasContactData(user.cod_pessoa);
       if (this.released) return;
       runInAction(() => {
-        if (contact.ok) {
-          this.emailInput = contact.value.des_email ?? '';
-          this.phoneInput = formatPhoneDisplay(contact.value.des_nro_celular ?? '');
-        }
+        if (contact.ok) this.signUp.fill(contact.value);
         this.showOnboarding = true;
         this.loadingPage = false;
       });
@@ -365,10 +348,11 @@ export class ZunasOffersController {
       });
       return;
     }
-    const updated = await this.deps.personFields.updatePersonFields(user.id, user.cod_pessoa, {
-      des_email: this.emailInput,
-      des_nro_celular: this.phoneInput.replace(/[^\d]/g, ''),
-    });
+    const updated = await this.deps.personFields.updatePersonFields(
+      user.id,
+      user.cod_pessoa,
+      this.signUp.contactFields(),
+    );
     if (this.released) return;
     if (!updated.ok) {
       runInAction(() => {
@@ -396,28 +380,6 @@ export class ZunasOffersController {
   /** The money balance in cents: what every rewards screen shows, and what a withdrawal is checked against. */
   get balanceCents(): number {
     return balanceCentsOf(this.earnings.currentEarningsCurrency);
-  }
-
-  /** Both fields hold text and neither shows an error. */
-  get confirmEnabled(): boolean {
-    return (
-      this.emailError === '' && this.phoneError === '' && this.emailInput !== '' && this.phoneInput !== ''
-    );
-  }
-
-  /** Each change is checked; the values the contact lookup filled in are not, until changed. */
-  setEmail(text: string): void {
-    this.emailInput = text;
-    this.emailError = isValidEmail(text) ? '' : EMAIL_ERROR;
-  }
-
-  setPhone(text: string): void {
-    this.phoneInput = text;
-    this.phoneError = text !== '' && isValidPhone(text) ? '' : PHONE_ERROR;
-  }
-
-  setTermsAccepted(value: boolean | undefined): void {
-    this.termsAccepted = value === true;
   }
 
   setExplainerPage(page: number): void {

@@ -1,16 +1,13 @@
 import { Countdown } from '@/ui/state/countdown';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { isNoAnswer, showNoConnectionAlert } from '@/data/gateway';
 import { currentFlavor } from '@/tenant';
-import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
-import { showAppDialog } from '@/ui/dialogs/dialog-stack';
-import { showPresetAlert } from '@/ui/dialogs/presets';
+import { showMessageAlert, showPresetAlert } from '@/ui/dialogs/presets';
 import { openRoute } from '@/ui/navigation';
 import { DocumentType, documentTitle, type DocumentLink, type TermsDocumentService } from '@/features/help';
 import { confirmationError, cpfError, onlyDigits, passwordError } from '@/features/person';
 import type { RegistrationService, UserProfileArguments } from './registration-service';
-import { WaitDialog } from './wait-dialog';
+import type { ShowWaitDialog } from './wait-dialog';
 
 /** The text shown when the gateway will not let this CPF register. */
 export function refusalText(): string {
@@ -20,9 +17,7 @@ export function refusalText(): string {
 }
 
 export function showRefusalAlert(): Promise<void> {
-  return showAppDialog(
-    createElement(AppAlertDialog, { title: 'Alerta!', message: refusalText(), confirmText: 'Ok' }),
-  ).then(() => undefined);
+  return showMessageAlert(refusalText());
 }
 
 /** Refusals of a visit before the wait dialog takes over from the alert. */
@@ -56,6 +51,8 @@ export class RegisterController {
   constructor(
     private readonly registration: RegistrationService,
     private readonly documents: TermsDocumentService,
+    /** Draws the wait dialog (`showWaitDialog`). */
+    private readonly showWaitDialog: ShowWaitDialog,
   ) {
     makeObservable<RegisterController, 'setBusy'>(this, {
       termsAccepted: observable,
@@ -179,9 +176,7 @@ export class RegisterController {
   /** The wait dialog: its "OK" and the back action wait for the countdown. */
   showWait(): Promise<unknown> {
     this.startWaitCountdown();
-    return showAppDialog(createElement(WaitDialog, { controller: this }), false, {
-      closableByBack: () => this.waitSeconds < 1,
-    });
+    return this.showWaitDialog(this);
   }
 
   startWaitCountdown(): void {

@@ -1,14 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { createElement } from 'react';
 import { gatewayErrorMessage } from '@/data/gateway';
 import { makeSessionUser, type Person, type SessionUser } from '@/data/models';
 import type { Box, RecordBox } from '@/data/session/box';
 import type { SessionTicket } from '@/data/session/session-store';
 import { AddressForm, type CityService, type PostalCodeService } from '@/features/person';
 import { appSettings } from '@/tenant/general-settings';
-import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
-import { dialogStack, showAppDialog } from '@/ui/dialogs/dialog-stack';
-import { showPresetAlert } from '@/ui/dialogs/presets';
+import { dialogStack } from '@/ui/dialogs/dialog-stack';
+import { showMessageAlert, showPresetAlert } from '@/ui/dialogs/presets';
 import { navigator, openRouteClearing } from '@/ui/navigation';
 import { showRefusalAlert } from './register-controller';
 import {
@@ -224,13 +222,7 @@ export class UserProfileController {
       const person: Person = registrationPerson(this.form, { ...args, password: undefined });
       await this.deps.registration.completeProfile(person);
       if (!ticket.current) return;
-      void showAppDialog(
-        createElement(AppAlertDialog, {
-          title: 'Sucesso',
-          message: 'Dados atualizados com sucesso!',
-          confirmText: 'Ok',
-        }),
-      );
+      void showMessageAlert('Dados atualizados com sucesso!', { title: 'Sucesso' });
       const alertId = dialogStack.top?.id;
       await this.wait(COMPLETION_ALERT_MS);
       if (alertId !== undefined) dialogStack.close(alertId);

@@ -4,6 +4,7 @@ import { appColors } from '@/tenant/app-colors';
 import { css } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
+import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 
 export function waitText(seconds: number): string {
   return `Opa! Notamos muitas tentativas de cadastro por aqui.\n\nPara sua segurança aguarde ${seconds} segundos..\npara tentar novamente`;
@@ -60,3 +61,9 @@ export const WaitDialog = observer(function WaitDialog({
     </Box>
   );
 });
+
+/** Shows the wait dialog over the registration; the back action also waits for the countdown. */
+export type ShowWaitDialog = (wait: { readonly waitSeconds: number }) => Promise<unknown>;
+
+export const showWaitDialog: ShowWaitDialog = (wait) =>
+  showAppDialog(<WaitDialog controller={wait} />, false, { closableByBack: () => wait.waitSeconds < 1 });

@@ -3,10 +3,11 @@ import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import type { SessionUser } from '@/data/models';
 import { PostSignInRouting } from '@/features/auth';
-import { dialogStack, handleSystemBack, showAppDialog, whenUninterrupted } from '@/ui/dialogs/dialog-stack';
+import { dialogStack, handleSystemBack, whenUninterrupted } from '@/ui/dialogs/dialog-stack';
 import { localGateway } from '@/test/local-gateway';
 import type { BannerFixture } from '@local-gateway/operations/stores';
 import { BannersService } from './banners-service';
+import { showPopupBanner } from './show-popup-banner';
 import { HomeController } from './home-controller';
 import { webAddress } from '@/ui/links/outside-link';
 import { GatewaySlot } from '@/data/gateway/slots';
@@ -23,7 +24,7 @@ const popup = (code: number, frequency: number | null = null): BannerFixture => 
   cod_frequencia_banner: frequency,
 });
 
-const home = () => new HomeController(new BannersService(gatewayClient()));
+const home = () => new HomeController(new BannersService(gatewayClient()), { showPopup: showPopupBanner });
 
 /** The kit's wait for a free screen, counting the notices that have begun to wait. */
 function waitingNotices() {
@@ -88,6 +89,7 @@ describe('showPopupBanner', () => {
     const waiting = waitingNotices();
     const controller = new HomeController(new BannersService(gatewayClient()), {
       whenUninterrupted: waiting.wait,
+      showPopup: showPopupBanner,
     });
     const shown = controller.showPopupBanner();
     await expect.poll(() => waiting.count).toBe(1);
@@ -127,9 +129,9 @@ describe('one interruption at a time', () => {
     const opened: Array<[string, number]> = [];
     const controller = new HomeController(new BannersService(gatewayClient()), {
       whenUninterrupted: waiting.wait,
-      showDialog: (view, dismissible, options) => {
+      showPopup: (banner, onClose) => {
         opened.push(['pop-up', dialogStack.entries.length]);
-        return showAppDialog(view, dismissible, options);
+        return showPopupBanner(banner, onClose);
       },
     });
     const user = { cod_pessoa: 7, nom_pessoa: 'Ana', id: '52998224725' } as SessionUser;

@@ -1,15 +1,13 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { createElement } from 'react';
 import { flagKeys, sessionStore, type Box } from '@/data/session';
-import { closeTopRoute, showAppDialog, whenUninterrupted } from '@/ui/dialogs/dialog-stack';
+import { closeTopRoute, whenUninterrupted } from '@/ui/dialogs/dialog-stack';
 import { navigator } from '@/ui/navigation/navigator';
 import { LatestGate } from '@/ui/state/latest-gate';
 import { runLoad } from '@/ui/state/run-load';
 import { replaceItems } from '@/ui/registry/observable-value';
 import { BannerType, EVERY_VISIT_FREQUENCY, type Banner } from './banner';
 import type { BannersService } from './banners-service';
-import { PopupBannerDialog } from './popup-banner-dialog';
-import type { StoreReloadSource } from '../store/store-reloads';
+import type { ShowPopupBanner } from './show-popup-banner';
 
 /** Status of the pop-up banners the home asks for. */
 const POPUP_STATUS = 2;
@@ -17,7 +15,8 @@ const POPUP_STATUS = 2;
 export interface HomeControllerOptions {
   /** Where the pop-up seen marks live ("general_settings"). */
   readonly flags?: Box<boolean>;
-  readonly showDialog?: typeof showAppDialog;
+  /** Draws the pop-up: the view's helper, so the holder builds no view of its own. */
+  readonly showPopup: ShowPopupBanner;
   /** Settles with the turn once no dialog is open over the screen; none when the screen went first. */
   readonly whenUninterrupted?: typeof whenUninterrupted;
 }
@@ -32,7 +31,7 @@ export class HomeController {
   loadingBanners = false;
 
   private readonly flags: Box<boolean>;
-  private readonly showDialog: typeof showAppDialog;
+  private readonly showPopup: ShowPopupBanner;
   private readonly uninterrupted: typeof whenUninterrupted;
   private readonly carouselGate = new LatestGate();
   private readonly popupGate = new LatestGate();
@@ -40,10 +39,10 @@ export class HomeController {
 
   constructor(
     private readonly service: BannersService,
-    options: HomeControllerOptions = {},
+    options: HomeControllerOptions,
   ) {
     this.flags = options.flags ?? sessionStore.flagsBox;
-    this.showDialog = options.showDialog ?? showAppDialog;
+    this.showPopup = options.showPopup;
     this.uninterrupted = options.whenUninterrupted ?? whenUninterrupted;
     makeObservable(this, {
       carouselBanners: observableShallow,
@@ -107,14 +106,7 @@ export class HomeController {
     }
     this.popupOpen = true;
     try {
-      const closed = this.showDialog(
-        createElement(PopupBannerDialog, {
-          banner,
-          onClose: (close: () => void) => this.closePopupBanner(banner, close),
-        }),
-        false,
-        { label: banner.des_banners || 'Banner' },
-      );
+      const closed = this.showPopup(banner, (close) => void this.closePopupBanner(banner, close));
       // The pop-up now stands over the screen: the next notice waits for it to close.
       turn.end();
       await closed;
@@ -142,14 +134,3 @@ export class HomeController {
     this.popupGate.invalidate();
   }
 }
-
-/** A new store: the carousel reloads and the pop-up is offered again. */
-export const homeBannersReload: StoreReloadSource = (find) => {
-  const home = find(HomeController);
-  return {
-    reload: () => {
-      void home.refreshBanners();
-      void home.showPopupBanner();
-    },
-  };
-};

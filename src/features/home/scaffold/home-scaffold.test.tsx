@@ -13,6 +13,7 @@ import {
 import { Registry } from '@/ui/registry/registry';
 import { RegistryContext } from '@/ui/registry/use-registered';
 import { BannersService } from '../banners/banners-service';
+import { showPopupBanner } from '../banners/show-popup-banner';
 import { HomeController } from '../banners/home-controller';
 import { HomeScaffold } from './home-scaffold';
 import { useHomeRefreshAction } from './home-context';
@@ -75,7 +76,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   await signedIn(SHOPPERS.maria, { user: false });
-  home = new HomeController(new BannersService(gatewayClient()));
+  home = new HomeController(new BannersService(gatewayClient()), { showPopup: showPopupBanner });
 });
 
 afterEach(() => resetAppSettings());

@@ -15,6 +15,7 @@ import { answersRead, localGateway } from '@/test/local-gateway';
 import { storeSeed } from '@local-gateway/operations/stores';
 import { FavouriteStoreService } from './favourite-store-service';
 import { PageController } from './page-controller';
+import { showStorePrompt } from './show-store-prompt';
 import { StoreController, type StoreControllerOptions } from './store-controller';
 import { StoreListService } from './store-list-service';
 import type { StoreChange, StoreReload } from './store-reloads';
@@ -55,6 +56,7 @@ function controller(options: Partial<StoreControllerOptions> = {}, lists: StoreR
     endSession: async () => {
       await sessionStore.clearSession();
     },
+    showPrompt: showStorePrompt,
     find: new Registry().find,
     reloads: () => lists.map((list) => () => list),
     systemName: () => 'Android',

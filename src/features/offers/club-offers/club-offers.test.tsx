@@ -12,7 +12,7 @@ import { ClubOffersService } from '../services/club-offers-service';
 import { signedIn } from '@/test/signed-in';
 import { Registry } from '@/ui/registry/registry';
 import { StoreController } from '../../home/store/store-controller';
-import { clubOffersHolder } from './club-offers-binding';
+import { clubOffersHolder } from '../bindings';
 import { ClubOffersController } from './club-offers-controller';
 import { ClubOffersView } from './club-offers-view';
 import type { ScrollPosition } from './scroll-position';

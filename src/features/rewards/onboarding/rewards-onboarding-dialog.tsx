@@ -64,8 +64,8 @@ const TermsStep = observer(function TermsStep({ controller }: { controller: Zuna
           <Box sx={{ height: 20 }} />
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Checkbox
-              checked={controller.termsAccepted}
-              onChange={(event) => controller.setTermsAccepted(event.target.checked)}
+              checked={controller.signUp.termsAccepted}
+              onChange={(event) => controller.signUp.setTermsAccepted(event.target.checked)}
               slotProps={{ input: { 'aria-label': 'Aceito os termos de uso' } }}
               sx={{
                 p: '6px',
@@ -89,7 +89,7 @@ const TermsStep = observer(function TermsStep({ controller }: { controller: Zuna
             borderColor={kitColors.white}
             textColor={kitColors.white}
             textStyle={buttonLabel}
-            enabled={controller.termsAccepted}
+            enabled={controller.signUp.termsAccepted}
             onPressed={() => close('next')}
           />
           <Box sx={{ height: 30 }} />
@@ -103,7 +103,7 @@ const TermsStep = observer(function TermsStep({ controller }: { controller: Zuna
 const ContactStep = observer(function ContactStep({ controller }: { controller: ZunasOffersController }) {
   const close = useCloseDialog();
   const phone = useRef<HTMLInputElement | null>(null);
-  const enabled = controller.confirmEnabled;
+  const enabled = controller.signUp.confirmEnabled;
   return (
     <DialogCard
       showClose
@@ -125,9 +125,9 @@ const ContactStep = observer(function ContactStep({ controller }: { controller: 
             maxLength={200}
             inputAction="next"
             formatters={[EMAIL_CHARACTERS]}
-            value={controller.emailInput}
-            errorText={controller.emailError}
-            onChanged={(text) => controller.setEmail(text)}
+            value={controller.signUp.emailInput}
+            errorText={controller.signUp.emailError}
+            onChanged={(text) => controller.signUp.setEmail(text)}
             onSubmitted={() => phone.current?.focus()}
           />
           <Box sx={{ height: 40 }} />
@@ -139,9 +139,9 @@ const ContactStep = observer(function ContactStep({ controller }: { controller: 
             inputAction="done"
             inputRef={phone}
             formatters={[PhoneMask]}
-            value={controller.phoneInput}
-            errorText={controller.phoneError}
-            onChanged={(text) => controller.setPhone(text)}
+            value={controller.signUp.phoneInput}
+            errorText={controller.signUp.phoneError}
+            onChanged={(text) => controller.signUp.setPhone(text)}
           />
           <Box sx={{ height: 86 }} />
           <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>

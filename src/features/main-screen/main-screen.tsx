@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { StoreController } from '@/features/home/store/store-controller';
+import { StoreController } from '@/features/home';
 import { appSettings } from '@/tenant/general-settings';
 import { useContext } from 'react';
 import { LoadingOverlay } from '@/ui/layout/loading-overlay';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { showMemberCardSheet } from '@/features/cashback/member-card/show-member-card';
+import { showMemberCardSheet } from '@/features/cashback';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { openRoute } from '@/ui/navigation/navigator';

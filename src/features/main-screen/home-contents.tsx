@@ -3,8 +3,7 @@
 import type { ComponentType } from 'react';
 import { CashbackContent } from '@/features/cashback';
 import { AdvantagesSection } from '@/features/campaigns';
-import { ClubOffersView } from '@/features/offers/club-offers/club-offers-view';
-import { PromotionsView } from '@/features/offers/promotions/promotions-view';
+import { ClubOffersView, PromotionsView } from '@/features/offers';
 import { TabId } from './tabs';
 
 /** The content of the home page when the tab is the first of the order. */

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { HomeScaffold } from '@/features/home/scaffold/home-scaffold';
-import type { StoreController } from '@/features/home/store/store-controller';
+import { HomeScaffold } from '@/features/home';
+import type { StoreController } from '@/features/home';
 import { useEmbeddedScreen } from '@/ui/navigation/embedded-screen';
 import { PageBoundary } from '@/ui/navigation/page-boundary';
-import { tellPageFailure } from '../page-failures';
+import { tellPageFailure } from '@/ui/navigation/page-failures';
 import { HOME_CONTENT, TAB_SCREEN_ROUTE } from './home-contents';
 import { mainPages, type MainPage } from './tabs';
 

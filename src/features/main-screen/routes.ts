@@ -1,4 +1,5 @@
-// The routes of the main screen's shell, which compose the features' pages.
+// The main screen's routes: the main screen itself, which composes the features' pages, and the
+// home page opened over it.
 import { defineRoutes } from '@/ui/navigation/route-spec';
 
 const bindings = () => import('./bindings');

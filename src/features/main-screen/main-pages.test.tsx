@@ -3,9 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
-import { HomeController, type StoreController } from '@/features/home';
+import { HomeController } from '@/features/home/banners/home-controller';
 import { BannersService } from '@/features/home/banners/banners-service';
+import { showPopupBanner } from '@/features/home/banners/show-popup-banner';
 import { PageController } from '@/features/home/store/page-controller';
+import type { StoreController } from '@/features/home';
 import { PromotionsController } from '@/features/offers';
 import { PromotionsService } from '@/features/offers/services/promotions-service';
 import {
@@ -65,7 +67,10 @@ async function showPages(tabOrder: readonly number[]) {
   } as unknown as StoreController;
   const promotions = new PromotionsController(new PromotionsService(gatewayClient()), holder);
   const registry = new Registry();
-  registry.singleton(HomeController, () => new HomeController(new BannersService(gatewayClient())));
+  registry.singleton(
+    HomeController,
+    () => new HomeController(new BannersService(gatewayClient()), { showPopup: showPopupBanner }),
+  );
   registry.singleton(PromotionsController, () => promotions);
   await promotions.loadPromotions();
   render(

@@ -1,4 +1,5 @@
-// The main screen shell's services and holders, which the app's shell routes register.
+// The home's services and holders: the store holder, which the main screen's other holders read
+// (lazy), and the banners' holder, recreated with each main screen or built by the home page alone.
 import { GatewayClient, tokenRefresher } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
 import { PostSignInRouting } from '@/features/auth';
@@ -11,11 +12,12 @@ import { lazy, recreatable, service, type RouteBinding } from '@/ui/registry/rou
 import { loadStoreReloads, STORE_RELOAD_ENTRIES, type StoreReloadSource } from '@/ui/registry/store-reloads';
 import { BannersService } from './banners/banners-service';
 import { HomeController } from './banners/home-controller';
+import { showPopupBanner } from './banners/show-popup-banner';
 import { FavouriteStoreService } from './store/favourite-store-service';
+import { showStorePrompt } from './store/show-store-prompt';
 import { StoreController } from './store/store-controller';
 import { StoreListService } from './store/store-list-service';
-
-export { homeBannersReload } from './banners/home-controller';
+import { followsStore } from './store/store-reloads';
 
 export const homeServices: RouteBinding = [
   ...personServices,
@@ -40,6 +42,7 @@ function createStoreController(find: Find): StoreController {
       ticket: () => sessionStore.ticket(),
     },
     endSession: () => tokenRefresher.signOut(),
+    showPrompt: showStorePrompt,
     startTab: navigator.stack.findLast((entry) => entry.name === '/main-screen')?.argument,
     find,
     reloads: () => sources,
@@ -57,8 +60,20 @@ function createStoreController(find: Find): StoreController {
 }
 
 export const storeHolder = lazy(StoreController, createStoreController);
-export const homeHolder = lazy(HomeController, (find) => new HomeController(find(BannersService)));
-export const recreatableHomeHolder = recreatable(
-  HomeController,
-  (find) => new HomeController(find(BannersService)),
-);
+const createHomeController = (find: Find) =>
+  new HomeController(find(BannersService), { showPopup: showPopupBanner });
+
+/** A new store: the carousel reloads and the pop-up is offered again. */
+export const homeBannersReload = followsStore(HomeController, (home) => ({
+  reload: () => {
+    void home.refreshBanners();
+    void home.showPopupBanner();
+  },
+}));
+
+export const homeHolder = lazy(HomeController, createHomeController);
+export const recreatableHomeHolder = recreatable(HomeController, createHomeController);
+
+// "/home" and "/home-zunas" register the banners' holder alone: the home page reads the store
+// holder of the main screen below it.
+export const homeBinding: RouteBinding = [...homeServices, homeHolder];

@@ -1,13 +1,15 @@
-// The shell routes compose holders of several features: the store holder, which the others read
+// The main screen composes holders of several features: the store holder, which the others read
 // (lazy); the home, web store, promotions and advantages holders (recreatable); the club offers
 // holder, built with the main screen and released with it, so a new shopper never sees the last
 // one's offers.
 import { webStoreHolder } from '@/features/auth';
 import { cashbackOffersHolder, cashbackServices } from '@/features/cashback';
 import { mainScreenAdvantages } from '@/features/campaigns';
-import { homeHolder, homeServices, recreatableHomeHolder, storeHolder } from '@/features/home';
+import { homeServices, recreatableHomeHolder, storeHolder } from '@/features/home';
 import { clubOffersHolder, offersServices, promotionsHolder } from '@/features/offers';
 import { recreatable, type RouteBinding } from '@/ui/registry/route-binding';
+
+export { homeBinding } from '@/features/home';
 
 const shellServices: RouteBinding = [...homeServices, ...offersServices, ...cashbackServices];
 
@@ -21,7 +23,3 @@ export const mainScreenBinding: RouteBinding = [
   cashbackOffersHolder,
   clubOffersHolder,
 ];
-
-// "/home" and "/home-zunas" register the banners' holder alone: the home page reads the store
-// holder of the main screen below it.
-export const homeBinding: RouteBinding = [...homeServices, homeHolder];

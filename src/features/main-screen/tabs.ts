@@ -1,6 +1,6 @@
 import { cashbackTabLabel, storeWebLink } from '@/tenant';
 import { appSettings } from '@/tenant/general-settings';
-import { TabId } from '@/features/home/store/store-controller';
+import { TabId } from '@/features/home';
 
 export { TabId };
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { BottomTabItem } from '@/ui/views/bottom-tab-item';
-import { TAB_TAP_MS } from '@/features/home/store/store-controller';
+import { TAB_TAP_MS } from '@/features/home';
 import { barItems } from './tabs';
 import { css } from '@/ui/colors';
 
