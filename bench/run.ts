@@ -29,17 +29,42 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 const BASE = `http://127.0.0.1:${BASE_PORT}`;
 
 interface Sample {
-  /** Milliseconds from navigation start until the awaited element shows. */
+  /** Milliseconds from navigation start to the first frame with the awaited element on show. */
   readonly ready: number;
+  /** Milliseconds from navigation start until Playwright's wait for the element returned. */
+  readonly polled: number;
   /** Milliseconds from the end of the start's fixed wait to the awaited element, when marked. */
   readonly afterWait?: number;
   readonly longestTask: number;
   readonly layoutShift: number;
 }
 
-// Registered before any page script: long tasks and layout shifts from the very start.
-const OBSERVE = `
-  window.__bench = { longest: 0, shift: 0 };
+/** What the page is awaited for, found in the page itself each frame. */
+interface Target {
+  readonly selector: string;
+  /** The element's text, when the selector alone does not name it. */
+  readonly text?: string;
+}
+
+const WELCOME_BUTTON: Target = { selector: 'button', text: 'JÁ SOU CADASTRADO' };
+const OFFER_CARD: Target = { selector: '[data-testid="discount-offer-card"]' };
+
+// Registered before any page script: long tasks and layout shifts from the very start, and the
+// first frame in which the target is on show. Playwright's own wait polls ever more slowly (every
+// half second after its first tries), so the time it returns can lag the frame by that much.
+const observe = (target: Target) => `
+  window.__bench = { longest: 0, shift: 0, shown: undefined };
+  const target = ${JSON.stringify(target)};
+  const onShow = (el) => {
+    if (target.text !== undefined && el.textContent.trim() !== target.text) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  requestAnimationFrame(function frame(now) {
+    for (const el of document.querySelectorAll(target.selector))
+      if (onShow(el)) return void (window.__bench.shown = now);
+    requestAnimationFrame(frame);
+  });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, e.duration);
   }).observe({ type: 'longtask', buffered: true });
@@ -75,6 +100,7 @@ async function waitFor(url: string): Promise<void> {
 async function measure(
   browser: Browser,
   url: string,
+  target: Target,
   ready: (page: Page) => Promise<unknown>,
   prepare?: (page: Page) => Promise<void>,
 ): Promise<Sample> {
@@ -90,23 +116,27 @@ async function measure(
   try {
     const page = await context.newPage();
     await prepare?.(page);
-    await page.addInitScript(OBSERVE);
+    await page.addInitScript(observe(target));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     await ready(page);
-    const { at, waitEnd } = await page.evaluate((mark) => {
+    const { polled, waitEnd } = await page.evaluate((mark) => {
       const entry = performance.getEntriesByName(mark, 'mark')[0];
-      return { at: performance.now(), waitEnd: entry?.startTime };
+      return { polled: performance.now(), waitEnd: entry?.startTime };
     }, START_WAIT_END_MARK);
+    const shown = await page
+      .waitForFunction(() => (window as unknown as { __bench: { shown?: number } }).__bench.shown)
+      .then((handle) => handle.jsonValue() as Promise<number>);
     // Let a late layout shift or task land before reading them.
     await page.waitForTimeout(300);
     const seen = await page.evaluate(
       () => (window as unknown as { __bench: { longest: number; shift: number } }).__bench,
     );
     return {
-      ready: at,
-      afterWait: waitEnd === undefined ? undefined : at - waitEnd,
+      ready: shown,
+      polled,
+      afterWait: waitEnd === undefined ? undefined : shown - waitEnd,
       longestTask: seen.longest,
       layoutShift: seen.shift,
     };
@@ -218,10 +248,11 @@ const median = (values: number[]) => {
 
 function summary(name: string, samples: Sample[]): { ready: number } {
   const ready = median(samples.map((s) => s.ready));
+  const polled = median(samples.map((s) => s.polled));
   const task = median(samples.map((s) => s.longestTask));
   const shift = median(samples.map((s) => s.layoutShift));
   console.info(
-    `${name.padEnd(34)} ${ready.toFixed(0).padStart(6)} ms   longest task ${task.toFixed(0).padStart(4)} ms   layout shift ${shift.toFixed(3)}`,
+    `${name.padEnd(34)} ${ready.toFixed(0).padStart(6)} ms (Playwright's wait ${polled.toFixed(0)} ms)   longest task ${task.toFixed(0).padStart(4)} ms   layout shift ${shift.toFixed(3)}`,
   );
   return { ready };
 }
@@ -245,9 +276,11 @@ async function main(): Promise<void> {
     const baseline: Sample[] = [];
     const home: Sample[] = [];
     for (let i = 0; i < RUNS && !LIST_ONLY; i++) {
-      baseline.push(await measure(browser, BASE, (page) => page.getByText('JÁ SOU CADASTRADO').waitFor()));
+      baseline.push(
+        await measure(browser, BASE, WELCOME_BUTTON, (page) => page.getByText('JÁ SOU CADASTRADO').waitFor()),
+      );
       welcome.push(
-        await measure(browser, APP, (page) =>
+        await measure(browser, APP, WELCOME_BUTTON, (page) =>
           page.getByText('JÁ SOU CADASTRADO').waitFor({ timeout: 20_000 }),
         ),
       );
@@ -255,6 +288,7 @@ async function main(): Promise<void> {
         await measure(
           browser,
           APP,
+          OFFER_CARD,
           (page) => page.getByTestId('discount-offer-card').first().waitFor({ timeout: 30_000 }),
           async (page) => {
             await page.request.post(`${APP}/__local-gateway/reset`);
@@ -271,7 +305,9 @@ async function main(): Promise<void> {
       summary('(b) stored session to first offer', home);
       const afterWait = home.map((s) => s.afterWait).filter((v): v is number => v !== undefined);
       if (afterWait.length > 0)
-        console.info(`(e) end of the start's wait to first offer: ${median(afterWait).toFixed(0)} ms`);
+        console.info(
+          `(e) end of the start's wait to first offer: ${median(afterWait).toFixed(0)} ms (Playwright's wait ${median(home.map((s) => s.polled - s.ready + (s.afterWait ?? 0))).toFixed(0)} ms)`,
+        );
       console.info(`(a) welcome ÷ baseline: ${(app.ready / base.ready).toFixed(2)}×`);
       const kb = start.reduce((sum, f) => sum + f.bytes, 0) / 1024;
       console.info(`(d) start chunk: ${kb.toFixed(1)} KB gzip in ${start.length} files`);

@@ -5,6 +5,7 @@ import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { openRoute } from '@/ui/navigation/navigator';
+import { usePrefetchRoutes } from '@/ui/navigation/prefetch';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { AuthPage, CpfLookupField, FIELD_BORDER, Gap, PASSWORD_INFO } from './auth-page';
 import { LoginController } from './login-controller';
@@ -15,6 +16,8 @@ const LABEL = { fontSize: 12, fontWeight: 700 } as const;
 /** "/login" ("Acesse sua conta"): CPF and password. */
 const LoginScreen = observer(function LoginScreen() {
   const c = useRegistered(LoginController);
+  // A sign-in clears the stack for the main screen: with its code here, no blank page comes between.
+  usePrefetchRoutes('/main-screen');
   return (
     <AuthPage title="Acesse sua conta" helpMenu="registration" busy={c.busy}>
       <CpfLookupField value={c.cpfText} errorText={c.cpfError} onChanged={(text) => c.onCpfChanged(text)} />

@@ -1,8 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { WaitBoundExceeded } from '@/data/gateway/wait-bound';
 import { CachedImage } from './cached-image';
 import { CUSTOM_IMAGE_CACHE_SETTINGS, ImageCache, MemoryImageStore } from './image-cache';
+
+const cacheAnswering = () =>
+  new ImageCache(CUSTOM_IMAGE_CACHE_SETTINGS, new MemoryImageStore(), () =>
+    Promise.resolve(new Blob(['x'], { type: 'image/png' })),
+  );
 
 const cacheFailingWith = (reason: Error) =>
   new ImageCache(CUSTOM_IMAGE_CACHE_SETTINGS, new MemoryImageStore(), () => Promise.reject(reason));
@@ -32,5 +37,26 @@ describe('CachedImage', () => {
       expect(container.querySelector('img')?.getAttribute('src')).toBe('https://img.test/a.png'),
     );
     expect(screen.queryByText('sem foto')).toBeNull();
+  });
+
+  it('takes the placeholder away once it has faded out over the shown picture', async () => {
+    const { container } = render(
+      <CachedImage
+        src="https://img.test/a.png"
+        cache={cacheAnswering()}
+        placeholder={<span>carregando</span>}
+      />,
+    );
+    const placeholder = screen.getByText('carregando').parentElement!;
+    await vi.waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    // A fade of something inside the placeholder is not the placeholder's own.
+    fireEvent.transitionEnd(screen.getByText('carregando'));
+    expect(screen.getByText('carregando')).toBeInTheDocument();
+    fireEvent.transitionEnd(placeholder);
+    expect(screen.getByText('carregando')).toBeInTheDocument();
+    fireEvent.load(container.querySelector('img')!);
+    fireEvent.transitionEnd(placeholder);
+    expect(screen.queryByText('carregando')).toBeNull();
+    expect(container.querySelector('img')).not.toBeNull();
   });
 });

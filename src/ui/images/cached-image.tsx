@@ -38,10 +38,14 @@ export function CachedImage({
   const [phase, setPhase] = useState<Phase>('loading');
   const [objectUrl, setObjectUrl] = useState<string | undefined>(undefined);
   const [direct, setDirect] = useState(false);
+  // The placeholder leaves once it has faded out: a spinner kept under every shown picture would
+  // go on animating, and a long list of them costs every frame.
+  const [faded, setFaded] = useState(false);
 
   useEffect(() => {
     setPhase('loading');
     setObjectUrl(undefined);
+    setFaded(false);
     // A picture written into its address (data:, blob:) has nothing to fetch or keep.
     const cacheable = cache !== undefined && !/^(data|blob):/i.test(src);
     setDirect(!cacheable);
@@ -99,9 +103,13 @@ export function CachedImage({
       )}
       {failed
         ? error
-        : placeholder !== undefined && (
+        : placeholder !== undefined &&
+          !(faded && phase === 'shown') && (
             <Box
               aria-hidden
+              onTransitionEnd={(event) => {
+                if (event.target === event.currentTarget && phase === 'shown') setFaded(true);
+              }}
               sx={{
                 position: 'absolute',
                 inset: 0,

@@ -14,6 +14,9 @@ import { OfferPicture } from './offer-picture';
 import { ShareControl } from './share-control';
 
 const RADIUS = 10;
+// A card's height with the discount band (25 + the 128-point picture); off-screen cards of a long
+// list are neither laid out nor painted and keep this room until they come near the screen.
+const CARD_HEIGHT = 153;
 
 /** One club offer: the discount band, the product picture, the price, the limit and the validity. */
 export const DiscountOfferCard = observer(function DiscountOfferCard({ item }: { readonly item: OfferItem }) {
@@ -30,6 +33,8 @@ export const DiscountOfferCard = observer(function DiscountOfferCard({ item }: {
         borderRadius: `${RADIUS}px`,
         boxShadow: elevationShadow(2),
         backgroundColor: '#fff',
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${CARD_HEIGHT}px`,
       }}
     >
       {badge !== undefined && (
