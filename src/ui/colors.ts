@@ -1,4 +1,4 @@
-import { cssColor } from '@/tenant/app-colors';
+import { appColors, cssColor } from '@/tenant/app-colors';
 
 /** Fixed colours shared by the kit's controls (32-bit ARGB). */
 export const kitColors = {
@@ -34,6 +34,25 @@ export const css = {
   black: '#000000',
 } as const;
 
+/**
+ * The app-wide colours (kept as ARGB numbers from the tenant table and the general settings) as
+ * CSS texts, the form the kit's components take. Read while drawing, so an observer follows changes.
+ */
+export const appCss = {
+  get primary(): string {
+    return cssColor(appColors.primaryColor);
+  },
+  get primaryText(): string {
+    return cssColor(appColors.primaryTextColor);
+  },
+  get secondary(): string {
+    return cssColor(appColors.secondaryColor);
+  },
+  get secondaryText(): string {
+    return cssColor(appColors.secondaryTextColor);
+  },
+};
+
 /** The type sizes the screens share, in CSS pixels. */
 export const typeSize = {
   caption: 11,
@@ -44,10 +63,10 @@ export const typeSize = {
   title: 18,
 } as const;
 
-/** Colours compare as 32-bit values, whatever their sign as JavaScript numbers. */
-export function sameColor(a: number | undefined, b: number | undefined): boolean {
+/** CSS colour texts compare whatever their letter case and spacing ("#FFF" is not "#ffffff", though). */
+export function sameCss(a: string | undefined, b: string | undefined): boolean {
   if (a === undefined || b === undefined) return false;
-  return a >>> 0 === b >>> 0;
+  return a.replace(/\s/g, '').toLowerCase() === b.replace(/\s/g, '').toLowerCase();
 }
 
 // Material's three shadow layers per elevation (umbra, penumbra, ambient), as offsets and blurs

@@ -56,18 +56,18 @@ export function BodyText({ children, center = false }: { children: ReactNode; ce
   );
 }
 
-export const FIELD_BORDER = 0xffbfbebe;
+export const FIELD_BORDER = '#bfbebe';
 export const PASSWORD_INFO = 'Use números. Não use números sequenciais e repetidos.';
 
 /** The CPF field of the sign-in pages, masked as it is typed. */
 export function CpfLookupField({
   value,
   errorText,
-  onChanged,
+  onChange,
 }: {
   readonly value: string;
   readonly errorText?: string;
-  readonly onChanged: (text: string) => void;
+  readonly onChange: (text: string) => void;
 }) {
   return (
     <AppTextField
@@ -79,7 +79,7 @@ export function CpfLookupField({
       formatters={[CpfMask]}
       inputAction="next"
       borderColor={FIELD_BORDER}
-      onChanged={onChanged}
+      onChange={onChange}
     />
   );
 }

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { CodeDigitBox } from '@/ui/fields/code-digit-box';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
@@ -96,7 +96,7 @@ const CodeEntryScreen = observer(function CodeEntryScreen() {
             inputRef={(node) => {
               inputs.current[i] = node;
             }}
-            onChanged={(text) => c.onCodeBoxChanged(i, text)}
+            onChange={(text) => c.onCodeBoxChanged(i, text)}
           />
         ))}
       </Box>
@@ -117,12 +117,12 @@ const CodeEntryScreen = observer(function CodeEntryScreen() {
       <Box sx={{ py: '40px' }}>
         <AppButton
           label="CONFIRMAR"
-          background={appColors.secondaryColor}
-          borderColor={appColors.secondaryTextColor}
-          textColor={appColors.secondaryTextColor}
+          background={appCss.secondary}
+          borderColor={appCss.secondaryText}
+          textColor={appCss.secondaryText}
           textStyle={{ fontSize: 12, fontWeight: 700 }}
-          enabled={c.codeComplete}
-          onPressed={() => void c.confirmCode()}
+          disabled={!c.codeComplete}
+          onClick={() => void c.confirmCode()}
         />
       </Box>
     </AuthPage>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { openRoute } from '@/ui/navigation/navigator';
@@ -17,7 +18,7 @@ const LoginScreen = observer(function LoginScreen() {
   const c = useRegistered(LoginController);
   return (
     <AuthPage title="Acesse sua conta" helpMenu="registration" busy={c.busy}>
-      <CpfLookupField value={c.cpfText} errorText={c.cpfError} onChanged={(text) => c.onCpfChanged(text)} />
+      <CpfLookupField value={c.cpfText} errorText={c.cpfError} onChange={(text) => c.onCpfChanged(text)} />
       <Gap h={40} />
       <AppTextField
         label="SENHA"
@@ -29,10 +30,10 @@ const LoginScreen = observer(function LoginScreen() {
         keyboardType="number"
         inputAction="next"
         borderColor={FIELD_BORDER}
-        obscure={c.passwordHidden}
+        type={c.passwordHidden ? 'password' : 'text'}
         obscureToggle={c.passwordHidden}
         onToggleObscure={() => c.togglePasswordHidden()}
-        onChanged={(text) => c.onPasswordChanged(text)}
+        onChange={(text) => c.onPasswordChanged(text)}
       />
       <Gap h={40} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -57,12 +58,12 @@ const LoginScreen = observer(function LoginScreen() {
       <Gap h={4} />
       <AppButton
         label="ENTRAR"
-        background={appColors.secondaryColor}
-        borderColor={appColors.secondaryTextColor}
-        textColor={appColors.secondaryTextColor}
+        background={appCss.secondary}
+        borderColor={appCss.secondaryText}
+        textColor={appCss.secondaryText}
         textStyle={LABEL}
-        enabled={c.canSubmit}
-        onPressed={() => void c.submitLogin()}
+        disabled={!c.canSubmit}
+        onClick={() => void c.submitLogin()}
       />
     </AuthPage>
   );

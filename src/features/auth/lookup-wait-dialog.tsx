@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { appColors } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { closeTopRoute, showAppDialog } from '@/ui/dialogs/dialog-stack';
 
 /** What the wait dialog shows: the seconds left of the lookup pause. */
@@ -57,10 +56,10 @@ export const LookupWaitDialog = observer(function LookupWaitDialog({ source }: {
         <Box sx={{ flex: 1 }} />
         <AppButton
           label="OK"
-          background={appColors.secondaryColor}
-          borderColor={appColors.secondaryColor}
-          enabled={done}
-          onPressed={() => closeTopRoute()}
+          background={appCss.secondary}
+          borderColor={appCss.secondary}
+          disabled={!done}
+          onClick={() => closeTopRoute()}
         />
       </Box>
     </Box>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { appColors } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { emptyStateMessageSx } from './empty-state';
 import { Spinner } from './loading-overlay';
@@ -34,10 +34,10 @@ export const RetryState = observer(function RetryState({ message, onRetry }: Ret
       </Box>
       <AppButton
         label="TENTAR NOVAMENTE"
-        background={appColors.secondaryColor}
-        borderColor={appColors.secondaryColor}
+        background={appCss.secondary}
+        borderColor={appCss.secondary}
         width={220}
-        onPressed={onRetry}
+        onClick={onRetry}
       />
     </Box>
   );

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { appColors } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { AppDropdown } from '@/ui/fields/app-dropdown';
 import { AppTextField } from '@/ui/fields/app-text-field';
@@ -33,7 +33,7 @@ export const PersonalDataStep = observer(function PersonalDataStep({
         label="NOME"
         hint="Digite seu nome"
         value={c.name}
-        onChanged={c.onNameChanged}
+        onChange={c.onNameChanged}
         errorText={c.nameError}
         capitalization="words"
         formatters={[NAME_CHARACTERS, SINGLE_LINE]}
@@ -45,13 +45,13 @@ export const PersonalDataStep = observer(function PersonalDataStep({
         label="E-MAIL"
         hint="Digite seu email"
         value={c.email}
-        onChanged={c.onEmailChanged}
+        onChange={c.onEmailChanged}
         errorText={c.emailError}
         keyboardType="email"
         formatters={[EMAIL_CHARACTERS]}
         maxLength={200}
         inputAction="next"
-        onSubmitted={() => refs.birthDate.current?.focus()}
+        onSubmit={() => refs.birthDate.current?.focus()}
         name="email"
       />
       <AppTextField label="CPF" hint="Digite seu CPF" value={c.cpfDisplay} readOnly name="cpf" />
@@ -60,20 +60,20 @@ export const PersonalDataStep = observer(function PersonalDataStep({
           label="DATA DE NASCIMENTO"
           hint="DD/MM/AAAA"
           value={c.birthDate}
-          onChanged={c.onBirthDateChanged}
+          onChange={c.onBirthDateChanged}
           errorText={c.birthDateError}
           keyboardType="number"
           formatters={[DateMask]}
           inputAction="next"
           inputRef={refs.birthDate}
-          onSubmitted={() => refs.gender.current?.focus()}
+          onSubmit={() => refs.gender.current?.focus()}
           name="birth-date"
         />
         <AppDropdown<string>
           label="GÊNERO"
           value={c.gender}
           items={GENDER_CHOICES.map((g) => ({ value: g, label: g }))}
-          onChanged={c.onGenderChosen}
+          onChange={c.onGenderChosen}
           errorText={c.genderError}
           selectProps={{ inputRef: refs.gender }}
         />
@@ -82,7 +82,7 @@ export const PersonalDataStep = observer(function PersonalDataStep({
         label="TELEFONE CELULAR"
         hint="Telefone (com DDD)"
         value={c.phone}
-        onChanged={c.onPhoneChanged}
+        onChange={c.onPhoneChanged}
         errorText={c.phoneError}
         keyboardType="number"
         formatters={[PhoneMask]}
@@ -93,10 +93,10 @@ export const PersonalDataStep = observer(function PersonalDataStep({
       />
       <Box sx={{ pt: '14px' }}>
         <AppButton
-          background={appColors.primaryColor}
-          borderColor={appColors.primaryColor}
+          background={appCss.primary}
+          borderColor={appCss.primary}
           label="Continuar"
-          onPressed={c.continuePersonalData}
+          onClick={c.continuePersonalData}
         />
       </Box>
     </Box>

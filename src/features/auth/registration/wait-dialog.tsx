@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { appColors } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 
@@ -50,11 +49,11 @@ export const WaitDialog = observer(function WaitDialog({
         </Box>
         <Box sx={{ flex: 1 }} />
         <AppButton
-          background={appColors.primaryColor}
-          borderColor={appColors.primaryColor}
+          background={appCss.primary}
+          borderColor={appCss.primary}
           label="OK"
-          enabled={done}
-          onPressed={() => close()}
+          disabled={!done}
+          onClick={() => close()}
         />
       </Box>
     </Box>

@@ -10,7 +10,7 @@ import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import type { TransitionProps } from '@mui/material/transitions';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css, elevationShadow } from '@/ui/colors';
+import { appCss, css, elevationShadow } from '@/ui/colors';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
 import { TickingSentence } from '@/ui/fields/ticking-sentence';
 import { shortDateFormat } from '@/ui/format/date-format';
@@ -33,22 +33,22 @@ const NOTICE_EASING = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
 /** The rounded button of the cards: the secondary colour, label and border in its text colour. */
 function CardButton({
   label,
-  enabled = true,
-  onPressed,
+  disabled = false,
+  onClick,
 }: {
   label: string;
-  enabled?: boolean;
-  onPressed: () => void;
+  disabled?: boolean;
+  onClick: () => void;
 }) {
   return (
     <Box sx={{ px: '24px' }}>
       <AppButton
         label={label}
-        enabled={enabled}
-        background={appColors.secondaryColor}
-        borderColor={appColors.secondaryTextColor}
-        textColor={appColors.secondaryTextColor}
-        onPressed={onPressed}
+        disabled={disabled}
+        background={appCss.secondary}
+        borderColor={appCss.secondaryText}
+        textColor={appCss.secondaryText}
+        onClick={onClick}
       />
     </Box>
   );
@@ -92,7 +92,7 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: DrawDe
         {`${controller.drawWord} ${shortDateFormat.format(summary.dat_sorteio)}`}
       </Box>
       <Box sx={{ mt: '12px', width: '100%', mb: '20px' }}>
-        <CardButton label="VER SEUS Nº DA SORTE" onPressed={() => void openLuckyNumbers(controller)} />
+        <CardButton label="VER SEUS Nº DA SORTE" onClick={() => void openLuckyNumbers(controller)} />
       </Box>
     </Box>
   );
@@ -130,7 +130,7 @@ const JoinCard = observer(function JoinCard({
           shape={2}
           iconPrefix="assets/icons/ic_checkbox_"
           checked={controller.regulationAccepted}
-          onChanged={() => controller.toggleRegulation()}
+          onChange={() => controller.toggleRegulation()}
           labelledBy={sentence}
         />
         {/* The sentence names the box, and a tap on it (not on the link) ticks the box. */}
@@ -156,8 +156,8 @@ const JoinCard = observer(function JoinCard({
       <Box sx={{ mt: '20px', width: '100%' }}>
         <CardButton
           label="PARTICIPAR"
-          enabled={controller.regulationAccepted}
-          onPressed={() =>
+          disabled={!controller.regulationAccepted}
+          onClick={() =>
             void controller.joinCampaign().then((joined) => {
               if (joined) onJoined();
             })

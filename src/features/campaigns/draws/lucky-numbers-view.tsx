@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css, elevationShadow, kitColors } from '@/ui/colors';
+import { appCss, css, elevationShadow, kitColors } from '@/ui/colors';
 import { ContentDialog } from '@/ui/dialogs/dialog-card';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { dayMonthYearFormat } from '@/ui/format/date-format';
@@ -35,7 +35,7 @@ function LuckyNumberCard({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <AssetIcon src="assets/icons/ic_trevo.svg" size={32} color={appColors.primaryColor} />
+        <AssetIcon src="assets/icons/ic_trevo.svg" size={32} color={appCss.primary} />
         <Box
           sx={{ ml: '16px', py: '8px', display: 'flex', flexDirection: 'column', gap: '8px', minWidth: 0 }}
         >

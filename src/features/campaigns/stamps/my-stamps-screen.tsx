@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { dayMonthYearFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
@@ -56,14 +56,14 @@ function LinkText({ label, onClick }: { label: string; onClick: () => void }) {
   );
 }
 
-function SecondaryButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+function SecondaryButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <AppButton
       label={label}
-      background={appColors.secondaryColor}
-      borderColor={appColors.secondaryTextColor}
-      textColor={appColors.secondaryTextColor}
-      onPressed={onPressed}
+      background={appCss.secondary}
+      borderColor={appCss.secondaryText}
+      textColor={appCss.secondaryText}
+      onClick={onClick}
     />
   );
 }
@@ -98,7 +98,7 @@ const NoCampaign = observer(function NoCampaign({ controller }: { controller: My
         Caso queira resgatar um prêmio de uma campanha passada, clique no botão abaixo:
       </Box>
       <Box sx={{ width: '100%', mt: '8px' }}>
-        <SecondaryButton label="Campanhas Passadas" onPressed={() => void openPastCampaigns(controller)} />
+        <SecondaryButton label="Campanhas Passadas" onClick={() => void openPastCampaigns(controller)} />
       </Box>
     </Box>
   );
@@ -171,7 +171,7 @@ const CampaignView = observer(function CampaignView({
           </Box>
           {after}
         </Box>
-        <SecondaryButton label="Resgatar Prêmio" onPressed={() => void showRedeemOptions(controller)} />
+        <SecondaryButton label="Resgatar Prêmio" onClick={() => void showRedeemOptions(controller)} />
       </Box>
       <Box sx={{ pt: '16px' }}>
         <StampCardTabs
@@ -194,7 +194,7 @@ const MyStampsBody = observer(function MyStampsBody({ controller }: { controller
         aria-label="Carregando selos"
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Spinner color={appColors.primaryColor} />
+        <Spinner color={appCss.primary} />
       </Box>
     );
   }

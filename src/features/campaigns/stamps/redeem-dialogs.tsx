@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { cashbackWord } from '@/tenant';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css, elevationShadow } from '@/ui/colors';
+import { appCss, css, elevationShadow } from '@/ui/colors';
 import { AlertMessage } from '@/ui/dialogs/app-alert-dialog';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import { ContentDialog } from '@/ui/dialogs/dialog-card';
@@ -25,23 +25,23 @@ export const cashbackPrizeLabel = (amount: number) => `${cashbackWord()} de R$${
 /** The dialogs' button: 159 × 32 in the secondary colour, label and border in its text colour. */
 function DialogButton({
   label,
-  enabled,
-  onPressed,
+  disabled,
+  onClick,
 }: {
   label: string;
-  enabled: boolean;
-  onPressed: () => void;
+  disabled: boolean;
+  onClick: () => void;
 }) {
   return (
     <AppButton
       label={label}
       width={159}
       height={32}
-      enabled={enabled}
-      background={appColors.secondaryColor}
-      borderColor={appColors.secondaryTextColor}
-      textColor={appColors.secondaryTextColor}
-      onPressed={onPressed}
+      disabled={disabled}
+      background={appCss.secondary}
+      borderColor={appCss.secondaryText}
+      textColor={appCss.secondaryText}
+      onClick={onClick}
     />
   );
 }
@@ -169,8 +169,8 @@ const RedeemOptions = observer(function RedeemOptions({ controller }: { controll
       </Box>
       <DialogButton
         label="Avançar"
-        enabled={controller.selectedPrize !== undefined}
-        onPressed={() => {
+        disabled={controller.selectedPrize === undefined}
+        onClick={() => {
           close();
           void (controller.needsConfirmation ? showRedeemConfirmation(controller) : runRedeem(controller));
         }}
@@ -225,8 +225,8 @@ const RedeemConfirmation = observer(function RedeemConfirmation({
       </Box>
       <DialogButton
         label="Confirmar"
-        enabled={controller.codeDelivery !== CodeDelivery.none}
-        onPressed={() => {
+        disabled={controller.codeDelivery === CodeDelivery.none}
+        onClick={() => {
           close();
           void runRedeem(controller);
         }}

@@ -8,7 +8,7 @@ import { useHomeHooks, useHomeRefreshAction } from '@/features/home';
 import { elementScrollPosition } from '@/features/offers';
 import { cashbackWord, currentFlavor } from '@/tenant';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { currencyFormat } from '@/ui/format/number-format';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { EmptyState } from '@/ui/layout/empty-state';
@@ -43,7 +43,7 @@ const CenteredSpinner = ({ height, label }: { height: number; label: string }) =
     aria-label={label}
     sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
   >
-    <Spinner strokeWidth={4} color={appColors.primaryColor} />
+    <Spinner strokeWidth={4} color={appCss.primary} />
   </Box>
 );
 
@@ -100,7 +100,7 @@ const BalancePanel = observer(function BalancePanel({
             gap: '20px',
           }}
         >
-          <AssetIcon src="assets/icons/ic_extrato.svg" size={20} color={text} />
+          <AssetIcon src="assets/icons/ic_extrato.svg" size={20} color={cssColor(text)} />
           <Box component="span" sx={{ fontSize: 10, fontWeight: 700 }}>
             VER EXTRATO COMPLETO
           </Box>

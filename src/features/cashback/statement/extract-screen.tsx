@@ -7,7 +7,7 @@ import { sessionStore } from '@/data/session';
 import { gatewayClient } from '@/data/gateway';
 import { cashbackWord } from '@/tenant';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { currencyFormat } from '@/ui/format/number-format';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
@@ -57,7 +57,7 @@ const Header = observer(function Header({
       }}
     >
       {controller.headerLoading ? (
-        <Spinner strokeWidth={4} color={appColors.primaryColor} />
+        <Spinner strokeWidth={4} color={appCss.primary} />
       ) : (
         <>
           <Box sx={{ fontSize: 12, fontWeight: 700 }}>Saldo disponível</Box>
@@ -100,7 +100,7 @@ export const CashbackExtractPage = observer(function CashbackExtractPage({
         aria-label="Carregando extrato"
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Spinner strokeWidth={4} color={appColors.primaryColor} />
+        <Spinner strokeWidth={4} color={appCss.primary} />
       </Box>
     );
   }

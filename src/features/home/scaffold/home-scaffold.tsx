@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { appSettings } from '@/tenant/general-settings';
 import { appColors, cssColor } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { LoadingOverlay } from '@/ui/layout/loading-overlay';
 import { openRoute } from '@/ui/navigation/navigator';
@@ -93,7 +94,7 @@ export const HomeScaffold = observer(function HomeScaffold({ storeHolder, childr
                 <AssetIcon
                   src="assets/icons/ic_wave_bg.svg"
                   width={undefined}
-                  color={appColors.secondaryColor}
+                  color={appCss.secondary}
                   sx={{ width: '100%', height: 'auto', aspectRatio: '390 / 40', mt: '-1px' }}
                 />
               </Box>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { Store } from '@/data/models';
 import { appSettings } from '@/tenant/general-settings';
 import { appColors, cssColor } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 
 /** What the header reads of the store holder. */
@@ -74,11 +75,11 @@ export const StoreHeader = observer(function StoreHeader({ holder }: { holder: S
           width={92}
           height={32}
           label="TROCAR"
-          background={appColors.secondaryColor}
-          borderColor={appColors.secondaryTextColor}
-          textColor={appColors.secondaryTextColor}
+          background={appCss.secondary}
+          borderColor={appCss.secondaryText}
+          textColor={appCss.secondaryText}
           textStyle={{ fontSize: 12, fontWeight: 700 }}
-          onPressed={() => void holder.chooseStore()}
+          onClick={() => void holder.chooseStore()}
         />
       )}
     </Box>

@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { Store } from '@/data/models';
-import { appColors } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import { AssetIcon } from '@/ui/images/asset-icon';
@@ -64,7 +63,7 @@ export const StoreSelectionPrompt = observer(function StoreSelectionPrompt({
               textAlign: 'left',
             }}
           >
-            <AssetIcon src="assets/icons/ic_map_mark.svg" size={24} color={appColors.primaryColor} />
+            <AssetIcon src="assets/icons/ic_map_mark.svg" size={24} color={appCss.primary} />
             <Box component="span" sx={{ fontSize: 12, fontWeight: 500, color: css.darkText }}>
               {store.razao_social}
             </Box>
@@ -74,10 +73,10 @@ export const StoreSelectionPrompt = observer(function StoreSelectionPrompt({
           <Box sx={{ px: '20px', pb: '20px', textAlign: 'center' }}>
             <Box sx={{ fontSize: 13, color: css.midGrey, mb: 2 }}>Nenhuma loja disponível no momento.</Box>
             <AppButton
-              background={appColors.primaryColor}
-              borderColor={appColors.primaryColor}
+              background={appCss.primary}
+              borderColor={appCss.primary}
               label="TENTAR NOVAMENTE"
-              onPressed={() => {
+              onClick={() => {
                 close();
                 onRetry();
               }}

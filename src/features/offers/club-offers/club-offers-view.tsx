@@ -19,7 +19,7 @@ import { useHolder } from '../../../ui/registry/use-holder';
 import { ClubOffersController } from './club-offers-controller';
 import { StoredStoreSource } from './current-store';
 import { elementScrollPosition } from './scroll-position';
-import { css } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { touchArea } from '@/ui/touch-area';
 
 const ClubOffersHeader = observer(function ClubOffersHeader({
@@ -115,10 +115,10 @@ const ClubOffersRetry = observer(function ClubOffersRetry({
       </Box>
       <AppButton
         label="TENTAR NOVAMENTE"
-        background={appColors.secondaryColor}
-        borderColor={appColors.secondaryColor}
+        background={appCss.secondary}
+        borderColor={appCss.secondary}
         width={220}
-        onPressed={() => controller.reload()}
+        onClick={() => controller.reload()}
       />
     </Box>
   );
@@ -137,7 +137,7 @@ const ClubOffersList = observer(function ClubOffersList({
         aria-label="Carregando ofertas"
         sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Spinner color={appColors.primaryColor} />
+        <Spinner color={appCss.primary} />
       </Box>
     );
   }
@@ -155,9 +155,9 @@ const ClubOffersList = observer(function ClubOffersList({
         <Box sx={{ px: '16px', pt: '8px' }}>
           <AppButton
             label="VER TODAS"
-            background={appColors.secondaryColor}
-            borderColor={appColors.secondaryColor}
-            onPressed={() => controller.showAllOffers()}
+            background={appCss.secondary}
+            borderColor={appCss.secondary}
+            onClick={() => controller.showAllOffers()}
           />
         </Box>
       )}
@@ -167,7 +167,7 @@ const ClubOffersList = observer(function ClubOffersList({
           aria-label="Carregando mais ofertas"
           sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}
         >
-          <Spinner size={32} color={appColors.primaryColor} />
+          <Spinner size={32} color={appCss.primary} />
         </Box>
       )}
       <Box sx={{ height: 40 }} />

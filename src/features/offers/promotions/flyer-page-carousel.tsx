@@ -4,6 +4,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
 import { Spinner } from '@/ui/layout/loading-overlay';
@@ -115,7 +116,7 @@ export const FlyerPageCarousel = observer(function FlyerPageCarousel({
                   fit="contain"
                   alt={`Encarte, página ${i + 1}`}
                   cache={customImageCache()}
-                  placeholder={<Spinner color={appColors.primaryColor} />}
+                  placeholder={<Spinner color={appCss.primary} />}
                 />
               </ButtonBase>
             </Box>

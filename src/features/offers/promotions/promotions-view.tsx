@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { createElement, useCallback } from 'react';
-import { appColors } from '@/tenant/app-colors';
-import { elevationShadow, css } from '@/ui/colors';
+import { appCss, css, elevationShadow } from '@/ui/colors';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
@@ -144,7 +143,7 @@ const PromotionsBody = observer(function PromotionsBody({
           justifyContent: 'center',
         }}
       >
-        <Spinner color={appColors.primaryColor} />
+        <Spinner color={appCss.primary} />
       </Box>
     );
   }
@@ -158,7 +157,7 @@ const PromotionsBody = observer(function PromotionsBody({
   return (
     <PullToRefresh
       onRefresh={() => controller.loadPromotions()}
-      color={appColors.primaryColor}
+      color={appCss.primary}
       sx={{ flex: 1, height: '100%', backgroundColor: '#fff' }}
     >
       {controller.flyerItems.length > 0 ? (

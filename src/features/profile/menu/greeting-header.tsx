@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '@/ui/navigation/navigator';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { appSettings } from '@/tenant/general-settings';
-import { css } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { currencyFormat } from '@/ui/format/number-format';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { Spinner } from '@/ui/layout/loading-overlay';
@@ -59,7 +59,7 @@ const BalancePart = observer(function BalancePart({ c }: { c: ProfileMenuControl
             justifyContent: 'center',
           }}
         >
-          <AssetIcon src="assets/icons/ic_extrato.svg" size={20} color={appColors.secondaryTextColor} />
+          <AssetIcon src="assets/icons/ic_extrato.svg" size={20} color={appCss.secondaryText} />
           <Box component="span" sx={{ fontSize: 10, fontWeight: 700 }}>
             VER EXTRATO COMPLETO
           </Box>

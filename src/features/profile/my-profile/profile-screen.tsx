@@ -58,27 +58,27 @@ const ProfileFields = observer(function ProfileFields({
         label="NOME"
         hint="Digite seu nome"
         value={c.name}
-        onChanged={c.onNameChanged}
+        onChange={c.onNameChanged}
         errorText={c.nameError}
         capitalization="words"
         formatters={[NAME_CHARACTERS, SINGLE_LINE]}
         maxLength={60}
         inputAction="next"
-        onSubmitted={() => refs.email.current?.focus()}
+        onSubmit={() => refs.email.current?.focus()}
         name="name"
       />
       <AppTextField
         label="E-MAIL"
         hint="Digite seu email"
         value={c.email}
-        onChanged={c.onEmailChanged}
+        onChange={c.onEmailChanged}
         errorText={c.emailError}
         keyboardType="email"
         formatters={[EMAIL_CHARACTERS]}
         maxLength={200}
         inputAction="next"
         inputRef={refs.email}
-        onSubmitted={() => refs.birthDate.current?.focus()}
+        onSubmit={() => refs.birthDate.current?.focus()}
         name="email"
       />
       <AppTextField label="CPF" hint="Digite seu CPF" value={c.cpf} readOnly name="cpf" />
@@ -87,20 +87,20 @@ const ProfileFields = observer(function ProfileFields({
           label="DATA DE NASCIMENTO"
           hint="DD/MM/AAAA"
           value={c.birthDate}
-          onChanged={c.onBirthDateChanged}
+          onChange={c.onBirthDateChanged}
           errorText={c.birthDateError}
           keyboardType="number"
           formatters={[DateMask]}
           inputAction="next"
           inputRef={refs.birthDate}
-          onSubmitted={() => refs.gender.current?.focus()}
+          onSubmit={() => refs.gender.current?.focus()}
           name="birth-date"
         />
         <AppDropdown<string>
           label="GÊNERO"
           value={c.gender}
           items={GENDER_CHOICES.map((g) => ({ value: g, label: g }))}
-          onChanged={c.onGenderChosen}
+          onChange={c.onGenderChosen}
           errorText={c.genderError}
           selectProps={{ inputRef: refs.gender }}
         />
@@ -109,21 +109,21 @@ const ProfileFields = observer(function ProfileFields({
         label="TELEFONE CELULAR"
         hint="Telefone (com DDD)"
         value={c.mobile}
-        onChanged={c.onMobileChanged}
+        onChange={c.onMobileChanged}
         errorText={c.mobileError}
         keyboardType="number"
         formatters={[PhoneMask]}
         maxLength={15}
         inputAction="next"
         inputRef={refs.mobile}
-        onSubmitted={() => refs.landline.current?.focus()}
+        onSubmit={() => refs.landline.current?.focus()}
         name="mobile"
       />
       <AppTextField
         label="TELEFONE RESIDENCIAL"
         hint="Informe um telefone residencial"
         value={c.landline}
-        onChanged={c.onLandlineChanged}
+        onChange={c.onLandlineChanged}
         errorText={c.landlineError}
         keyboardType="number"
         formatters={[LandlineMask]}
@@ -136,7 +136,7 @@ const ProfileFields = observer(function ProfileFields({
         shape={1}
         iconPrefix="assets/icons/ic_checkbox_"
         checked={c.optIn}
-        onChanged={c.toggleOptIn}
+        onChange={c.toggleOptIn}
         label="Sim, quero receber informações e novidades."
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', pt: '11px' }}>

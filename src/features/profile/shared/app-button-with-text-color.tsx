@@ -8,24 +8,23 @@ export const BUTTON_LABEL_STYLE: LabelStyle = { fontSize: 12, fontWeight: 700 };
  * 44 high, a border of 1, enabled.
  */
 export function appButtonWithTextColor(
-  background: number,
-  borderColor: number,
-  onPressed: () => void,
+  background: string,
+  borderColor: string,
+  onClick: () => void,
   label: string,
-  textColor: number,
+  textColor: string,
   textStyle: LabelStyle = BUTTON_LABEL_STYLE,
 ) {
   return (
     <AppButton
       background={background}
       borderColor={borderColor}
-      onPressed={onPressed}
+      onClick={onClick}
       label={label}
       textColor={textColor}
       textStyle={textStyle}
       height={44}
       borderWidth={1}
-      enabled
     />
   );
 }

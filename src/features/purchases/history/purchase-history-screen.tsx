@@ -94,7 +94,7 @@ const PurchaseHistoryScreen = observer(function PurchaseHistoryScreen() {
           hint="Selecione o mês"
           value={c.selectedMonth || undefined}
           items={c.months.map((month) => ({ value: month.value, label: <MonthLabel name={month.name} /> }))}
-          onChanged={(value) => c.selectMonth(value)}
+          onChange={(value) => c.selectMonth(value)}
         />
         <Box sx={{ height: 15, flexShrink: 0 }} />
         <PeriodPill controller={c} />

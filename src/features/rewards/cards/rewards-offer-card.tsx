@@ -9,7 +9,7 @@ import { customImageCache } from '@/ui/images/image-cache';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { offerDayText, offerValueText } from '../records/offer-texts';
 import type { ZunasOffer } from '../records/zunas-offer';
-import { rewardsColors, rewardsCss } from '../rewards-colors';
+import { rewardsCss } from '../rewards-colors';
 import { cardValueText } from '../rewards-texts';
 
 export interface RewardsOfferCardProps {
@@ -60,7 +60,7 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
             fit="cover"
             alt={offer.offerName ?? ''}
             cache={customImageCache()}
-            placeholder={<Spinner size={24} strokeWidth={3} color={rewardsColors.orange} />}
+            placeholder={<Spinner size={24} strokeWidth={3} color={rewardsCss.orange} />}
           />
         )}
       </Box>
@@ -169,7 +169,7 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
               ...touchArea(true),
             }}
           >
-            {!activated && busy && <Spinner size={16} strokeWidth={3} color={rewardsColors.orange} />}
+            {!activated && busy && <Spinner size={16} strokeWidth={3} color={rewardsCss.orange} />}
             {activated ? 'VER OFERTA' : 'ATIVAR OFERTA'}
           </ButtonBase>
         </Box>

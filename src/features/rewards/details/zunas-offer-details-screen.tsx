@@ -13,7 +13,7 @@ import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { activeBarText, daysToExpiry, offerDayText, offerValueText } from '../records/offer-texts';
 import { isActivated, isZunasOffer, type ZunasOffer } from '../records/zunas-offer';
-import { rewardsColors, rewardsCss } from '../rewards-colors';
+import { rewardsCss } from '../rewards-colors';
 import { ZunasOffersController } from '../zunas-offers-controller';
 import { OfferDetailsTab, ProductAboutTab } from './offer-tabs';
 
@@ -67,7 +67,7 @@ const ActivationRow = observer(function ActivationRow({
         '&[aria-busy="true"]': { opacity: 0.7 },
       }}
     >
-      {busy && <Spinner size={16} strokeWidth={3} color={rewardsColors.red} />}
+      {busy && <Spinner size={16} strokeWidth={3} color={rewardsCss.red} />}
       ATIVAR OFERTA
     </ButtonBase>
   );
@@ -109,7 +109,7 @@ const OfferDetails = observer(function OfferDetails({
               fit="contain"
               alt={offer.offerName ?? ''}
               cache={customImageCache()}
-              placeholder={<Spinner size={28} strokeWidth={3} color={rewardsColors.orange} />}
+              placeholder={<Spinner size={28} strokeWidth={3} color={rewardsCss.orange} />}
             />
           ) : (
             <Box sx={{ width: 164, height: 164 }} />

@@ -6,7 +6,7 @@ import { css } from '@/ui/colors';
 import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { AssetIcon, assetUrl } from '@/ui/images/asset-icon';
 import { PageDots } from '../cards/page-dots';
-import { rewardsColors, rewardsCss } from '../rewards-colors';
+import { rewardsCss } from '../rewards-colors';
 import type { RewardsExplainerSlide } from '../rewards-texts';
 import type { ZunasOffersController } from '../zunas-offers-controller';
 
@@ -38,7 +38,7 @@ function Slide({ slide }: { slide: RewardsExplainerSlide }) {
         <AssetIcon
           src="assets/icons/ic_enviar_cupom.svg"
           size={56}
-          color={rewardsColors.orange}
+          color={rewardsCss.orange}
           sx={{ position: 'absolute', right: 20, bottom: -28 }}
         />
       </Box>

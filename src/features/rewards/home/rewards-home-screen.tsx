@@ -5,8 +5,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
-import { appColors } from '@/tenant/app-colors';
-import { elevationShadow } from '@/ui/colors';
+import { appCss, elevationShadow } from '@/ui/colors';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { currencyFromCents } from '@/ui/format/number-format';
 import { AssetIcon } from '@/ui/images/asset-icon';
@@ -20,7 +19,7 @@ import { RewardsOfferCard } from '../cards/rewards-offer-card';
 import { RewardsPillButton } from '../cards/rewards-pill-button';
 import { RewardsOnboardingDialog } from '../onboarding/rewards-onboarding-dialog';
 import { isActivated } from '../records/zunas-offer';
-import { rewardsColors, rewardsCss } from '../rewards-colors';
+import { rewardsCss } from '../rewards-colors';
 import { BALANCE_ERROR_TEXT, OFFERS_ERROR_TEXT, pointsText } from '../rewards-texts';
 import { ZunasOffersController } from '../zunas-offers-controller';
 import { RewardsExplainerDialog } from './rewards-explainer-dialog';
@@ -82,7 +81,7 @@ function BalanceHeader({ controller }: { controller: ZunasOffersController }) {
             void openRoute('/zunas-rescue');
           }}
         >
-          <AssetIcon src="assets/icons/ic_rescue_zunas.svg" size={20} color={rewardsColors.text} />
+          <AssetIcon src="assets/icons/ic_rescue_zunas.svg" size={20} color={rewardsCss.text} />
           <Box sx={{ width: 8 }} />
           <Box component="span" sx={label}>
             RESGATAR
@@ -91,7 +90,7 @@ function BalanceHeader({ controller }: { controller: ZunasOffersController }) {
         <RewardsPillButton
           onClick={() => void showAppDialog(<RewardsExplainerDialog controller={controller} />, true)}
         >
-          <AssetIcon src="assets/icons/ic_help_circle.svg" size={20} color={rewardsColors.text} />
+          <AssetIcon src="assets/icons/ic_help_circle.svg" size={20} color={rewardsCss.text} />
           <Box sx={{ width: 8 }} />
           <Box component="span" sx={label}>
             SAIBA MAIS
@@ -173,7 +172,7 @@ const RewardsHomeScreen = observer(function RewardsHomeScreen() {
           data-testid="rewards-home-waiting"
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <Spinner strokeWidth={4} color={appColors.primaryColor} />
+          <Spinner strokeWidth={4} color={appCss.primary} />
         </Box>
       ) : (
         <Box data-testid="rewards-home" sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>

@@ -6,13 +6,13 @@ import { useRef } from 'react';
 import { EMAIL_CHARACTERS } from '@/features/auth';
 import { openOutsideLink } from '@/features/home';
 import { AppButton } from '@/ui/buttons/app-button';
-import { elevationShadow, kitColors } from '@/ui/colors';
+import { css, elevationShadow } from '@/ui/colors';
 import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { PhoneMask } from '@/ui/format/masks';
-import { rewardsColors, rewardsCss } from '../rewards-colors';
+import { rewardsCss } from '../rewards-colors';
 import { rewardsRegulationAddress } from '../rewards-settings';
 import type { ZunasOffersController } from '../zunas-offers-controller';
 
@@ -85,12 +85,12 @@ const TermsStep = observer(function TermsStep({ controller }: { controller: Zuna
           <Box sx={{ height: 30 }} />
           <AppButton
             label="PRÓXIMO"
-            background={rewardsColors.red}
-            borderColor={kitColors.white}
-            textColor={kitColors.white}
+            background={rewardsCss.red}
+            borderColor={css.white}
+            textColor={css.white}
             textStyle={buttonLabel}
-            enabled={controller.termsAccepted}
-            onPressed={() => close('next')}
+            disabled={!controller.termsAccepted}
+            onClick={() => close('next')}
           />
           <Box sx={{ height: 30 }} />
         </Box>
@@ -127,8 +127,8 @@ const ContactStep = observer(function ContactStep({ controller }: { controller: 
             formatters={[EMAIL_CHARACTERS]}
             value={controller.emailInput}
             errorText={controller.emailError}
-            onChanged={(text) => controller.setEmail(text)}
-            onSubmitted={() => phone.current?.focus()}
+            onChange={(text) => controller.setEmail(text)}
+            onSubmit={() => phone.current?.focus()}
           />
           <Box sx={{ height: 40 }} />
           <AppTextField
@@ -141,14 +141,14 @@ const ContactStep = observer(function ContactStep({ controller }: { controller: 
             formatters={[PhoneMask]}
             value={controller.phoneInput}
             errorText={controller.phoneError}
-            onChanged={(text) => controller.setPhone(text)}
+            onChange={(text) => controller.setPhone(text)}
           />
           <Box sx={{ height: 86 }} />
           <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
             {(
               [
-                ['VOLTAR', 'back', kitColors.white, rewardsColors.red],
-                ['CONFIRMAR', 'confirm', rewardsColors.red, kitColors.white],
+                ['VOLTAR', 'back', css.white, rewardsCss.red],
+                ['CONFIRMAR', 'confirm', rewardsCss.red, css.white],
               ] as const
             ).map(([label, result, fill, ink]) => (
               <AppButton
@@ -156,11 +156,11 @@ const ContactStep = observer(function ContactStep({ controller }: { controller: 
                 label={label}
                 width={151}
                 background={fill}
-                borderColor={rewardsColors.red}
+                borderColor={rewardsCss.red}
                 textColor={ink}
                 textStyle={buttonLabel}
-                enabled={enabled}
-                onPressed={() => close(result)}
+                disabled={!enabled}
+                onClick={() => close(result)}
               />
             ))}
           </Box>

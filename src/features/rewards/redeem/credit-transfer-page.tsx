@@ -155,8 +155,8 @@ export const CreditTransferPage = observer(function CreditTransferPage({
         <Box sx={{ alignSelf: 'stretch', px: '24px', mt: '32px' }}>
           <AccentButton
             label="TRANSFERIR CRÉDITO"
-            enabled={flow.transferEnabled}
-            onPressed={() => flow.goToConfirmation()}
+            disabled={!flow.transferEnabled}
+            onClick={() => flow.goToConfirmation()}
           />
         </Box>
       </Box>

@@ -8,7 +8,7 @@ import { PageFrame } from '@/ui/layout/page-frame';
 import { rewardsCss } from '../rewards-colors';
 import { AccentButton } from './accent-button';
 import { WITHDRAWAL_UNSURE, type RedeemFlow, type RedeemHost } from './redeem-flow';
-import { redeemColors, redeemCss } from './redeem-colors';
+import { redeemCss } from './redeem-colors';
 import { RedeemCloseBar } from './redeem-top-bar';
 
 function SummaryRow({
@@ -99,12 +99,12 @@ export const RedeemConfirmationPage = observer(function RedeemConfirmationPage({
         </Box>
         <Box sx={{ mt: '24px', minHeight: 44, display: 'flex', justifyContent: 'center' }}>
           {flow.withdrawing ? (
-            <Spinner strokeWidth={4} color={redeemColors.accent} />
+            <Spinner strokeWidth={4} color={redeemCss.accent} />
           ) : (
             <AccentButton
               label="CONFIRMAR TRANSFERÊNCIA"
-              enabled={flow.transferEnabled}
-              onPressed={() => void flow.confirmWithdrawal()}
+              disabled={!flow.transferEnabled}
+              onClick={() => void flow.confirmWithdrawal()}
             />
           )}
         </Box>

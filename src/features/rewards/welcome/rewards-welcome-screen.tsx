@@ -33,7 +33,7 @@ const RewardsWelcomeScreen = observer(function RewardsWelcomeScreen() {
     >
       <AssetIcon
         src="assets/icons/ic_confetti.svg"
-        color={ACCENT}
+        color={cssColor(ACCENT)}
         width={160}
         height={160}
         sx={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0 }}
@@ -72,10 +72,10 @@ const RewardsWelcomeScreen = observer(function RewardsWelcomeScreen() {
         <Box sx={{ width: '100%', mt: '8px' }}>
           <AppButton
             label="Ok, ENTENDI :)"
-            background={ACCENT_BUTTON}
-            borderColor={ACCENT_BUTTON}
+            background={cssColor(ACCENT_BUTTON)}
+            borderColor={cssColor(ACCENT_BUTTON)}
             textStyle={{ fontSize: 14, fontWeight: 700 }}
-            onPressed={() => closeTopRoute()}
+            onClick={() => closeTopRoute()}
           />
         </Box>
       </Box>
