@@ -55,12 +55,34 @@ export const appCss = {
 
 /** The type sizes the screens share, in CSS pixels. */
 export const typeSize = {
+  /** Dates, notes and the small print of cards. */
+  micro: 10,
   caption: 11,
   small: 12,
   body: 13,
   label: 14,
   subtitle: 16,
   title: 18,
+  /** Section and dialog headings. */
+  heading: 20,
+  /** The menu's greeting. */
+  greeting: 21,
+  headline: 22,
+  /** Page headings and prices. */
+  display: 24,
+  /** Balances and totals. */
+  large: 28,
+  /** The balances that lead a page. */
+  huge: 32,
+} as const;
+
+/** The sizes of the Material icons the screens draw (their `fontSize`), in CSS pixels. */
+export const iconSize = {
+  tiny: 14,
+  small: 20,
+  medium: 22,
+  large: 24,
+  huge: 30,
 } as const;
 
 /** CSS colour texts compare whatever their letter case and spacing ("#FFF" is not "#ffffff", though). */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { appCss } from '@/ui/colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import type { InputFormatter } from '@/ui/format/masks';
@@ -80,7 +80,7 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         background={appCss.secondary}
         borderColor={appCss.secondaryText}
         textColor={appCss.secondaryText}
-        textStyle={{ fontSize: 12, fontWeight: 700 }}
+        textStyle={{ fontSize: typeSize.small, fontWeight: 700 }}
         disabled={!c.canSubmit}
         onClick={() => void c.submitPasswordChange()}
       />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { appCss } from '@/ui/colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { interceptSystemBack } from '@/ui/dialogs/dialog-stack';
 import { AppTextField } from '@/ui/fields/app-text-field';
@@ -24,7 +24,7 @@ const BUTTON = {
   background: appCss.secondary,
   borderColor: appCss.secondaryText,
   textColor: appCss.secondaryText,
-  textStyle: { fontSize: 12, fontWeight: 700 },
+  textStyle: { fontSize: typeSize.small, fontWeight: 700 },
 };
 
 /** "Redefinir sua senha por email". */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { appCss } from '@/ui/colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
@@ -25,7 +25,7 @@ const IdentityCheckScreen = observer(function IdentityCheckScreen() {
         background={appCss.secondary}
         borderColor={appCss.secondaryText}
         textColor={appCss.secondaryText}
-        textStyle={{ fontSize: 12, fontWeight: 700 }}
+        textStyle={{ fontSize: typeSize.small, fontWeight: 700 }}
         disabled={!c.canContinue}
         onClick={() => void c.continueCheck()}
       />

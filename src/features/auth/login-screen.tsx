@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { appCss } from '@/ui/colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { openRoute } from '@/ui/navigation/navigator';
@@ -11,7 +11,7 @@ import { AuthPage, CpfLookupField, FIELD_BORDER, Gap, PASSWORD_INFO } from './au
 import { LoginController } from './login-controller';
 import { touchArea } from '@/ui/touch-area';
 
-const LABEL = { fontSize: 12, fontWeight: 700 } as const;
+const LABEL = { fontSize: typeSize.small, fontWeight: 700 } as const;
 
 /** "Acesse sua conta": CPF and password. */
 const LoginScreen = observer(function LoginScreen() {
@@ -42,7 +42,7 @@ const LoginScreen = observer(function LoginScreen() {
           sx={{
             p: 0,
             minWidth: 0,
-            fontSize: 10,
+            fontSize: typeSize.micro,
             fontWeight: 700,
             lineHeight: 1.2,
             color: cssColor(appColors.primaryColor),

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { AppButton } from '@/ui/buttons/app-button';
-import { appCss, css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { closeTopRoute, showAppDialog } from '@/ui/dialogs/dialog-stack';
 
 /** What the wait dialog shows: the seconds left of the lookup pause. */
@@ -44,7 +44,7 @@ export const LookupWaitDialog = observer(function LookupWaitDialog({ source }: {
           data-dialog-title
           sx={{
             m: 0,
-            fontSize: 13,
+            fontSize: typeSize.body,
             color: css.darkText,
             lineHeight: 1.3077,
             textAlign: 'center',

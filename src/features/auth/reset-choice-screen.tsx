@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { PillButton } from '@/ui/buttons/pill-button';
-import { appCss, css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { AuthPage, BodyText, Gap } from './auth-page';
 import { ResetChoiceController } from './reset-choice-controller';
 
 function PillLabel({ text, color }: { text: string; color: string }) {
   return (
-    <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color }}>
+    <Box component="span" sx={{ fontSize: typeSize.small, fontWeight: 700, color }}>
       {text}
     </Box>
   );
@@ -20,7 +20,7 @@ const ResetChoiceScreen = observer(function ResetChoiceScreen() {
   const c = useRegistered(ResetChoiceController);
   return (
     <AuthPage title="Redefinir sua senha" helpMenu="registration" busy={false}>
-      <Box component="p" sx={{ m: 0, fontSize: 13, lineHeight: 1.3846, textAlign: 'center' }}>
+      <Box component="p" sx={{ m: 0, fontSize: typeSize.body, lineHeight: 1.3846, textAlign: 'center' }}>
         <Box component="span" sx={{ color: css.darkText }}>
           Esquecer a senha é chato,{' '}
         </Box>

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { appCss } from '@/ui/colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { openRoute } from '@/ui/navigation/navigator';
 import { TenantLogo } from '@/ui/views/tenant-logo';
 
-const LABEL = { fontSize: 12, fontWeight: 700 } as const;
+const LABEL = { fontSize: typeSize.small, fontWeight: 700 } as const;
 
 /** The first screen of a shopper who is not signed in: register, or sign in. */
 const WelcomeScreen = observer(function WelcomeScreen() {

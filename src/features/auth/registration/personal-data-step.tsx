@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { appCss } from '@/ui/colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { AppDropdown } from '@/ui/fields/app-dropdown';
 import { AppTextField } from '@/ui/fields/app-text-field';
@@ -11,7 +11,7 @@ import type { FocusTarget, UserProfileController } from './user-profile-controll
 
 export type FocusRefs = Record<FocusTarget, RefObject<HTMLInputElement | null>>;
 
-export const headingSx = { m: 0, fontSize: 18, fontWeight: 700, textAlign: 'left' } as const;
+export const headingSx = { m: 0, fontSize: typeSize.title, fontWeight: 700, textAlign: 'left' } as const;
 
 /** Step 1/2: name, e-mail, the CPF read-only, birth date, gender and mobile phone. */
 export const PersonalDataStep = observer(function PersonalDataStep({
@@ -23,7 +23,7 @@ export const PersonalDataStep = observer(function PersonalDataStep({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-      <Box sx={{ fontSize: 12, textAlign: 'center', pt: '24px' }}>
+      <Box sx={{ fontSize: typeSize.small, textAlign: 'center', pt: '24px' }}>
         Como este é seu primeiro acesso, precisamos de alguns dados, é rapidinho. 😉
       </Box>
       <Box component="h2" sx={headingSx}>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { AppButton } from '@/ui/buttons/app-button';
-import { appCss, css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { CpfMask, digitMask } from '@/ui/format/masks';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
@@ -65,7 +65,7 @@ const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterControll
             name="password"
             autoComplete="new-password"
           />
-          <Box sx={{ mt: '4px', fontSize: 12, lineHeight: 1.4167, color: css.midGrey }}>
+          <Box sx={{ mt: '4px', fontSize: typeSize.small, lineHeight: 1.4167, color: css.midGrey }}>
             Use números. Não use números sequenciais e repetidos.
           </Box>
         </Box>

@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
 import { TickingSentence } from '@/ui/fields/ticking-sentence';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 
 export interface TermsAcceptanceCheckboxProps {
   readonly checked: boolean;
@@ -13,7 +13,7 @@ export interface TermsAcceptanceCheckboxProps {
   readonly onPrivacyTap: () => void;
 }
 
-const runSx = { fontSize: 12, lineHeight: 1.4167, color: css.darkText } as const;
+const runSx = { fontSize: typeSize.small, lineHeight: 1.4167, color: css.darkText } as const;
 
 function DocumentLinkText({ text, onTap }: { text: string; onTap: () => void }) {
   return (

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { appCss, css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 
@@ -43,7 +43,7 @@ export const WaitDialog = observer(function WaitDialog({
       >
         <Box
           data-dialog-title
-          sx={{ fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line', color: css.darkText }}
+          sx={{ fontSize: typeSize.body, textAlign: 'center', whiteSpace: 'pre-line', color: css.darkText }}
         >
           {waitText(controller.waitSeconds)}
         </Box>

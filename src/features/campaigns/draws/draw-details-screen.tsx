@@ -10,7 +10,7 @@ import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import type { TransitionProps } from '@mui/material/transitions';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { appCss, css, elevationShadow } from '@/ui/colors';
+import { appCss, css, elevationShadow, typeSize } from '@/ui/colors';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
 import { TickingSentence } from '@/ui/fields/ticking-sentence';
 import { shortDateFormat } from '@/ui/format/date-format';
@@ -79,7 +79,10 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: DrawDe
       sx={{ height: 124, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {activeAndJoined ? (
-        <Box component="span" sx={{ mt: '12px', fontSize: 12, fontWeight: 500, color: campaignCss.greyText }}>
+        <Box
+          component="span"
+          sx={{ mt: '12px', fontSize: typeSize.small, fontWeight: 500, color: campaignCss.greyText }}
+        >
           Promoção ativa!
         </Box>
       ) : (
@@ -87,7 +90,7 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: DrawDe
       )}
       <Box
         component="span"
-        sx={{ mt: '4px', fontSize: 12, fontWeight: 700, color: cssColor(appColors.primaryColor) }}
+        sx={{ mt: '4px', fontSize: typeSize.small, fontWeight: 700, color: cssColor(appColors.primaryColor) }}
       >
         {`${controller.drawWord} ${shortDateFormat.format(summary.dat_sorteio)}`}
       </Box>
@@ -112,7 +115,10 @@ const JoinCard = observer(function JoinCard({
       data-testid="draw-join-card"
       sx={{ height: 170, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <Box component="span" sx={{ mt: '20px', fontSize: 12, fontWeight: 500, color: campaignCss.greyText }}>
+      <Box
+        component="span"
+        sx={{ mt: '20px', fontSize: typeSize.small, fontWeight: 500, color: campaignCss.greyText }}
+      >
         Aceite o Regulamento abaixo para participar!
       </Box>
       <Box
@@ -138,7 +144,7 @@ const JoinCard = observer(function JoinCard({
           id={sentence}
           data-testid="draw-regulation-sentence"
           onTick={() => controller.toggleRegulation()}
-          sx={{ fontSize: 12, fontWeight: 700, color: css.darkText }}
+          sx={{ fontSize: typeSize.small, fontWeight: 700, color: css.darkText }}
         >
           Declaro que li e aceito os Termos do{' '}
           {/* A link inside running text keeps the height of its line: a taller hit area would
@@ -198,7 +204,7 @@ function JoinedNotice({ open, onClose }: { open: boolean; onClose: () => void })
         }}
       >
         <CheckCircle />
-        <Box component="span" sx={{ fontSize: 14 }}>
+        <Box component="span" sx={{ fontSize: typeSize.label }}>
           Campanha ativada com sucesso!
         </Box>
         <IconButton aria-label="Fechar aviso" onClick={onClose} sx={{ p: '8px', color: 'inherit' }}>
@@ -274,15 +280,25 @@ const DrawDetailsBody = observer(function DrawDetailsBody({
           pt: '12px',
         }}
       >
-        <Box component="span" sx={{ fontSize: 12, fontWeight: 500, color: campaignCss.greyText }}>
+        <Box component="span" sx={{ fontSize: typeSize.small, fontWeight: 500, color: campaignCss.greyText }}>
           Sobre a campanha:
         </Box>
-        <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 24, fontWeight: 700, color: css.darkText }}>
+        <Box
+          component="h2"
+          sx={{ m: 0, mt: '8px', fontSize: typeSize.display, fontWeight: 700, color: css.darkText }}
+        >
           {details.nom_campanha}
         </Box>
         <Box
           component="p"
-          sx={{ m: 0, mt: '12px', px: '32px', fontSize: 12, lineHeight: 1.5, color: campaignCss.greyText }}
+          sx={{
+            m: 0,
+            mt: '12px',
+            px: '32px',
+            fontSize: typeSize.small,
+            lineHeight: 1.5,
+            color: campaignCss.greyText,
+          }}
         >
           {details.des_campanha}
         </Box>
@@ -291,7 +307,7 @@ const DrawDetailsBody = observer(function DrawDetailsBody({
           <ButtonBase
             onClick={() => void openRegulation(controller)}
             sx={{
-              fontSize: 12,
+              fontSize: typeSize.small,
               color: cssColor(appColors.primaryColor),
               textDecoration: 'underline',
               ...touchArea(true),

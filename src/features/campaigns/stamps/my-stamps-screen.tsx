@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { appCss, css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { dayMonthYearFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
@@ -44,7 +44,7 @@ function LinkText({ label, onClick }: { label: string; onClick: () => void }) {
     <ButtonBase
       onClick={onClick}
       sx={{
-        fontSize: 13,
+        fontSize: typeSize.body,
         fontWeight: 700,
         textDecoration: 'underline',
         color: cssColor(appColors.primaryColor),
@@ -94,7 +94,7 @@ const NoCampaign = observer(function NoCampaign({ controller }: { controller: My
         alt=""
         sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
       />
-      <Box component="p" sx={{ m: 0, fontSize: 14, color: cssColor(appColors.primaryColor) }}>
+      <Box component="p" sx={{ m: 0, fontSize: typeSize.label, color: cssColor(appColors.primaryColor) }}>
         Caso queira resgatar um prêmio de uma campanha passada, clique no botão abaixo:
       </Box>
       <Box sx={{ width: '100%', mt: '8px' }}>
@@ -115,7 +115,7 @@ const CampaignView = observer(function CampaignView({
   const onPageChange = useCallback((page: number) => controller.showPrize(page), [controller]);
   if (!summary) return null;
   const [before, count, after] = stampLine(summary, controller.stampsMissing);
-  const heading = { m: 0, fontSize: 16, fontWeight: 700, color: css.darkText } as const;
+  const heading = { m: 0, fontSize: typeSize.subtitle, fontWeight: 700, color: css.darkText } as const;
   return (
     <Box data-testid="stamp-campaign" sx={{ overflowY: 'auto', flex: 1 }}>
       <Box sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
@@ -124,7 +124,7 @@ const CampaignView = observer(function CampaignView({
             <Box component="h2" sx={heading}>
               {campaign.nom_campanha}
             </Box>
-            <Box component="span" sx={{ fontSize: 11, color: css.midGrey }}>
+            <Box component="span" sx={{ fontSize: typeSize.caption, color: css.midGrey }}>
               {`(Válido até ${dayMonthYearFormat.format(campaign.dat_final_campanha)})`}
             </Box>
           </Box>
@@ -143,7 +143,7 @@ const CampaignView = observer(function CampaignView({
           />
         )}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: css.darkText }}>
+          <Box component="span" sx={{ fontSize: typeSize.label, fontWeight: 700, color: css.darkText }}>
             JUNTOU SELOS, GANHOU!
           </Box>
           {campaign.cod_termo_regulamento !== null && (
@@ -164,7 +164,11 @@ const CampaignView = observer(function CampaignView({
         <Box component="h3" sx={heading}>
           Suas Cartelas
         </Box>
-        <Box component="p" data-testid="stamp-line" sx={{ m: 0, fontSize: 14, color: css.darkText }}>
+        <Box
+          component="p"
+          data-testid="stamp-line"
+          sx={{ m: 0, fontSize: typeSize.label, color: css.darkText }}
+        >
           {before}
           <Box component="b" sx={{ color: cssColor(appColors.primaryColor) }}>
             {count}

@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { PRODUCT_PRIZE_TYPE, type StampPrize } from '../records/stamp-campaign';
 import { campaignCss } from '../shared/campaign-colors';
 import { CampaignPicture } from '../shared/campaign-picture';
@@ -56,7 +56,7 @@ const PrizeCard = observer(function PrizeCard({ prize, running }: { prize: Stamp
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 14,
+          fontSize: typeSize.label,
           fontWeight: 700,
           backgroundColor: running ? cssColor(appColors.secondaryColor) : campaignCss.paleGrey,
           color: running ? cssColor(appColors.secondaryTextColor) : campaignCss.darkText,
@@ -88,7 +88,7 @@ const PrizeCard = observer(function PrizeCard({ prize, running }: { prize: Stamp
           sx={{
             mt: '8px',
             px: '6px',
-            fontSize: 13,
+            fontSize: typeSize.body,
             fontWeight: 700,
             color: css.darkText,
             textAlign: 'center',

@@ -7,7 +7,7 @@ import { sessionStore } from '@/data/session';
 import { gatewayClient } from '@/data/gateway';
 import { cashbackWord } from '@/tenant';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { appCss, css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { currencyFormat } from '@/ui/format/number-format';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
@@ -60,8 +60,11 @@ const Header = observer(function Header({
         <Spinner strokeWidth={4} color={appCss.primary} />
       ) : (
         <>
-          <Box sx={{ fontSize: 12, fontWeight: 700 }}>Saldo disponível</Box>
-          <Box data-testid="extract-balance" sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1 }}>
+          <Box sx={{ fontSize: typeSize.small, fontWeight: 700 }}>Saldo disponível</Box>
+          <Box
+            data-testid="extract-balance"
+            sx={{ fontSize: typeSize.large, fontWeight: 700, lineHeight: 1 }}
+          >
             {currencyFormat.format(balance)}
           </Box>
         </>
@@ -125,7 +128,7 @@ export const CashbackExtractPage = observer(function CashbackExtractPage({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontSize: 13,
+              fontSize: typeSize.body,
               fontWeight: 700,
               color: css.darkText,
             }}
@@ -241,7 +244,13 @@ const PeriodTabs = observer(function PeriodTabs({ controller }: { controller: Ca
       sx={{
         flexShrink: 0,
         '& .MuiTabs-indicator': { backgroundColor: primary },
-        '& .MuiTab-root': { fontSize: 14, fontWeight: 700, color: css.midGrey, minWidth: 0, px: '16px' },
+        '& .MuiTab-root': {
+          fontSize: typeSize.label,
+          fontWeight: 700,
+          color: css.midGrey,
+          minWidth: 0,
+          px: '16px',
+        },
         '& .MuiTab-root.Mui-selected': { color: primary },
       }}
     >

@@ -19,7 +19,7 @@ import { useHolder } from '../../../ui/registry/use-holder';
 import { ClubOffersController } from './club-offers-controller';
 import { StoredStoreSource } from './current-store';
 import { elementScrollPosition } from './scroll-position';
-import { appCss, css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { touchArea } from '@/ui/touch-area';
 
 const ClubOffersHeader = observer(function ClubOffersHeader({
@@ -30,10 +30,10 @@ const ClubOffersHeader = observer(function ClubOffersHeader({
   if (!controller.storeHolder.currentStore || controller.offers.length === 0) return null;
   return (
     <Box sx={{ px: '16px', pt: '16px', pb: '4px' }}>
-      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: css.darkText }}>
+      <Box component="h2" sx={{ m: 0, fontSize: typeSize.heading, fontWeight: 700, color: css.darkText }}>
         Minhas Promos
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 14, color: css.midGrey }}>
+      <Box component="p" sx={{ m: 0, fontSize: typeSize.label, color: css.midGrey }}>
         Ofertas exclusivas para você!
       </Box>
     </Box>
@@ -66,7 +66,7 @@ const ClubOffersEmpty = observer(function ClubOffersEmpty() {
         alt=""
         sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
       />
-      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', fontSize: 14, color: css.midGrey }}>
+      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', fontSize: typeSize.label, color: css.midGrey }}>
         {zunas
           ? 'Mas não se preocupe, com o Zunas sempre temos ofertas para você!'
           : 'Puxe para atualizar\nQuem sabe não temos alguma surpresa.'}
@@ -77,7 +77,7 @@ const ClubOffersEmpty = observer(function ClubOffersEmpty() {
           sx={{
             alignSelf: 'flex-end',
             mt: '12px',
-            fontSize: 14,
+            fontSize: typeSize.label,
             fontWeight: 700,
             textDecoration: 'underline',
             color: cssColor(appColors.secondaryColor),

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { createElement, useCallback } from 'react';
-import { appCss, css, elevationShadow } from '@/ui/colors';
+import { appCss, css, elevationShadow, typeSize } from '@/ui/colors';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
@@ -21,10 +21,10 @@ import { PromotionsController } from './promotions-controller';
 function PromotionsHeader() {
   return (
     <Box sx={{ alignSelf: 'stretch', px: '20px', pt: '20px', pb: '16px', textAlign: 'left' }}>
-      <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: css.darkText }}>
+      <Box component="h1" sx={{ m: 0, fontSize: typeSize.heading, fontWeight: 700, color: css.darkText }}>
         Promoções
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 14, color: css.midGrey }}>
+      <Box component="p" sx={{ m: 0, fontSize: typeSize.label, color: css.midGrey }}>
         Veja o que preparamos hoje
       </Box>
     </Box>
@@ -93,7 +93,10 @@ function EmptyPromotions() {
         alt=""
         sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
       />
-      <Box component="p" sx={{ m: 0, px: '20px', whiteSpace: 'pre-line', fontSize: 14, color: css.midGrey }}>
+      <Box
+        component="p"
+        sx={{ m: 0, px: '20px', whiteSpace: 'pre-line', fontSize: typeSize.label, color: css.midGrey }}
+      >
         {'Puxe para atualizar\nQuem sabe não temos alguma surpresa.'}
       </Box>
     </Box>

@@ -1,7 +1,8 @@
 import { AppButton, type LabelStyle } from '@/ui/buttons/app-button';
+import { typeSize } from '@/ui/colors';
 
 /** The label style the second form of the button takes when none is named: 12 pt bold. */
-export const BUTTON_LABEL_STYLE: LabelStyle = { fontSize: 12, fontWeight: 700 };
+export const BUTTON_LABEL_STYLE: LabelStyle = { fontSize: typeSize.small, fontWeight: 700 };
 
 /**
  * The app's rounded button made from its colours, action, label and label colour, in that order:

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { AppDropdown } from '@/ui/fields/app-dropdown';
 import { alertPresets } from '@/ui/dialogs/presets';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
@@ -36,7 +36,7 @@ const PeriodPill = observer(function PeriodPill({ controller }: { controller: Pu
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 13,
+        fontSize: typeSize.body,
         fontWeight: 700,
         lineHeight: 1.3846,
         color: purchaseColors.periodText,

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { AssetIcon, assetUrl } from '@/ui/images/asset-icon';
 import { PageDots } from '../cards/page-dots';
@@ -44,7 +44,14 @@ function Slide({ slide }: { slide: RewardsExplainerSlide }) {
       </Box>
       <Box
         component="h2"
-        sx={{ m: 0, mt: '48px', fontSize: 24, fontWeight: 700, color: rewardsCss.teal, textAlign: 'center' }}
+        sx={{
+          m: 0,
+          mt: '48px',
+          fontSize: typeSize.display,
+          fontWeight: 700,
+          color: rewardsCss.teal,
+          textAlign: 'center',
+        }}
       >
         {slide.title}
       </Box>
@@ -54,7 +61,7 @@ function Slide({ slide }: { slide: RewardsExplainerSlide }) {
           m: 0,
           mt: '16px',
           mx: '40px',
-          fontSize: 16,
+          fontSize: typeSize.subtitle,
           fontWeight: 700,
           color: rewardsCss.slideText,
           textAlign: 'center',

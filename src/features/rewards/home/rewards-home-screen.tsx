@@ -5,7 +5,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
-import { appCss, elevationShadow } from '@/ui/colors';
+import { appCss, elevationShadow, iconSize, typeSize } from '@/ui/colors';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { currencyFromCents } from '@/ui/format/number-format';
 import { AssetIcon } from '@/ui/images/asset-icon';
@@ -31,10 +31,10 @@ const BalanceArea = observer(function BalanceArea({ controller }: { controller: 
   if (controller.balanceError) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '5px' }}>
-        <Box component="span" sx={{ ...text, fontSize: 14, fontWeight: 700 }}>
+        <Box component="span" sx={{ ...text, fontSize: typeSize.label, fontWeight: 700 }}>
           {BALANCE_ERROR_TEXT}
         </Box>
-        <ErrorIcon sx={{ color: rewardsCss.error, fontSize: 24 }} />
+        <ErrorIcon sx={{ color: rewardsCss.error, fontSize: iconSize.large }} />
       </Box>
     );
   }
@@ -44,11 +44,11 @@ const BalanceArea = observer(function BalanceArea({ controller }: { controller: 
       data-testid="rewards-balance"
       sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center' }}
     >
-      <Box component="span" sx={{ ...text, fontSize: 32, fontWeight: 700 }}>
+      <Box component="span" sx={{ ...text, fontSize: typeSize.huge, fontWeight: 700 }}>
         {currencyFromCents(controller.balanceCents)}
       </Box>
       <Box sx={{ width: 4 }} />
-      <Box component="span" sx={{ ...text, fontSize: 10, whiteSpace: 'pre' }}>
+      <Box component="span" sx={{ ...text, fontSize: typeSize.micro, whiteSpace: 'pre' }}>
         {pointsText(currentEarnings)}
       </Box>
     </Box>
@@ -56,7 +56,7 @@ const BalanceArea = observer(function BalanceArea({ controller }: { controller: 
 });
 
 function BalanceHeader({ controller }: { controller: ZunasOffersController }) {
-  const label = { ...text, fontSize: 10, fontWeight: 700 } as const;
+  const label = { ...text, fontSize: typeSize.micro, fontWeight: 700 } as const;
   return (
     <Box
       sx={{
@@ -69,11 +69,11 @@ function BalanceHeader({ controller }: { controller: ZunasOffersController }) {
         boxShadow: elevationShadow(0.5),
       }}
     >
-      <Box sx={{ ...text, fontSize: 12 }}>Saldo disponível</Box>
+      <Box sx={{ ...text, fontSize: typeSize.small }}>Saldo disponível</Box>
       <Box sx={{ minHeight: 40, display: 'flex', alignItems: 'center' }}>
         <BalanceArea controller={controller} />
       </Box>
-      <Box sx={{ ...text, fontSize: 12 }}>Este é o saldo Zunas disponível para resgate</Box>
+      <Box sx={{ ...text, fontSize: typeSize.small }}>Este é o saldo Zunas disponível para resgate</Box>
       <Box sx={{ display: 'flex', gap: '15px', justifyContent: 'center' }}>
         <RewardsPillButton
           onClick={() => {
@@ -110,7 +110,9 @@ const OffersArea = observer(function OffersArea({ controller }: { controller: Zu
     );
   }
   if (controller.offersError) {
-    return <Box sx={{ ...text, fontSize: 14, textAlign: 'center', px: 2 }}>{OFFERS_ERROR_TEXT}</Box>;
+    return (
+      <Box sx={{ ...text, fontSize: typeSize.label, textAlign: 'center', px: 2 }}>{OFFERS_ERROR_TEXT}</Box>
+    );
   }
   return (
     <Box
@@ -179,13 +181,13 @@ const RewardsHomeScreen = observer(function RewardsHomeScreen() {
           <BalanceHeader controller={controller} />
           <Box sx={{ height: 16 }} />
           <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', px: '16px' }}>
-            <Box component="h2" sx={{ ...text, m: 0, fontSize: 18, fontWeight: 700 }}>
+            <Box component="h2" sx={{ ...text, m: 0, fontSize: typeSize.title, fontWeight: 700 }}>
               Ofertas Zunas
             </Box>
             <ButtonBase
               onClick={() => void openRoute('/zunas-brand-list')}
               sx={{
-                fontSize: 13,
+                fontSize: typeSize.body,
                 color: rewardsCss.tealText,
                 textDecoration: 'underline',
                 ...touchArea(true),

@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { EMAIL_CHARACTERS } from '@/features/auth';
 import { openOutsideLink } from '@/features/home';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css, elevationShadow } from '@/ui/colors';
+import { css, elevationShadow, iconSize, typeSize } from '@/ui/colors';
 import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
@@ -22,12 +22,12 @@ export const ONBOARDING_TEXT =
 
 const stepTitleSx = {
   m: 0,
-  fontSize: 16,
+  fontSize: typeSize.subtitle,
   fontWeight: 700,
   color: rewardsCss.text,
   textAlign: 'left',
 } as const;
-const buttonLabel = { fontSize: 14, fontWeight: 700 } as const;
+const buttonLabel = { fontSize: typeSize.label, fontWeight: 700 } as const;
 
 function Opening() {
   return (
@@ -35,12 +35,21 @@ function Opening() {
       <Box sx={{ height: 24 }} />
       <Box
         component="h2"
-        sx={{ m: 0, fontSize: 16, fontWeight: 700, color: rewardsCss.text, textAlign: 'center' }}
+        sx={{
+          m: 0,
+          fontSize: typeSize.subtitle,
+          fontWeight: 700,
+          color: rewardsCss.text,
+          textAlign: 'center',
+        }}
       >
         {ONBOARDING_GREETING}
       </Box>
       <Box sx={{ height: 16 }} />
-      <Box component="p" sx={{ m: 0, mx: '24px', fontSize: 12, color: rewardsCss.text, textAlign: 'center' }}>
+      <Box
+        component="p"
+        sx={{ m: 0, mx: '24px', fontSize: typeSize.small, color: rewardsCss.text, textAlign: 'center' }}
+      >
         {ONBOARDING_TEXT}
       </Box>
     </>
@@ -71,13 +80,18 @@ const TermsStep = observer(function TermsStep({ controller }: { controller: Zuna
                 p: '6px',
                 color: rewardsCss.red,
                 '&.Mui-checked': { color: rewardsCss.red },
-                '& .MuiSvgIcon-root': { fontSize: 30, borderRadius: '4px' },
+                '& .MuiSvgIcon-root': { fontSize: iconSize.huge, borderRadius: '4px' },
               }}
             />
             <Box sx={{ width: 5 }} />
             <ButtonBase
               onClick={() => void openOutsideLink(rewardsRegulationAddress())}
-              sx={{ fontSize: 16, fontWeight: 700, color: rewardsCss.text, textDecoration: 'underline' }}
+              sx={{
+                fontSize: typeSize.subtitle,
+                fontWeight: 700,
+                color: rewardsCss.text,
+                textDecoration: 'underline',
+              }}
             >
               Aceito os Termos de Uso
             </ButtonBase>
