@@ -3,12 +3,11 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css, typeSize } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
+import { PageDots } from '@/ui/views/page-dots';
 import { PRODUCT_PRIZE_TYPE, type StampPrize } from '../records/stamp-campaign';
 import { campaignCss } from '../shared/campaign-colors';
 import { CampaignPicture } from '../shared/campaign-picture';
-
-const DOT = 8;
 
 export interface PrizeCarouselProps {
   readonly prizes: readonly StampPrize[];
@@ -16,31 +15,6 @@ export interface PrizeCarouselProps {
   readonly campaignRunning: boolean;
   readonly onPageChange: (page: number) => void;
 }
-
-/** One dot per prize, the shown one in the primary colour; a single prize needs none. */
-export const PrizeDots = observer(function PrizeDots({ count, current }: { count: number; current: number }) {
-  if (count < 2) return null;
-  return (
-    <Box
-      data-testid="prize-dots"
-      sx={{ display: 'flex', gap: `${DOT}px`, width: (2 * count - 1) * DOT, height: DOT, mx: 'auto' }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <Box
-          key={i}
-          data-current={i === current || undefined}
-          sx={{
-            width: DOT,
-            height: DOT,
-            borderRadius: '4px',
-            flexShrink: 0,
-            backgroundColor: i === current ? cssColor(appColors.primaryColor) : campaignCss.paleGrey,
-          }}
-        />
-      ))}
-    </Box>
-  );
-});
 
 const PrizeCard = observer(function PrizeCard({ prize, running }: { prize: StampPrize; running: boolean }) {
   return (
@@ -163,7 +137,15 @@ export const PrizeCarousel = observer(function PrizeCarousel({
           ))}
         </Box>
       </Box>
-      <PrizeDots count={prizes.length} current={shownPrize} />
+      {/* A single prize needs no dots. */}
+      <PageDots
+        count={prizes.length}
+        current={shownPrize}
+        color={appCss.primary}
+        otherColor={campaignCss.paleGrey}
+        minCount={2}
+        testId="prize-dots"
+      />
     </Box>
   );
 });

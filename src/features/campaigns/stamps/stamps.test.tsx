@@ -23,8 +23,8 @@ import {
 import { MyStampsController, redeemDestination } from './my-stamps-controller';
 import { runRedeem } from './redeem-dialogs';
 import { FIRST_RUNNING_CAMPAIGN } from './stamps-argument';
-import { PrizeDots } from './prize-carousel';
 import { stampCardSummary, stampCell, stampLine } from './stamp-card-summary';
+import { PrizeCarousel } from './prize-carousel';
 import { StampCardGrid } from './stamp-cards';
 
 beforeAll(prepareCampaignScreens);
@@ -426,12 +426,36 @@ describe('PastCampaignsController', () => {
 });
 
 describe('cards and carousel', () => {
+  beforeAll(() => {
+    // jsdom has no media queries nor layout observers; the carousel asks for them when it starts.
+    window.matchMedia ??= (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        addListener() {},
+        removeListener() {},
+        addEventListener() {},
+        removeEventListener() {},
+      }) as never;
+    class Inert {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    globalThis.IntersectionObserver ??= Inert as never;
+    globalThis.ResizeObserver ??= Inert as never;
+  });
+
   it.each([
     [3, 3],
     [2, 2],
     [1, 0],
   ])('%i prizes have %i dots, and the last one can be current', (count, dots) => {
-    render(<PrizeDots count={count} current={count - 1} />);
+    const { lstDadosPremiosSelos: prizes } = withStamps(
+      0,
+      Array.from({ length: count }, () => 5),
+    );
+    render(<PrizeCarousel prizes={prizes} shownPrize={count - 1} campaignRunning onPageChange={() => {}} />);
     const row = screen.queryByTestId('prize-dots');
     expect(row?.children.length ?? 0).toBe(dots);
     if (row) expect((row.lastElementChild as HTMLElement).dataset.current).toBe('true');

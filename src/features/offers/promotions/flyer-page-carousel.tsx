@@ -3,15 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { appColors, cssColor } from '@/tenant/app-colors';
 import { appCss } from '@/ui/colors';
 import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { listKeys } from '@/ui/views/list-keys';
+import { PageDots } from '@/ui/views/page-dots';
 import type { FlyerItem } from '../records';
-
-const DOT = 8;
 
 export interface FlyerPageCarouselProps {
   readonly pages: readonly FlyerItem[];
@@ -21,38 +19,6 @@ export interface FlyerPageCarouselProps {
   /** Share of the width one page takes. */
   readonly pageShare?: number;
 }
-
-/** The dots under the carousel: the current page's in full colour, the others faint. */
-export const PageDots = observer(function PageDots({ count, current }: { count: number; current: number }) {
-  const colour = appColors.secondaryColor;
-  return (
-    <Box
-      data-testid="page-dots"
-      sx={{
-        display: 'flex',
-        gap: `${DOT}px`,
-        width: Math.max(0, (2 * count - 1) * DOT),
-        height: DOT,
-        mx: 'auto',
-      }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <Box
-          key={i}
-          data-current={i === current || undefined}
-          sx={{
-            width: DOT,
-            height: DOT,
-            borderRadius: '50%',
-            flexShrink: 0,
-            backgroundColor: cssColor(colour),
-            opacity: i === current ? 1 : 0.2,
-          }}
-        />
-      ))}
-    </Box>
-  );
-});
 
 /** The flyer pages side by side, swiped one at a time. */
 export const FlyerPageCarousel = observer(function FlyerPageCarousel({
@@ -124,7 +90,7 @@ export const FlyerPageCarousel = observer(function FlyerPageCarousel({
         </Box>
       </Box>
       <Box sx={{ height: 20 }} />
-      <PageDots count={pages.length} current={currentPage} />
+      <PageDots count={pages.length} current={currentPage} color={appCss.secondary} testId="page-dots" />
     </Box>
   );
 });

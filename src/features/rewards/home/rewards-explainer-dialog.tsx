@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { css, typeSize } from '@/ui/colors';
 import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { AssetIcon, assetUrl } from '@/ui/images/asset-icon';
-import { PageDots } from '../cards/page-dots';
+import { PageDots } from '@/ui/views/page-dots';
 import { rewardsCss } from '../rewards-colors';
 import type { RewardsExplainerSlide } from '../rewards-texts';
 import type { ZunasOffersController } from '../zunas-offers-controller';
@@ -110,7 +110,15 @@ export const RewardsExplainerDialog = observer(function RewardsExplainerDialog({
               ))}
             </Box>
           </Box>
-          <PageDots count={slides.length} current={controller.explainerPage} />
+          <PageDots
+            count={slides.length}
+            current={controller.explainerPage}
+            color={rewardsCss.orange}
+            otherColor={rewardsCss.grey}
+            size={12}
+            testId="rewards-page-dots"
+            sx={{ py: '20px' }}
+          />
         </Box>
       }
     />
