@@ -9,16 +9,22 @@ export interface RetryStateProps {
   /** What could not be loaded; "\n" breaks the line. */
   readonly message: string;
   readonly onRetry: () => void;
+  /** The test id of the frame ("retry-state" when absent). */
+  readonly testId?: string;
 }
 
 /**
  * In place of a list whose load failed: the list is unknown, so it is never shown as empty.
  * "TENTAR NOVAMENTE" asks again. The look of the club offers' retry.
  */
-export const RetryState = observer(function RetryState({ message, onRetry }: RetryStateProps) {
+export const RetryState = observer(function RetryState({
+  message,
+  onRetry,
+  testId = 'retry-state',
+}: RetryStateProps) {
   return (
     <Box
-      data-testid="retry-state"
+      data-testid={testId}
       sx={{
         display: 'flex',
         flexDirection: 'column',

@@ -8,8 +8,7 @@ import { AppButton } from '@/ui/buttons/app-button';
 import { appCss, css, typeSize } from '@/ui/colors';
 import { dayMonthYearFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
-import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
-import { assetUrl } from '@/ui/images/asset-icon';
+import { EmptyState } from '@/ui/layout/empty-state';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { openRoute } from '@/ui/navigation/navigator';
@@ -70,37 +69,20 @@ function SecondaryButton({ label, onClick }: { label: string; onClick: () => voi
 
 const NoCampaign = observer(function NoCampaign({ controller }: { controller: MyStampsController }) {
   return (
-    <Box
-      data-testid="stamps-empty"
-      sx={{
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        p: '20px',
-        gap: '8px',
-      }}
+    <EmptyState
+      testId="stamps-empty"
+      message="Nossas campanhas de selos estão em preparação..."
+      imageHeight={300}
+      imageGap={0}
+      sx={{ overflowY: 'auto', gap: '8px' }}
     >
-      <Box component="p" sx={{ m: 0, ...emptyStateTitleSx() }}>
-        AHHH!
-      </Box>
-      <Box component="p" sx={{ m: 0, ...emptyStateMessageSx() }}>
-        Nossas campanhas de selos estão em preparação...
-      </Box>
-      <Box
-        component="img"
-        src={assetUrl(EMPTY_STATE_PICTURE)}
-        alt=""
-        sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
-      />
       <Box component="p" sx={{ m: 0, fontSize: typeSize.label, color: cssColor(appColors.primaryColor) }}>
         Caso queira resgatar um prêmio de uma campanha passada, clique no botão abaixo:
       </Box>
       <Box sx={{ width: '100%', mt: '8px' }}>
         <SecondaryButton label="Campanhas Passadas" onClick={() => void openPastCampaigns(controller)} />
       </Box>
-    </Box>
+    </EmptyState>
   );
 });
 

@@ -9,9 +9,8 @@ import { cashbackWord } from '@/tenant';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { appCss, css, typeSize } from '@/ui/colors';
 import { currencyFormat } from '@/ui/format/number-format';
-import { assetUrl } from '@/ui/images/asset-icon';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
-import { EMPTY_STATE_PICTURE, emptyStateMessageSx } from '@/ui/layout/empty-state';
+import { EmptyState } from '@/ui/layout/empty-state';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { RetryState } from '@/ui/layout/list-states';
@@ -74,20 +73,11 @@ const Header = observer(function Header({
 });
 
 const NoEntries = () => (
-  <Box
-    data-testid="extract-empty"
-    sx={{ p: '20px', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-  >
-    <Box component="p" sx={{ m: 0, textAlign: 'center', ...emptyStateMessageSx() }}>
-      {`Não foram encontrados registros de ${cashbackWord()} durante esse período!!!`}
-    </Box>
-    <Box
-      component="img"
-      src={assetUrl(EMPTY_STATE_PICTURE)}
-      alt=""
-      sx={{ mt: '15px', flex: 1, minHeight: 0, maxWidth: '100%', objectFit: 'contain' }}
-    />
-  </Box>
+  <EmptyState
+    testId="extract-empty"
+    withTitle={false}
+    message={`Não foram encontrados registros de ${cashbackWord()} durante esse período!!!`}
+  />
 );
 
 /** One period's page: the lines of the chosen period by month, or why there are none. */

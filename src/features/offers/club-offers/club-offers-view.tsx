@@ -5,10 +5,10 @@ import { useEffect } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { appSettings } from '@/tenant/general-settings';
 import { AppButton } from '@/ui/buttons/app-button';
-import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
+import { EmptyState } from '@/ui/layout/empty-state';
+import { RetryState } from '@/ui/layout/list-states';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { listKeys } from '@/ui/views/list-keys';
-import { assetUrl } from '@/ui/images/asset-icon';
 import { openRoute } from '@/ui/navigation/navigator';
 import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
@@ -43,29 +43,13 @@ const ClubOffersHeader = observer(function ClubOffersHeader({
 const ClubOffersEmpty = observer(function ClubOffersEmpty() {
   const zunas = appSettings.sempreGanho;
   return (
-    <Box
-      data-testid="club-offers-empty"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        px: '20px',
-        py: '16px',
-      }}
+    <EmptyState
+      testId="club-offers-empty"
+      message={'Nossas ofertas do clube\nestão em preparação.'}
+      imageHeight={300}
+      imageGap={0}
+      sx={{ px: '20px', py: '16px' }}
     >
-      <Box component="p" sx={{ m: 0, ...emptyStateTitleSx() }}>
-        AHHH!
-      </Box>
-      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
-        {'Nossas ofertas do clube\nestão em preparação.'}
-      </Box>
-      <Box
-        component="img"
-        src={assetUrl(EMPTY_STATE_PICTURE)}
-        alt=""
-        sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
-      />
       <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', fontSize: typeSize.label, color: css.midGrey }}>
         {zunas
           ? 'Mas não se preocupe, com o Zunas sempre temos ofertas para você!'
@@ -87,7 +71,7 @@ const ClubOffersEmpty = observer(function ClubOffersEmpty() {
           Confira clicando aqui →
         </ButtonBase>
       )}
-    </Box>
+    </EmptyState>
   );
 });
 
@@ -98,29 +82,11 @@ const ClubOffersRetry = observer(function ClubOffersRetry({
   controller: ClubOffersController;
 }) {
   return (
-    <Box
-      data-testid="club-offers-failed"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: '16px',
-        px: '20px',
-        py: '32px',
-      }}
-    >
-      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
-        {'Não foi possível carregar\nas ofertas do clube.'}
-      </Box>
-      <AppButton
-        label="TENTAR NOVAMENTE"
-        background={appCss.secondary}
-        borderColor={appCss.secondary}
-        width={220}
-        onClick={() => controller.reload()}
-      />
-    </Box>
+    <RetryState
+      testId="club-offers-failed"
+      message={'Não foi possível carregar\nas ofertas do clube.'}
+      onRetry={() => controller.reload()}
+    />
   );
 });
 

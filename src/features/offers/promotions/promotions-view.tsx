@@ -5,7 +5,7 @@ import { createElement, useCallback } from 'react';
 import { appCss, css, elevationShadow, typeSize } from '@/ui/colors';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { assetUrl } from '@/ui/images/asset-icon';
-import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
+import { EmptyState } from '@/ui/layout/empty-state';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { gatewayClient } from '@/data/gateway';
 import { useHomeHooks, useHomeRefreshAction } from '@/features/home';
@@ -70,36 +70,22 @@ const FlyersPage = observer(function FlyersPage({ controller }: { controller: Pr
 
 function EmptyPromotions() {
   return (
-    <Box
-      data-testid="promotions-empty"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
+    <EmptyState
+      testId="promotions-empty"
+      leading={<PromotionsHeader />}
+      message={'Nossas promoções\nacabaram...'}
+      imageHeight={300}
+      imageGap={0}
+      padding={0}
+      sx={{ minHeight: '100%' }}
     >
-      <PromotionsHeader />
-      <Box component="p" sx={{ m: 0, ...emptyStateTitleSx() }}>
-        AHHH!
-      </Box>
-      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
-        {'Nossas promoções\nacabaram...'}
-      </Box>
-      <Box
-        component="img"
-        src={assetUrl(EMPTY_STATE_PICTURE)}
-        alt=""
-        sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
-      />
       <Box
         component="p"
         sx={{ m: 0, px: '20px', whiteSpace: 'pre-line', fontSize: typeSize.label, color: css.midGrey }}
       >
         {'Puxe para atualizar\nQuem sabe não temos alguma surpresa.'}
       </Box>
-    </Box>
+    </EmptyState>
   );
 }
 
