@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { EMAIL_CHARACTERS, GENDER_CHOICES, NAME_CHARACTERS, SINGLE_LINE } from '@/features/auth';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
@@ -12,6 +12,7 @@ import { FieldPair, FormPage } from '../shared/form-page';
 import { FilledButton, OutlineButton } from '../shared/profile-buttons';
 import { DeleteAccountDialog } from './delete-account-dialog';
 import { ProfileController, type ProfileFocus } from './profile-controller';
+import { useFocusRequest } from '@/ui/fields/focus-request';
 
 type FocusRefs = Record<ProfileFocus, RefObject<HTMLInputElement | null>>;
 
@@ -32,12 +33,7 @@ const ProfileScreen = observer(function ProfileScreen() {
     mobile: useRef(null),
     landline: useRef(null),
   };
-  const focus = c.focusRequest;
-  useEffect(() => {
-    if (focus) refs[focus.target].current?.focus();
-    // The refs object is new at each render; the request is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focus]);
+  useFocusRequest(c.focusRequest, refs);
   return (
     <FormPage title="Meu perfil" heading="Meus Dados" busy={c.busy} sidePadding={41}>
       <ProfileFields c={c} refs={refs} />
