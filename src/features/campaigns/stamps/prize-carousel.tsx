@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { appCss, css, typeSize } from '@/ui/colors';
+import { usePagedStrip } from '@/ui/state/paged-strip';
 import { PageDots } from '@/ui/views/page-dots';
 import { PRODUCT_PRIZE_TYPE, type StampPrize } from '../records/stamp-campaign';
 import { campaignCss } from '../shared/campaign-colors';
@@ -91,25 +90,7 @@ export const PrizeCarousel = observer(function PrizeCarousel({
   campaignRunning,
   onPageChange,
 }: PrizeCarouselProps) {
-  // Every prize is a page of its own, so the last one can be the page on show.
-  const [viewport, embla] = useEmblaCarousel({
-    align: 'start',
-    containScroll: false,
-    startIndex: shownPrize,
-  });
-
-  useEffect(() => {
-    if (!embla) return;
-    const settle = () => onPageChange(embla.selectedScrollSnap());
-    embla.on('select', settle);
-    return () => {
-      embla.off('select', settle);
-    };
-  }, [embla, onPageChange]);
-
-  useEffect(() => {
-    if (embla && embla.selectedScrollSnap() !== shownPrize) embla.scrollTo(shownPrize, true);
-  }, [embla, prizes.length, shownPrize]);
+  const viewport = usePagedStrip({ page: shownPrize, count: prizes.length, onPageChange });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { appCss } from '@/ui/colors';
 import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
 import { Spinner } from '@/ui/layout/loading-overlay';
+import { usePagedStrip } from '@/ui/state/paged-strip';
 import { listKeys } from '@/ui/views/list-keys';
 import { PageDots } from '@/ui/views/page-dots';
 import type { FlyerItem } from '../records';
@@ -28,26 +27,7 @@ export const FlyerPageCarousel = observer(function FlyerPageCarousel({
   onTap,
   pageShare = 0.89,
 }: FlyerPageCarouselProps) {
-  const [viewport, embla] = useEmblaCarousel({
-    align: 'start',
-    containScroll: false,
-    startIndex: currentPage,
-  });
-
-  useEffect(() => {
-    if (!embla) return;
-    const settle = () => onPageChanged(embla.selectedScrollSnap());
-    embla.on('select', settle);
-    return () => {
-      embla.off('select', settle);
-    };
-  }, [embla, onPageChanged]);
-
-  // The strip measures itself again when its pages change; it only has to keep to the page the
-  // screen holds (brought back inside a shorter list).
-  useEffect(() => {
-    if (embla && embla.selectedScrollSnap() !== currentPage) embla.scrollTo(currentPage, true);
-  }, [embla, pages.length, currentPage]);
+  const viewport = usePagedStrip({ page: currentPage, count: pages.length, onPageChange: onPageChanged });
 
   const keys = listKeys(pages, (page) => `${page.cod_oferta_encarte}-${page.cod_oferta_encarte_itens}`);
   return (
