@@ -426,26 +426,6 @@ describe('PastCampaignsController', () => {
 });
 
 describe('cards and carousel', () => {
-  beforeAll(() => {
-    // jsdom has no media queries nor layout observers; the carousel asks for them when it starts.
-    window.matchMedia ??= (query: string) =>
-      ({
-        matches: false,
-        media: query,
-        addListener() {},
-        removeListener() {},
-        addEventListener() {},
-        removeEventListener() {},
-      }) as never;
-    class Inert {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    }
-    globalThis.IntersectionObserver ??= Inert as never;
-    globalThis.ResizeObserver ??= Inert as never;
-  });
-
   it.each([
     [3, 3],
     [2, 2],

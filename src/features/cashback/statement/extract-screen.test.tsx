@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { cashbackOf } from '@local-gateway/operations/cashback';
 import { gatewayClient } from '@/data/gateway';
@@ -16,26 +16,6 @@ import { connectGatewayToScreens } from '@/app/wiring';
 import { signedIn } from '@/test/signed-in';
 
 let registry: Registry;
-
-beforeAll(() => {
-  // jsdom has no media queries nor layout observers; the period pager asks for them when it starts.
-  window.matchMedia ??= (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      addListener() {},
-      removeListener() {},
-      addEventListener() {},
-      removeEventListener() {},
-    }) as never;
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  globalThis.IntersectionObserver ??= Inert as never;
-  globalThis.ResizeObserver ??= Inert as never;
-});
 
 function show(argument: unknown = 12.5) {
   registry = new Registry();
