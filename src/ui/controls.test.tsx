@@ -279,7 +279,7 @@ describe('small views', () => {
     const base = {
       label: 'Compra',
       iconAsset: 'assets/icons/ic_cart.svg',
-      amountColour: 0xffe72118,
+      amountColour: '#e72118',
       secondDatePrefix: 'Validade: ',
     };
     const { rerender } = render(

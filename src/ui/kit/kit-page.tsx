@@ -8,7 +8,7 @@ import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { HelpButton } from '@/ui/buttons/help-button';
 import { PillButton } from '@/ui/buttons/pill-button';
-import { appCss, css, kitColors } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
 import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
@@ -422,7 +422,7 @@ const Views = observer(function Views() {
           label="Ganhou crédito"
           iconAsset="assets/icons/ic_credito.svg"
           amountText={currencyFormat.format(12.5)}
-          amountColour={0xff24a148}
+          amountColour="#24a148"
           entryDate={new Date(2024, 2, 15)}
           secondDate={new Date(2024, 5, 15)}
           secondDatePrefix="Validade: "
@@ -431,7 +431,7 @@ const Views = observer(function Views() {
           label="Compra"
           iconAsset="assets/icons/ic_cancelado.svg"
           amountText={currencyFormat.format(-40)}
-          amountColour={kitColors.errorRed}
+          amountColour={css.errorRed}
           entryDate={new Date(2024, 2, 10)}
           secondDatePrefix=""
           strikeThrough
