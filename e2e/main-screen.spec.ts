@@ -45,10 +45,10 @@ test('a signed-in shopper sees the home, turns the banners, changes the store an
   await expect(home.getByTestId('store-line')).toHaveText(DEFAULT_STORE.razao_social);
   const dots = home.getByTestId('banner-dots').locator('div');
   await expect(dots).toHaveCount(3);
-  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+  await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
   await shot(page, 'home');
   // The carousel turns by itself every 4 seconds.
-  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 6_000 });
+  await expect(dots.nth(1)).toHaveAttribute('data-current', 'true', { timeout: 6_000 });
 
   const bannerCalls = () => calls.filter((call) => call.slot === 'banners').map((call) => call.text);
   const before = bannerCalls().length;
@@ -129,10 +129,10 @@ test('with two banners the carousel turns endlessly, back to the first and on ag
   await page.goto('/');
   const dots = page.getByTestId('main-page-0').getByTestId('banner-dots').locator('div');
   await expect(dots).toHaveCount(2, { timeout: 15_000 });
-  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+  await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
   // Every 4 seconds the next page: the second, the first again, the second again.
   for (const next of [1, 0, 1]) {
-    await expect(dots.nth(next)).toHaveAttribute('data-active', 'true', { timeout: 6_000 });
+    await expect(dots.nth(next)).toHaveAttribute('data-current', 'true', { timeout: 6_000 });
   }
 });
 

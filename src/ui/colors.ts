@@ -1,4 +1,4 @@
-import { cssColor } from '@/tenant/app-colors';
+import { appColors, cssColor } from '@/tenant/app-colors';
 
 /** Fixed colours shared by the kit's controls (32-bit ARGB). */
 export const kitColors = {
@@ -34,20 +34,61 @@ export const css = {
   black: '#000000',
 } as const;
 
+/**
+ * The app-wide colours (kept as ARGB numbers from the tenant table and the general settings) as
+ * CSS texts, the form the kit's components take. Read while drawing, so an observer follows changes.
+ */
+export const appCss = {
+  get primary(): string {
+    return cssColor(appColors.primaryColor);
+  },
+  get primaryText(): string {
+    return cssColor(appColors.primaryTextColor);
+  },
+  get secondary(): string {
+    return cssColor(appColors.secondaryColor);
+  },
+  get secondaryText(): string {
+    return cssColor(appColors.secondaryTextColor);
+  },
+};
+
 /** The type sizes the screens share, in CSS pixels. */
 export const typeSize = {
+  /** Dates, notes and the small print of cards. */
+  micro: 10,
   caption: 11,
   small: 12,
   body: 13,
   label: 14,
   subtitle: 16,
   title: 18,
+  /** Section and dialog headings. */
+  heading: 20,
+  /** The menu's greeting. */
+  greeting: 21,
+  headline: 22,
+  /** Page headings and prices. */
+  display: 24,
+  /** Balances and totals. */
+  large: 28,
+  /** The balances that lead a page. */
+  huge: 32,
 } as const;
 
-/** Colours compare as 32-bit values, whatever their sign as JavaScript numbers. */
-export function sameColor(a: number | undefined, b: number | undefined): boolean {
+/** The sizes of the Material icons the screens draw (their `fontSize`), in CSS pixels. */
+export const iconSize = {
+  tiny: 14,
+  small: 20,
+  medium: 22,
+  large: 24,
+  huge: 30,
+} as const;
+
+/** CSS colour texts compare whatever their letter case and spacing ("#FFF" is not "#ffffff", though). */
+export function sameCss(a: string | undefined, b: string | undefined): boolean {
   if (a === undefined || b === undefined) return false;
-  return a >>> 0 === b >>> 0;
+  return a.replace(/\s/g, '').toLowerCase() === b.replace(/\s/g, '').toLowerCase();
 }
 
 // Material's three shadow layers per elevation (umbra, penumbra, ambient), as offsets and blurs

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appColors, resetAppColors } from '@/tenant/app-colors';
-import { kitColors } from './colors';
+import { appColors, cssColor, resetAppColors } from '@/tenant/app-colors';
+import { css } from './colors';
 import { AppButton, appButtonLabelColor } from './buttons/app-button';
 import { AppCheckbox, checkboxAsset } from './fields/app-checkbox';
 import { AppDropdown } from './fields/app-dropdown';
@@ -16,13 +16,19 @@ import { BottomTabItem } from './views/bottom-tab-item';
 import { HubTile } from './views/hub-tile';
 import { StatementEntryRow } from './views/statement-entry-row';
 
-const PRIMARY = 0xff78ac2c;
-const SECONDARY = 0xff2b4443;
-const OTHER = 0xff123456;
+// The app colours are set as ARGB numbers (as the tenant table and the settings give them);
+// the kit takes and gives CSS colours.
+const PRIMARY_ARGB = 0xff78ac2c;
+const SECONDARY_ARGB = 0xff2b4443;
+const PRIMARY = cssColor(PRIMARY_ARGB);
+const SECONDARY = cssColor(SECONDARY_ARGB);
+const PRIMARY_TEXT = '#000001';
+const SECONDARY_TEXT = '#000002';
+const OTHER = '#123456';
 
 beforeEach(() => {
-  appColors.primaryColor = PRIMARY;
-  appColors.secondaryColor = SECONDARY;
+  appColors.primaryColor = PRIMARY_ARGB;
+  appColors.secondaryColor = SECONDARY_ARGB;
   appColors.primaryTextColor = 0xff000001;
   appColors.secondaryTextColor = 0xff000002;
 });
@@ -31,32 +37,33 @@ afterEach(() => resetAppColors());
 describe('colour rules', () => {
   it.each([
     ['given text colour wins', SECONDARY, OTHER, OTHER],
-    ['primary fill', PRIMARY, undefined, 0xff000001],
-    ['secondary fill', SECONDARY, undefined, 0xff000002],
-    ['any other fill', OTHER, undefined, kitColors.white],
-    ['white fill', kitColors.white, undefined, kitColors.white],
+    ['primary fill', PRIMARY, undefined, PRIMARY_TEXT],
+    ['primary fill written in capitals', PRIMARY.toUpperCase(), undefined, PRIMARY_TEXT],
+    ['secondary fill', SECONDARY, undefined, SECONDARY_TEXT],
+    ['any other fill', OTHER, undefined, css.white],
+    ['white fill', css.white, undefined, css.white],
   ])('button label: %s', (_n, background, textColor, expected) => {
     expect(appButtonLabelColor(background, textColor)).toBe(expected);
   });
 
   it.each([
-    ['secondary', SECONDARY, 0xff000002],
-    ['primary', PRIMARY, 0xff000001],
-    ['white', kitColors.white, kitColors.darkText],
-    ['absent', undefined, kitColors.darkText],
-    ['any other', OTHER, kitColors.white],
+    ['secondary', SECONDARY, SECONDARY_TEXT],
+    ['primary', PRIMARY, PRIMARY_TEXT],
+    ['white', css.white, css.darkText],
+    ['absent', undefined, css.darkText],
+    ['any other', OTHER, css.white],
   ])('top bar icons on a %s background', (_n, background, expected) => {
     expect(topBarIconColor(background)).toBe(expected);
   });
 
   it('tests primary first for the button and secondary first for the bar when both colours are equal', () => {
-    appColors.secondaryColor = PRIMARY;
-    expect(appButtonLabelColor(PRIMARY)).toBe(0xff000001);
-    expect(topBarIconColor(PRIMARY)).toBe(0xff000002);
+    appColors.secondaryColor = PRIMARY_ARGB;
+    expect(appButtonLabelColor(PRIMARY)).toBe(PRIMARY_TEXT);
+    expect(topBarIconColor(PRIMARY)).toBe(SECONDARY_TEXT);
   });
 
   it('follows colours that change after the first paint', () => {
-    render(<AppButton label="TROCAR" background={SECONDARY} borderColor={SECONDARY} onPressed={() => {}} />);
+    render(<AppButton label="TROCAR" background={SECONDARY} borderColor={SECONDARY} onClick={() => {}} />);
     act(() => {
       appColors.secondaryTextColor = 0xff00ff00;
     });
@@ -66,20 +73,20 @@ describe('colour rules', () => {
 
 describe('AppButton', () => {
   it('when disabled is grey with a white label and ignores taps', () => {
-    const onPressed = vi.fn();
+    const onClick = vi.fn();
     render(
       <AppButton
         label="ENTRAR"
         background={SECONDARY}
         borderColor={SECONDARY}
         textColor={OTHER}
-        enabled={false}
-        onPressed={onPressed}
+        disabled
+        onClick={onClick}
       />,
     );
     const button = screen.getByRole('button');
     fireEvent.click(button);
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onClick).not.toHaveBeenCalled();
     expect(button).toHaveStyle({ backgroundColor: '#bfbebe', borderColor: '#bfbebe' });
     expect(screen.getByText('ENTRAR')).toHaveStyle({ color: '#ffffff' });
   });
@@ -89,13 +96,13 @@ describe('AppCheckbox', () => {
   it('composes the same asset each time and reports the negated state from the icon only', async () => {
     expect(checkboxAsset('assets/icons/ic_checkbox_', 1, true)).toBe('assets/icons/ic_checkbox_round_on.svg');
     expect(checkboxAsset('assets/icons/ic_checkbox_', 1, true)).toBe('assets/icons/ic_checkbox_round_on.svg');
-    const onChanged = vi.fn();
+    const onChange = vi.fn();
     render(
       <AppCheckbox
         shape={2}
         iconPrefix="assets/icons/ic_checkbox_"
         checked={false}
-        onChanged={onChanged}
+        onChange={onChange}
         label="Aceito os termos"
       />,
     );
@@ -104,9 +111,9 @@ describe('AppCheckbox', () => {
       'assets/icons/ic_checkbox_square_off.svg',
     );
     await userEvent.click(screen.getByText('Aceito os termos'));
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('checkbox'));
-    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(onChange).toHaveBeenCalledWith(true);
   });
 });
 
@@ -118,7 +125,7 @@ describe('AppTextField', () => {
         label="TELEFONE CELULAR"
         hint="Telefone (com DDD)"
         value={text}
-        onChanged={setText}
+        onChange={setText}
         formatters={[PhoneMask]}
       />
     );
@@ -142,8 +149,8 @@ describe('AppTextField', () => {
       <AppTextField
         label="SENHA"
         value="123"
-        enabled={false}
-        obscure
+        disabled
+        type="password"
         obscureToggle
         onToggleObscure={onToggle}
       />,
@@ -175,7 +182,7 @@ describe('AppDropdown', () => {
 
   it('cannot be changed in any way while locked: tap, arrow keys or a typed letter', async () => {
     const changed = vi.fn();
-    render(<AppDropdown label="UF" value="SP" items={states} onChanged={changed} locked />);
+    render(<AppDropdown label="UF" value="SP" items={states} onChange={changed} locked />);
     const user = userEvent.setup();
     const select = screen.getByRole('combobox', { name: 'UF' });
     await user.tab();
@@ -190,7 +197,7 @@ describe('AppDropdown', () => {
 
   it('opens and changes from the keyboard when not locked', async () => {
     const changed = vi.fn();
-    render(<AppDropdown label="UF" value="SP" items={states} onChanged={changed} />);
+    render(<AppDropdown label="UF" value="SP" items={states} onChange={changed} />);
     const user = userEvent.setup();
     await user.tab();
     await user.keyboard('{ArrowDown}');
@@ -272,7 +279,7 @@ describe('small views', () => {
     const base = {
       label: 'Compra',
       iconAsset: 'assets/icons/ic_cart.svg',
-      amountColour: 0xffe72118,
+      amountColour: '#e72118',
       secondDatePrefix: 'Validade: ',
     };
     const { rerender } = render(

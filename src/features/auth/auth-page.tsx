@@ -2,7 +2,7 @@ import { AppTextField } from '@/ui/fields/app-text-field';
 import { CpfMask } from '@/ui/format/masks';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { AppTopBar, type HelpMenuType } from '@/ui/layout/app-top-bar';
 import { LoadingOverlay } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
@@ -44,7 +44,7 @@ export function BodyText({ children, center = false }: { children: ReactNode; ce
       component="p"
       sx={{
         m: 0,
-        fontSize: 13,
+        fontSize: typeSize.body,
         color: css.darkText,
         lineHeight: 1.3846,
         whiteSpace: 'pre-line',
@@ -56,18 +56,18 @@ export function BodyText({ children, center = false }: { children: ReactNode; ce
   );
 }
 
-export const FIELD_BORDER = 0xffbfbebe;
+export const FIELD_BORDER = '#bfbebe';
 export const PASSWORD_INFO = 'Use números. Não use números sequenciais e repetidos.';
 
 /** The CPF field of the sign-in pages, masked as it is typed. */
 export function CpfLookupField({
   value,
   errorText,
-  onChanged,
+  onChange,
 }: {
   readonly value: string;
   readonly errorText?: string;
-  readonly onChanged: (text: string) => void;
+  readonly onChange: (text: string) => void;
 }) {
   return (
     <AppTextField
@@ -79,7 +79,7 @@ export function CpfLookupField({
       formatters={[CpfMask]}
       inputAction="next"
       borderColor={FIELD_BORDER}
-      onChanged={onChanged}
+      onChange={onChange}
     />
   );
 }

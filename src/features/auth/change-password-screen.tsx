@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { appColors } from '@/tenant/app-colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import type { InputFormatter } from '@/ui/format/masks';
@@ -41,10 +41,10 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
             errorText={c.currentError}
             infoText={PASSWORD_INFO}
             inputAction="next"
-            obscure={c.currentHidden}
+            type={c.currentHidden ? 'password' : 'text'}
             obscureToggle={c.currentHidden}
             onToggleObscure={() => c.toggle('currentHidden')}
-            onChanged={(text) => c.onCurrentPasswordChanged(text)}
+            onChange={(text) => c.onCurrentPasswordChanged(text)}
           />
           <Gap h={28} />
         </>
@@ -57,10 +57,10 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         errorText={c.newError}
         infoText={PASSWORD_INFO}
         inputAction="next"
-        obscure={c.newHidden}
+        type={c.newHidden ? 'password' : 'text'}
         obscureToggle={c.newHidden}
         onToggleObscure={() => c.toggle('newHidden')}
-        onChanged={(text) => c.onNewPasswordChanged(text)}
+        onChange={(text) => c.onNewPasswordChanged(text)}
       />
       <Gap h={28} />
       <AppTextField
@@ -69,20 +69,20 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         hint="Confirme sua nova senha"
         value={c.confirmText}
         errorText={c.confirmError}
-        obscure={c.confirmHidden}
+        type={c.confirmHidden ? 'password' : 'text'}
         obscureToggle={c.confirmHidden}
         onToggleObscure={() => c.toggle('confirmHidden')}
-        onChanged={(text) => c.onConfirmationChanged(text)}
+        onChange={(text) => c.onConfirmationChanged(text)}
       />
       <Gap h={28} />
       <AppButton
         label="ALTERAR SENHA"
-        background={appColors.secondaryColor}
-        borderColor={appColors.secondaryTextColor}
-        textColor={appColors.secondaryTextColor}
-        textStyle={{ fontSize: 12, fontWeight: 700 }}
-        enabled={c.canSubmit}
-        onPressed={() => void c.submitPasswordChange()}
+        background={appCss.secondary}
+        borderColor={appCss.secondaryText}
+        textColor={appCss.secondaryText}
+        textStyle={{ fontSize: typeSize.small, fontWeight: 700 }}
+        disabled={!c.canSubmit}
+        onClick={() => void c.submitPasswordChange()}
       />
     </AuthPage>
   );

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { CodeDigitBox } from '@/ui/fields/code-digit-box';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
@@ -21,12 +21,12 @@ const ResendArea = observer(function ResendArea({ c }: { c: CodeEntryController 
         <Box
           component="p"
           data-testid="resend-countdown"
-          sx={{ m: 0, fontSize: 13, lineHeight: 1.3077, whiteSpace: 'pre-line' }}
+          sx={{ m: 0, fontSize: typeSize.body, lineHeight: 1.3077, whiteSpace: 'pre-line' }}
         >
           {`Aguarde ${countdownText(c.countdown)} minutos…\n${viaSms ? 'para reenviar o código SMS' : 'para reenviar o código por Email'}`}
         </Box>
         <Gap h={40} />
-        <Box component="p" sx={{ m: 0, fontSize: 10, lineHeight: 1.7 }}>
+        <Box component="p" sx={{ m: 0, fontSize: typeSize.micro, lineHeight: 1.7 }}>
           Este código é válido por 5 min
         </Box>
       </Box>
@@ -40,7 +40,7 @@ const ResendArea = observer(function ResendArea({ c }: { c: CodeEntryController 
         onClick={() => c.resend()}
         sx={{
           fontFamily: 'inherit',
-          fontSize: 13,
+          fontSize: typeSize.body,
           lineHeight: 1.3077,
           color: cssColor(appColors.secondaryColor),
           textDecoration: 'underline',
@@ -96,7 +96,7 @@ const CodeEntryScreen = observer(function CodeEntryScreen() {
             inputRef={(node) => {
               inputs.current[i] = node;
             }}
-            onChanged={(text) => c.onCodeBoxChanged(i, text)}
+            onChange={(text) => c.onCodeBoxChanged(i, text)}
           />
         ))}
       </Box>
@@ -104,7 +104,7 @@ const CodeEntryScreen = observer(function CodeEntryScreen() {
         role="alert"
         sx={{
           px: '56px',
-          fontSize: 10,
+          fontSize: typeSize.micro,
           lineHeight: 2.4,
           color: css.errorRed,
           minHeight: 24,
@@ -117,12 +117,12 @@ const CodeEntryScreen = observer(function CodeEntryScreen() {
       <Box sx={{ py: '40px' }}>
         <AppButton
           label="CONFIRMAR"
-          background={appColors.secondaryColor}
-          borderColor={appColors.secondaryTextColor}
-          textColor={appColors.secondaryTextColor}
-          textStyle={{ fontSize: 12, fontWeight: 700 }}
-          enabled={c.codeComplete}
-          onPressed={() => void c.confirmCode()}
+          background={appCss.secondary}
+          borderColor={appCss.secondaryText}
+          textColor={appCss.secondaryText}
+          textStyle={{ fontSize: typeSize.small, fontWeight: 700 }}
+          disabled={!c.codeComplete}
+          onClick={() => void c.confirmCode()}
         />
       </Box>
     </AuthPage>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { appColors } from '@/tenant/app-colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { interceptSystemBack } from '@/ui/dialogs/dialog-stack';
 import { AppTextField } from '@/ui/fields/app-text-field';
@@ -21,10 +21,10 @@ const EmailCharacters: InputFormatter = (_old, next) => {
 };
 
 const BUTTON = {
-  background: appColors.secondaryColor,
-  borderColor: appColors.secondaryTextColor,
-  textColor: appColors.secondaryTextColor,
-  textStyle: { fontSize: 12, fontWeight: 700 },
+  background: appCss.secondary,
+  borderColor: appCss.secondaryText,
+  textColor: appCss.secondaryText,
+  textStyle: { fontSize: typeSize.small, fontWeight: 700 },
 };
 
 /** "/change-password-email-screen" ("Redefinir sua senha por email"). */
@@ -49,14 +49,14 @@ const EmailResetScreen = observer(function EmailResetScreen() {
             maxLength={200}
             formatters={[EmailCharacters]}
             inputAction="next"
-            onChanged={(text) => c.onEmailChanged(text)}
+            onChange={(text) => c.onEmailChanged(text)}
           />
           <Gap h={30} />
           <AppButton
             {...BUTTON}
             label="ENVIAR"
-            enabled={c.canSend}
-            onPressed={() => void c.submitEmailReset()}
+            disabled={!c.canSend}
+            onClick={() => void c.submitEmailReset()}
           />
         </>
       ) : (
@@ -67,7 +67,7 @@ const EmailResetScreen = observer(function EmailResetScreen() {
             }
           </BodyText>
           <Gap h={40} />
-          <AppButton {...BUTTON} label="OK" onPressed={() => void openRoute('/login')} />
+          <AppButton {...BUTTON} label="OK" onClick={() => void openRoute('/login')} />
         </>
       )}
     </AuthPage>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { appColors } from '@/tenant/app-colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
@@ -18,16 +18,16 @@ const IdentityCheckScreen = observer(function IdentityCheckScreen() {
   if (!args) return null;
   return (
     <AuthPage title="Confirme sua identidade" busy={c.busy}>
-      <CpfLookupField value={c.cpfText} errorText={c.cpfError} onChanged={(text) => c.onCpfChanged(text)} />
+      <CpfLookupField value={c.cpfText} errorText={c.cpfError} onChange={(text) => c.onCpfChanged(text)} />
       <Gap h={28} />
       <AppButton
         label="CONTINUAR"
-        background={appColors.secondaryColor}
-        borderColor={appColors.secondaryTextColor}
-        textColor={appColors.secondaryTextColor}
-        textStyle={{ fontSize: 12, fontWeight: 700 }}
-        enabled={c.canContinue}
-        onPressed={() => void c.continueCheck()}
+        background={appCss.secondary}
+        borderColor={appCss.secondaryText}
+        textColor={appCss.secondaryText}
+        textStyle={{ fontSize: typeSize.small, fontWeight: 700 }}
+        disabled={!c.canContinue}
+        onClick={() => void c.continueCheck()}
       />
     </AuthPage>
   );

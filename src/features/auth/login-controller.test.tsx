@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWaitBoundMs, tokenRefresher } from '@/data/gateway';
 import { flagKeys, sessionStore } from '@/data/session';
 import { handleSystemBack } from '@/ui/dialogs/dialog-stack';
+import { showSnackBar, snackBars } from '@/ui/dialogs/snack-bar';
 import { registerSessionRecords } from '@/app/wiring';
 import { answersRead, localGateway } from '@/test/local-gateway';
 import { LoginController } from './login-controller';
@@ -35,6 +36,7 @@ afterEach(() => {
   setWaitBoundMs();
   c.close();
   closeAllDialogs();
+  act(() => snackBars.reset());
   vi.useRealTimers();
 });
 
@@ -108,6 +110,19 @@ describe('identity lookup while typing', () => {
     expect(dialogTexts()[0]).toContain('aguarde 0 segundos..');
     act(() => void handleSystemBack());
     expect(dialogTexts()).toHaveLength(0);
+  });
+
+  it('closes the wait with its own "OK" once the count ends, even under a snack bar', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await typeCpf(KNOWN_SHOPPER.cpf);
+    await typeCpf(SIMPLIFIED_SHOPPER.cpf);
+    await typeCpf(KNOWN_SHOPPER.cpf);
+    act(() => vi.advanceTimersByTime(15_000));
+    act(() => showSnackBar({ content: 'Oferta ativada com sucesso!' }));
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(dialogTexts()).toHaveLength(0);
+    expect(snackBars.shown).toBeDefined();
   });
 
   it('asks for no password for a CPF corrected while its lookup ran', async () => {

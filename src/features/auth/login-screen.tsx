@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { openRoute } from '@/ui/navigation/navigator';
@@ -11,7 +12,7 @@ import { AuthPage, CpfLookupField, FIELD_BORDER, Gap, PASSWORD_INFO } from './au
 import { LoginController } from './login-controller';
 import { touchArea } from '@/ui/touch-area';
 
-const LABEL = { fontSize: 12, fontWeight: 700 } as const;
+const LABEL = { fontSize: typeSize.small, fontWeight: 700 } as const;
 
 /** "/login" ("Acesse sua conta"): CPF and password. */
 const LoginScreen = observer(function LoginScreen() {
@@ -20,7 +21,7 @@ const LoginScreen = observer(function LoginScreen() {
   usePrefetchRoutes('/main-screen');
   return (
     <AuthPage title="Acesse sua conta" helpMenu="registration" busy={c.busy}>
-      <CpfLookupField value={c.cpfText} errorText={c.cpfError} onChanged={(text) => c.onCpfChanged(text)} />
+      <CpfLookupField value={c.cpfText} errorText={c.cpfError} onChange={(text) => c.onCpfChanged(text)} />
       <Gap h={40} />
       <AppTextField
         label="SENHA"
@@ -32,10 +33,10 @@ const LoginScreen = observer(function LoginScreen() {
         keyboardType="number"
         inputAction="next"
         borderColor={FIELD_BORDER}
-        obscure={c.passwordHidden}
+        type={c.passwordHidden ? 'password' : 'text'}
         obscureToggle={c.passwordHidden}
         onToggleObscure={() => c.togglePasswordHidden()}
-        onChanged={(text) => c.onPasswordChanged(text)}
+        onChange={(text) => c.onPasswordChanged(text)}
       />
       <Gap h={40} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -44,7 +45,7 @@ const LoginScreen = observer(function LoginScreen() {
           sx={{
             p: 0,
             minWidth: 0,
-            fontSize: 10,
+            fontSize: typeSize.micro,
             fontWeight: 700,
             lineHeight: 1.2,
             color: cssColor(appColors.primaryColor),
@@ -60,12 +61,12 @@ const LoginScreen = observer(function LoginScreen() {
       <Gap h={4} />
       <AppButton
         label="ENTRAR"
-        background={appColors.secondaryColor}
-        borderColor={appColors.secondaryTextColor}
-        textColor={appColors.secondaryTextColor}
+        background={appCss.secondary}
+        borderColor={appCss.secondaryText}
+        textColor={appCss.secondaryText}
         textStyle={LABEL}
-        enabled={c.canSubmit}
-        onPressed={() => void c.submitLogin()}
+        disabled={!c.canSubmit}
+        onClick={() => void c.submitLogin()}
       />
     </AuthPage>
   );

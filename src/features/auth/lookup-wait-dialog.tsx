@@ -1,74 +1,17 @@
-import Box from '@mui/material/Box';
-import { observer } from 'mobx-react-lite';
-import { appColors } from '@/tenant/app-colors';
-import { AppButton } from '@/ui/buttons/app-button';
-import { css } from '@/ui/colors';
-import { closeTopRoute, showAppDialog } from '@/ui/dialogs/dialog-stack';
+import { appCss } from '@/ui/colors';
+import { showWaitDialog, type WaitSource } from '@/ui/dialogs/wait-dialog';
 
-/** What the wait dialog shows: the seconds left of the lookup pause. */
-export interface WaitSource {
-  readonly waitSeconds: number;
-}
+export type { WaitSource };
 
 export const LOOKUP_WAIT_TEXT =
   'Opa! Notamos muitas consultas de registros por aqui.\n\nPara sua segurança aguarde %d segundos..\npara tentar novamente';
 
 /** The pause after too many CPF lookups: "OK" and back wait for the countdown. */
-export const LookupWaitDialog = observer(function LookupWaitDialog({ source }: { source: WaitSource }) {
-  const done = source.waitSeconds <= 0;
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: css.veil,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <Box
-        sx={{
-          mx: '40px',
-          my: '24px',
-          flex: 1,
-          backgroundColor: css.white,
-          borderRadius: '8px',
-          p: '20px',
-          height: 200,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        <Box
-          component="p"
-          data-dialog-title
-          sx={{
-            m: 0,
-            fontSize: 13,
-            color: css.darkText,
-            lineHeight: 1.3077,
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-          }}
-        >
-          {LOOKUP_WAIT_TEXT.replace('%d', String(source.waitSeconds))}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <AppButton
-          label="OK"
-          background={appColors.secondaryColor}
-          borderColor={appColors.secondaryColor}
-          enabled={done}
-          onPressed={() => closeTopRoute()}
-        />
-      </Box>
-    </Box>
-  );
-});
-
 export function showLookupWait(source: WaitSource): Promise<void> {
-  return showAppDialog(<LookupWaitDialog source={source} />, false, {
-    closableByBack: () => source.waitSeconds <= 0,
+  return showWaitDialog({
+    source,
+    text: (seconds) => LOOKUP_WAIT_TEXT.replace('%d', String(seconds)),
+    buttonColor: appCss.secondary,
+    textLineHeight: 1.3077,
   }).then(() => undefined);
 }

@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { PillButton } from '@/ui/buttons/pill-button';
-import { css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { AuthPage, BodyText, Gap } from './auth-page';
 import { ResetChoiceController } from './reset-choice-controller';
 
-function PillLabel({ text, color }: { text: string; color: number }) {
+function PillLabel({ text, color }: { text: string; color: string }) {
   return (
-    <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: cssColor(color) }}>
+    <Box component="span" sx={{ fontSize: typeSize.small, fontWeight: 700, color }}>
       {text}
     </Box>
   );
@@ -20,7 +20,7 @@ const ResetChoiceScreen = observer(function ResetChoiceScreen() {
   const c = useRegistered(ResetChoiceController);
   return (
     <AuthPage title="Redefinir sua senha" helpMenu="registration" busy={false}>
-      <Box component="p" sx={{ m: 0, fontSize: 13, lineHeight: 1.3846, textAlign: 'center' }}>
+      <Box component="p" sx={{ m: 0, fontSize: typeSize.body, lineHeight: 1.3846, textAlign: 'center' }}>
         <Box component="span" sx={{ color: css.darkText }}>
           Esquecer a senha é chato,{' '}
         </Box>
@@ -34,19 +34,19 @@ const ResetChoiceScreen = observer(function ResetChoiceScreen() {
       </BodyText>
       <Gap h={40} />
       <PillButton
-        background={appColors.secondaryColor}
-        borderColor={appColors.secondaryTextColor}
-        onPressed={() => void c.choose(true)}
+        background={appCss.secondary}
+        borderColor={appCss.secondaryText}
+        onClick={() => void c.choose(true)}
       >
-        <PillLabel text="VIA CELULAR (SMS)" color={appColors.secondaryTextColor} />
+        <PillLabel text="VIA CELULAR (SMS)" color={appCss.secondaryText} />
       </PillButton>
       <Gap h={20} />
       <PillButton
-        background={appColors.secondaryTextColor}
-        borderColor={appColors.secondaryColor}
-        onPressed={() => void c.choose(false)}
+        background={appCss.secondaryText}
+        borderColor={appCss.secondary}
+        onClick={() => void c.choose(false)}
       >
-        <PillLabel text="VIA E-MAIL" color={appColors.secondaryColor} />
+        <PillLabel text="VIA E-MAIL" color={appCss.secondary} />
       </PillButton>
     </AuthPage>
   );

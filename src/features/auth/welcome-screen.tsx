@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { openRoute } from '@/ui/navigation/navigator';
 import { TenantLogo } from '@/ui/views/tenant-logo';
 
-const LABEL = { fontSize: 12, fontWeight: 700 } as const;
+const LABEL = { fontSize: typeSize.small, fontWeight: 700 } as const;
 
 /** "/initial-screen": the first screen of a shopper who is not signed in: register, or sign in. */
 const WelcomeScreen = observer(function WelcomeScreen() {
@@ -31,23 +32,23 @@ const WelcomeScreen = observer(function WelcomeScreen() {
       <Box sx={{ px: '40px' }}>
         <AppButton
           label="CADASTRE-SE AGORA"
-          background={appColors.secondaryColor}
-          borderColor={appColors.secondaryTextColor}
-          textColor={appColors.secondaryTextColor}
+          background={appCss.secondary}
+          borderColor={appCss.secondaryText}
+          textColor={appCss.secondaryText}
           textStyle={LABEL}
-          onPressed={() => void openRoute('/register')}
+          onClick={() => void openRoute('/register')}
         />
       </Box>
       <Box sx={{ height: 40 }} />
       <Box sx={{ px: '40px' }}>
         <AppButton
           label="JÁ SOU CADASTRADO"
-          background={appColors.secondaryTextColor}
-          borderColor={appColors.secondaryColor}
+          background={appCss.secondaryText}
+          borderColor={appCss.secondary}
           borderWidth={2}
-          textColor={appColors.secondaryColor}
+          textColor={appCss.secondary}
           textStyle={LABEL}
-          onPressed={() => void openRoute('/login')}
+          onClick={() => void openRoute('/login')}
         />
       </Box>
     </Box>

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { showMemberCardSheet } from '@/features/cashback';
 import { appColors, cssColor } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { openRoute } from '@/ui/navigation/navigator';
 import { TenantLogo } from '@/ui/views/tenant-logo';
@@ -13,7 +14,7 @@ export const TOP_BAR_HEIGHT = 56;
 
 /** The main screen's bar: the menu, the chain's logo, the messages and the member card. */
 export const MainTopBar = observer(function MainTopBar() {
-  const tint = appColors.secondaryTextColor;
+  const tint = appCss.secondaryText;
   return (
     <Box
       component="header"

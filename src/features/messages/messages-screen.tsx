@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { dayMonthYearFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { EmptyState } from '@/ui/layout/empty-state';
@@ -18,14 +18,14 @@ function MessageRow({ message }: { message: PushMessage }) {
       sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '16px', py: '8px', minHeight: 56 }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1.333, color: css.black }}>
+        <Box sx={{ fontSize: typeSize.small, fontWeight: 700, lineHeight: 1.333, color: css.black }}>
           {message.des_titulo_push}
         </Box>
-        <Box sx={{ fontSize: 10, fontWeight: 400, lineHeight: 1.3, color: css.midGrey }}>
+        <Box sx={{ fontSize: typeSize.micro, fontWeight: 400, lineHeight: 1.3, color: css.midGrey }}>
           {message.des_texto_push}
         </Box>
       </Box>
-      <Box sx={{ flexShrink: 0, fontSize: 12, color: css.midGrey }}>
+      <Box sx={{ flexShrink: 0, fontSize: typeSize.small, color: css.midGrey }}>
         {dayMonthYearFormat.format(message.dat_envio_push)}
       </Box>
     </Box>

@@ -16,7 +16,7 @@ export {
 } from './club-offers/scroll-position';
 export { PromotionsController } from './promotions/promotions-controller';
 export { PromotionsView } from './promotions/promotions-view';
-export { FlyerPageCarousel, PageDots } from './promotions/flyer-page-carousel';
+export { FlyerPageCarousel } from './promotions/flyer-page-carousel';
 export { ImageZoomDialog } from './promotions/image-zoom-dialog';
 export { OfferSearchController } from './search/offer-search-controller';
 export { ProductCardController } from './product-card/product-card-controller';

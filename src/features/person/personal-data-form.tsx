@@ -61,27 +61,27 @@ export const PersonalDataForm = observer(function PersonalDataForm({
         label="NOME"
         hint="Digite seu nome"
         value={name.value}
-        onChanged={name.onChange}
+        onChange={name.onChange}
         errorText={name.error}
         capitalization="words"
         formatters={[NAME_CHARACTERS, SINGLE_LINE]}
         maxLength={60}
         inputAction="next"
-        onSubmitted={emailRef && (() => emailRef.current?.focus())}
+        onSubmit={emailRef && (() => emailRef.current?.focus())}
         name="name"
       />
       <AppTextField
         label="E-MAIL"
         hint="Digite seu email"
         value={email.value}
-        onChanged={email.onChange}
+        onChange={email.onChange}
         errorText={email.error}
         keyboardType="email"
         formatters={[EMAIL_CHARACTERS]}
         maxLength={200}
         inputAction="next"
         inputRef={emailRef}
-        onSubmitted={() => refs.birthDate.current?.focus()}
+        onSubmit={() => refs.birthDate.current?.focus()}
         name="email"
       />
       <AppTextField label="CPF" hint="Digite seu CPF" value={cpf} readOnly name="cpf" />
@@ -90,20 +90,20 @@ export const PersonalDataForm = observer(function PersonalDataForm({
           label="DATA DE NASCIMENTO"
           hint="DD/MM/AAAA"
           value={birthDate.value}
-          onChanged={birthDate.onChange}
+          onChange={birthDate.onChange}
           errorText={birthDate.error}
           keyboardType="number"
           formatters={[DateMask]}
           inputAction="next"
           inputRef={refs.birthDate}
-          onSubmitted={() => refs.gender.current?.focus()}
+          onSubmit={() => refs.gender.current?.focus()}
           name="birth-date"
         />
         <AppDropdown<string>
           label="GÊNERO"
           value={gender.value}
           items={GENDER_CHOICES.map((g) => ({ value: g, label: g }))}
-          onChanged={gender.onChange}
+          onChange={gender.onChange}
           errorText={gender.error}
           selectProps={{ inputRef: refs.gender }}
         />
@@ -112,14 +112,14 @@ export const PersonalDataForm = observer(function PersonalDataForm({
         label="TELEFONE CELULAR"
         hint="Telefone (com DDD)"
         value={mobile.value}
-        onChanged={mobile.onChange}
+        onChange={mobile.onChange}
         errorText={mobile.error}
         keyboardType="number"
         formatters={[PhoneMask]}
         maxLength={15}
         inputAction={landline ? 'next' : 'done'}
         inputRef={refs.mobile}
-        onSubmitted={landlineRef && (() => landlineRef.current?.focus())}
+        onSubmit={landlineRef && (() => landlineRef.current?.focus())}
         name={mobileName}
       />
       {landline && (
@@ -127,7 +127,7 @@ export const PersonalDataForm = observer(function PersonalDataForm({
           label="TELEFONE RESIDENCIAL"
           hint="Informe um telefone residencial"
           value={landline.value}
-          onChanged={landline.onChange}
+          onChange={landline.onChange}
           errorText={landline.error}
           keyboardType="number"
           formatters={[LandlineMask]}

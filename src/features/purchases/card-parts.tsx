@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { purchaseColors } from './purchase-colors';
 
 /** The frame of a purchase or item card: 138 high, a thin border, rounded corners. */
@@ -29,7 +29,9 @@ export function CardFrame({ children }: { children: ReactNode }) {
 export function CardHeading({ children }: { children: ReactNode }) {
   return (
     <>
-      <Box sx={{ mt: '12px', fontSize: 10, fontWeight: 700, lineHeight: 1.3, color: css.paleGrey }}>
+      <Box
+        sx={{ mt: '12px', fontSize: typeSize.micro, fontWeight: 700, lineHeight: 1.3, color: css.paleGrey }}
+      >
         {children}
       </Box>
       <Box sx={{ mt: '10px', alignSelf: 'stretch', borderTop: `1px solid ${purchaseColors.cardBorder}` }} />
@@ -50,10 +52,10 @@ export function CardSubject({ caption, text }: { caption: string; text: string }
         textOverflow: 'ellipsis',
       }}
     >
-      <Box component="span" sx={{ fontSize: 10, fontWeight: 700, lineHeight: 1.3 }}>
+      <Box component="span" sx={{ fontSize: typeSize.micro, fontWeight: 700, lineHeight: 1.3 }}>
         {caption}
       </Box>{' '}
-      <Box component="span" sx={{ fontSize: 12, fontWeight: 400 }}>
+      <Box component="span" sx={{ fontSize: typeSize.small, fontWeight: 400 }}>
         {text}
       </Box>
     </Box>
@@ -73,10 +75,10 @@ export function CardFigures({ figures }: { figures: readonly CardFigure[] }) {
     <Box sx={{ mt: '18px', alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between' }}>
       {figures.map(({ caption, value, paid }) => (
         <Box key={caption} sx={{ color: css.black }}>
-          <Box sx={{ fontSize: 10, fontWeight: 700, lineHeight: 1.3 }}>{caption}</Box>
+          <Box sx={{ fontSize: typeSize.micro, fontWeight: 700, lineHeight: 1.3 }}>{caption}</Box>
           <Box
             sx={{
-              fontSize: 12,
+              fontSize: typeSize.small,
               fontWeight: paid ? 700 : 400,
               color: paid ? purchaseColors.amount : css.black,
             }}

@@ -11,7 +11,6 @@ import { Registry } from '@/ui/registry/registry';
 import { RegistryContext } from '@/ui/registry/use-registered';
 import { BrandOffersView } from './brand-list/brand-offers-view';
 import RewardsBrandListScreen from './brand-list/rewards-brand-list-screen';
-import { PageDots } from './cards/page-dots';
 import { RewardsOfferCard } from './cards/rewards-offer-card';
 import { EMAIL_CHARACTERS } from '@/features/person';
 import { RewardsOnboardingDialog } from './onboarding/rewards-onboarding-dialog';
@@ -95,17 +94,6 @@ describe('RewardsOfferCard', () => {
     const text = screen.getByRole('article').textContent ?? '';
     expect(text).toBe('Sem dados+ Saiba maisATIVAR OFERTA');
     expect(text).not.toMatch(/NaN|Invalid|undefined/);
-  });
-});
-
-describe('PageDots', () => {
-  it.each([
-    [1, 1],
-    [3, 0],
-    [-1, 0],
-  ])('on page %i marks %i dots', (current, marked) => {
-    render(<PageDots count={3} current={current} />);
-    expect(screen.getByTestId('rewards-page-dots').querySelectorAll('[data-current]')).toHaveLength(marked);
   });
 });
 

@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { appColors, cssColor } from '@/tenant/app-colors';
-import { kitColors, sameColor } from '@/ui/colors';
+import { appCss, css, sameCss } from '@/ui/colors';
 import { FitText } from '@/ui/layout/fit-text';
 import { touchArea } from '@/ui/touch-area';
 
@@ -16,16 +15,16 @@ export interface LabelStyle {
 }
 
 export interface AppButtonProps {
-  /** Fill when enabled (ARGB). */
-  readonly background: number;
-  /** Border when enabled (ARGB). */
-  readonly borderColor: number;
-  readonly onPressed: () => void;
+  /** Fill when enabled (a CSS colour). */
+  readonly background: string;
+  /** Border when enabled (a CSS colour). */
+  readonly borderColor: string;
+  readonly onClick: () => void;
   readonly label?: string;
   readonly height?: number;
   readonly borderWidth?: number;
-  readonly enabled?: boolean;
-  readonly textColor?: number;
+  readonly disabled?: boolean;
+  readonly textColor?: string;
   /** Label style; its colour is always the one the button picks. 12 pt bold when absent. */
   readonly textStyle?: LabelStyle;
   /** Fixed width; otherwise the width given by the parent. */
@@ -33,40 +32,40 @@ export interface AppButtonProps {
 }
 
 /** Label colour of an enabled button: the given one, else the text colour that goes with its fill. */
-export function appButtonLabelColor(background: number, textColor?: number): number {
+export function appButtonLabelColor(background: string, textColor?: string): string {
   if (textColor !== undefined) return textColor;
-  if (sameColor(background, appColors.primaryColor)) return appColors.primaryTextColor;
-  if (sameColor(background, appColors.secondaryColor)) return appColors.secondaryTextColor;
-  return kitColors.white;
+  if (sameCss(background, appCss.primary)) return appCss.primaryText;
+  if (sameCss(background, appCss.secondary)) return appCss.secondaryText;
+  return css.white;
 }
 
 /** The app's rounded button. Disabled, it is grey with a white label and ignores taps. */
 export const AppButton = observer(function AppButton({
   background,
   borderColor,
-  onPressed,
+  onClick,
   label,
   height = 44,
   borderWidth = 1,
-  enabled = true,
+  disabled = false,
   textColor,
   textStyle,
   width,
 }: AppButtonProps) {
-  const fill = enabled ? background : kitColors.disabledGrey;
-  const border = enabled ? borderColor : kitColors.disabledGrey;
-  const labelColor = enabled ? appButtonLabelColor(background, textColor) : kitColors.white;
+  const fill = disabled ? css.disabledGrey : background;
+  const border = disabled ? css.disabledGrey : borderColor;
+  const labelColor = disabled ? css.white : appButtonLabelColor(background, textColor);
   return (
     <ButtonBase
-      onClick={enabled ? onPressed : undefined}
-      disabled={!enabled}
+      onClick={disabled ? undefined : onClick}
+      disabled={disabled}
       focusRipple
       sx={{
         height,
         width: width ?? '100%',
         boxSizing: 'border-box',
-        backgroundColor: cssColor(fill),
-        border: `${borderWidth}px solid ${cssColor(border)}`,
+        backgroundColor: fill,
+        border: `${borderWidth}px solid ${border}`,
         borderRadius: '22px',
         display: 'flex',
         alignItems: 'center',
@@ -83,7 +82,7 @@ export const AppButton = observer(function AppButton({
             lineHeight: 'normal',
             fontFamily: 'inherit',
             ...textStyle,
-            color: cssColor(labelColor),
+            color: labelColor,
           }}
         >
           {label}

@@ -1,12 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { appColors, cssColor } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 
 export interface HelpButtonProps {
   readonly onTap: () => void;
-  readonly iconColor: number;
+  readonly iconColor: string;
 }
 
 /** The help icon followed by "Ajuda". */
@@ -23,7 +23,7 @@ export const HelpButton = observer(function HelpButton({ onTap, iconColor }: Hel
           fontWeight: 700,
           textDecoration: 'underline',
           lineHeight: 1.3077,
-          color: cssColor(appColors.primaryColor),
+          color: appCss.primary,
         }}
       >
         Ajuda

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
-import { appColors } from '@/tenant/app-colors';
-import { css, kitColors } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { useCloseDialog } from './dialog-context';
 import { showAppDialog } from './dialog-stack';
@@ -103,10 +102,10 @@ export const AppAlertDialog = observer(function AppAlertDialog({
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <AppButton
                 label={otherText}
-                background={kitColors.white}
-                borderColor={appColors.secondaryColor}
-                textColor={appColors.secondaryColor}
-                onPressed={press(onOther)}
+                background={css.white}
+                borderColor={appCss.secondary}
+                textColor={appCss.secondary}
+                onClick={press(onOther)}
               />
             </Box>
           )}
@@ -114,10 +113,10 @@ export const AppAlertDialog = observer(function AppAlertDialog({
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <AppButton
                 label={confirmText}
-                background={appColors.secondaryColor}
-                borderColor={appColors.secondaryTextColor}
-                textColor={appColors.secondaryTextColor}
-                onPressed={press(onConfirm)}
+                background={appCss.secondary}
+                borderColor={appCss.secondaryText}
+                textColor={appCss.secondaryText}
+                onClick={press(onConfirm)}
               />
             </Box>
           )}

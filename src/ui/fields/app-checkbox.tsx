@@ -10,7 +10,7 @@ export interface AppCheckboxProps {
   /** "assets/icons/ic_checkbox_" at every use. */
   readonly iconPrefix: string;
   readonly checked: boolean;
-  readonly onChanged: (checked: boolean) => void;
+  readonly onChange: (checked: boolean) => void;
   readonly label?: string;
   /** The id of the text beside the box that names it (when `label` is not used). */
   readonly labelledBy?: string;
@@ -22,14 +22,14 @@ export function checkboxAsset(iconPrefix: string, shape: 1 | 2, checked: boolean
 }
 
 /** The app's check box; only the icon is tappable. */
-export function AppCheckbox({ shape, iconPrefix, checked, onChanged, label, labelledBy }: AppCheckboxProps) {
+export function AppCheckbox({ shape, iconPrefix, checked, onChange, label, labelledBy }: AppCheckboxProps) {
   const icon = (
     <ButtonBase
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
       aria-labelledby={labelledBy}
-      onClick={() => onChanged(!checked)}
+      onClick={() => onChange(!checked)}
       sx={{ borderRadius: shape === 1 ? '50%' : '4px', flexShrink: 0, ...touchArea(true) }}
     >
       <AssetIcon src={checkboxAsset(iconPrefix, shape, checked)} size={20} />

@@ -14,7 +14,7 @@ export interface DropdownItem<T> {
 export interface AppDropdownProps<T> {
   readonly value?: T;
   readonly items: readonly DropdownItem<T>[];
-  readonly onChanged: (item: T) => void;
+  readonly onChange: (item: T) => void;
   /** "CIDADE", "UF", "GÊNERO" ... */
   readonly label?: string;
   /** Shown while nothing is chosen ("Selecione uma cidade"). */
@@ -44,7 +44,7 @@ function DropdownArrow(props: { className?: string }) {
 export function AppDropdown<T>({
   value,
   items,
-  onChanged,
+  onChange,
   label,
   hint,
   errorText,
@@ -86,7 +86,7 @@ export function AppDropdown<T>({
           value={index < 0 ? '' : index}
           onChange={(event) => {
             const chosen = items[Number(event.target.value)];
-            if (chosen) onChanged(chosen.value);
+            if (chosen) onChange(chosen.value);
           }}
           IconComponent={DropdownArrow}
           // Locked means locked for every input: no menu and no typed letter changes it.

@@ -5,8 +5,7 @@ import Fade from '@mui/material/Fade';
 import Tooltip from '@mui/material/Tooltip';
 import { observer } from 'mobx-react-lite';
 import { useState, type Ref } from 'react';
-import { appColors, cssColor } from '@/tenant/app-colors';
-import { css, kitColors } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import type { InputFormatter } from '@/ui/format/masks';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { ErrorLine, FieldLabel } from './field-parts';
@@ -20,8 +19,9 @@ export type Capitalization = 'none' | 'sentences' | 'words' | 'characters';
 export interface AppTextFieldProps {
   /** The text (kept by the screen's state holder). */
   readonly value: string;
-  readonly onChanged?: (text: string) => void;
-  readonly onSubmitted?: (text: string) => void;
+  readonly onChange?: (text: string) => void;
+  /** Hears the text when Enter is pressed. */
+  readonly onSubmit?: (text: string) => void;
   /** Placeholder inside the box. */
   readonly hint?: string;
   /** Caption above the box. */
@@ -31,13 +31,14 @@ export interface AppTextFieldProps {
   /** Enables the info icon and its bubble. */
   readonly infoText?: string;
   readonly maxLength?: number;
-  /** Border when enabled and valid (dark text colour when absent). */
-  readonly borderColor?: number;
-  readonly enabled?: boolean;
+  /** Border (a CSS colour) when enabled and valid (dark text colour when absent). */
+  readonly borderColor?: string;
+  readonly disabled?: boolean;
   readonly readOnly?: boolean;
   readonly keyboardType?: KeyboardType;
   readonly formatters?: readonly InputFormatter[];
-  readonly obscure?: boolean;
+  /** `password` hides the text. */
+  readonly type?: 'text' | 'password';
   /** Absent: no eye icon; true: the "hidden" eye; false: the "visible" eye. */
   readonly obscureToggle?: boolean;
   readonly onToggleObscure?: () => void;
@@ -98,7 +99,7 @@ function InfoBubble({ text }: { text: string }) {
             onClick={() => setOpen((v) => !v)}
             sx={{ borderRadius: '50%', ...touchArea(true) }}
           >
-            <AssetIcon src="assets/icons/ic_information.svg" size={12} color={appColors.primaryColor} />
+            <AssetIcon src="assets/icons/ic_information.svg" size={12} color={appCss.primary} />
           </ButtonBase>
         </Tooltip>
       </Box>
@@ -109,19 +110,19 @@ function InfoBubble({ text }: { text: string }) {
 /** The app's text field: caption, rounded box, optional eye toggle, and an error line that keeps its place. */
 export const AppTextField = observer(function AppTextField({
   value,
-  onChanged,
-  onSubmitted,
+  onChange,
+  onSubmit,
   hint,
   label,
   errorText = '',
   infoText,
   maxLength,
-  borderColor = kitColors.darkText,
-  enabled = true,
+  borderColor = css.darkText,
+  disabled = false,
   readOnly = false,
   keyboardType = 'text',
   formatters,
-  obscure = false,
+  type = 'text',
   obscureToggle,
   onToggleObscure,
   inputAction,
@@ -131,12 +132,12 @@ export const AppTextField = observer(function AppTextField({
   autoComplete,
 }: AppTextFieldProps) {
   const hasError = errorText !== '';
-  const showError = enabled && hasError;
-  const input = useFormattedInput({ value, formatters, maxLength, onChanged, inputRef });
-  const border = !enabled ? css.disabledGrey : showError ? css.errorRed : cssColor(borderColor);
+  const showError = !disabled && hasError;
+  const input = useFormattedInput({ value, formatters, maxLength, onChange, inputRef });
+  const border = disabled ? css.disabledGrey : showError ? css.errorRed : borderColor;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '4px' }}>
-      <FieldLabel text={label ?? ''} hasError={hasError} hidden={!enabled}>
+      <FieldLabel text={label ?? ''} hasError={hasError} hidden={disabled}>
         {infoText !== undefined && <InfoBubble text={infoText} />}
       </FieldLabel>
       <Box
@@ -159,9 +160,9 @@ export const AppTextField = observer(function AppTextField({
           placeholder={hint}
           aria-label={label || hint}
           aria-invalid={showError || undefined}
-          disabled={!enabled}
+          disabled={disabled}
           readOnly={readOnly}
-          type={obscure ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+          type={type === 'password' ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
           inputMode={inputModeOf(keyboardType)}
           enterKeyHint={inputAction}
           autoCapitalize={capitalization === 'none' ? 'off' : capitalization}
@@ -170,7 +171,7 @@ export const AppTextField = observer(function AppTextField({
           spellCheck={false}
           onKeyDown={(event: React.KeyboardEvent<HTMLInputElement>) => {
             input.onKeyDown();
-            if (event.key === 'Enter') onSubmitted?.(event.currentTarget.value);
+            if (event.key === 'Enter') onSubmit?.(event.currentTarget.value);
           }}
           sx={{
             flex: 1,
@@ -185,8 +186,8 @@ export const AppTextField = observer(function AppTextField({
             fontSize: 14,
             fontWeight: 400,
             lineHeight: 1.357,
-            color: enabled ? css.darkText : css.disabledGrey,
-            caretColor: cssColor(appColors.secondaryColor),
+            color: disabled ? css.disabledGrey : css.darkText,
+            caretColor: appCss.secondary,
             '&::placeholder': { color: css.midGrey, opacity: 1 },
             '&:disabled': { WebkitTextFillColor: css.disabledGrey },
           }}
@@ -196,8 +197,8 @@ export const AppTextField = observer(function AppTextField({
         ) : (
           <ButtonBase
             aria-label={obscureToggle ? 'Mostrar senha' : 'Ocultar senha'}
-            onClick={enabled ? onToggleObscure : undefined}
-            disabled={!enabled}
+            onClick={disabled ? undefined : onToggleObscure}
+            disabled={disabled}
             sx={{ width: 32, py: '10px', flexShrink: 0, ...touchArea(true) }}
           >
             <AssetIcon
@@ -205,7 +206,7 @@ export const AppTextField = observer(function AppTextField({
                 obscureToggle ? 'assets/icons/ic_obscure_hidden.svg' : 'assets/icons/ic_obscure_visible.svg'
               }
               size={20}
-              color={enabled ? kitColors.midGrey : kitColors.disabledGrey}
+              color={disabled ? css.disabledGrey : css.midGrey}
             />
           </ButtonBase>
         )}

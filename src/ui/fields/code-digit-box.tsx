@@ -34,7 +34,7 @@ export function useTextScale(): number {
 
 export interface CodeDigitBoxProps {
   readonly value: string;
-  readonly onChanged: (text: string) => void;
+  readonly onChange: (text: string) => void;
   readonly hasError: boolean;
   readonly keyboardType?: KeyboardType;
   readonly inputRef?: Ref<HTMLInputElement>;
@@ -47,7 +47,7 @@ export interface CodeDigitBoxProps {
 /** One box of the identity code: one character, upper-cased, centred. */
 export const CodeDigitBox = observer(function CodeDigitBox({
   value,
-  onChanged,
+  onChange,
   hasError,
   keyboardType = 'text',
   inputRef,
@@ -61,7 +61,7 @@ export const CodeDigitBox = observer(function CodeDigitBox({
     value,
     formatters: [UpperCaseFormatter],
     maxLength,
-    onChanged,
+    onChange,
     inputRef,
   });
   return (

@@ -3,16 +3,16 @@ import { applyFormatters, lengthLimit, type EditingValue, type InputFormatter } 
 
 /**
  * The change handler of a text input whose edits pass through formatters: the input shows the formatted
- * text with the formatters' cursor at once, and `onChanged` hears the new text when it differs.
+ * text with the formatters' cursor at once, and `onChange` hears the new text when it differs.
  */
 export function useFormattedInput(options: {
   value: string;
   formatters?: readonly InputFormatter[];
   maxLength?: number;
-  onChanged?: (text: string) => void;
+  onChange?: (text: string) => void;
   inputRef?: Ref<HTMLInputElement>;
 }) {
-  const { value, formatters, maxLength, onChanged, inputRef } = options;
+  const { value, formatters, maxLength, onChange: onText, inputRef } = options;
   const element = useRef<HTMLInputElement | null>(null);
   const last = useRef<EditingValue>({
     text: value,
@@ -67,7 +67,7 @@ export function useFormattedInput(options: {
     queueMicrotask(place);
     const changed = result.text !== last.current.text;
     last.current = result;
-    if (changed) onChanged?.(result.text);
+    if (changed) onText?.(result.text);
   };
 
   return { ref: setRef, onChange, onSelect: remember, onKeyDown: remember };

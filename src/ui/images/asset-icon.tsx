@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { cssColor } from '@/tenant/app-colors';
 
 import { assetUrl } from './asset-url';
 
@@ -12,8 +11,8 @@ export interface AssetIconProps {
   readonly size?: number;
   readonly width?: number;
   readonly height?: number;
-  /** Tint (ARGB): the icon's shape painted in this colour. Without it the asset's own colours show. */
-  readonly color?: number;
+  /** Tint (a CSS colour): the icon's shape painted in this colour. Without it the asset's own colours show. */
+  readonly color?: string;
   readonly alt?: string;
   readonly sx?: SxProps<Theme>;
 }
@@ -43,14 +42,14 @@ export function AssetIcon({ src, size = 24, width, height, color, alt = '', sx }
       aria-label={alt || undefined}
       aria-hidden={alt ? undefined : true}
       data-asset={src}
-      data-tint={cssColor(color)}
+      data-tint={color}
       sx={[
         {
           width: w,
           height: h,
           display: 'block',
           flexShrink: 0,
-          backgroundColor: cssColor(color),
+          backgroundColor: color,
           mask,
           WebkitMask: mask,
         },

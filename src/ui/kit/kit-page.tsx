@@ -8,7 +8,7 @@ import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { HelpButton } from '@/ui/buttons/help-button';
 import { PillButton } from '@/ui/buttons/pill-button';
-import { css, kitColors } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { AppAlertDialog } from '@/ui/dialogs/app-alert-dialog';
 import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
@@ -65,8 +65,8 @@ const Row = ({ children, gap = 12 }: { children: ReactNode; gap?: number }) => (
   <Box sx={{ display: 'flex', gap: `${gap}px`, alignItems: 'center', flexWrap: 'wrap' }}>{children}</Box>
 );
 
-const secondary = () => appColors.secondaryColor;
-const primary = () => appColors.primaryColor;
+const secondary = () => appCss.secondary;
+const primary = () => appCss.primary;
 
 const TopBars = observer(function TopBars() {
   return (
@@ -94,22 +94,22 @@ const Buttons = observer(function Buttons() {
         label={`ENTRAR (${taps})`}
         background={secondary()}
         borderColor={secondary()}
-        onPressed={() => setTaps(taps + 1)}
+        onClick={() => setTaps(taps + 1)}
       />
       <AppButton
         label="CADASTRE-SE AGORA"
-        background={kitColors.white}
+        background={css.white}
         borderColor={secondary()}
         textColor={secondary()}
-        onPressed={() => {}}
+        onClick={() => {}}
       />
-      <AppButton label="PRIMÁRIO" background={primary()} borderColor={primary()} onPressed={() => {}} />
+      <AppButton label="PRIMÁRIO" background={primary()} borderColor={primary()} onClick={() => {}} />
       <AppButton
         label="DESABILITADO"
         background={secondary()}
         borderColor={secondary()}
-        enabled={false}
-        onPressed={() => {}}
+        disabled
+        onClick={() => {}}
       />
       <Row>
         <Box sx={{ width: 150 }}>
@@ -117,7 +117,7 @@ const Buttons = observer(function Buttons() {
             label="UM RÓTULO MUITO LONGO QUE ENCOLHE"
             background={secondary()}
             borderColor={secondary()}
-            onPressed={() => {}}
+            onClick={() => {}}
           />
         </Box>
         <AppButton
@@ -125,12 +125,12 @@ const Buttons = observer(function Buttons() {
           width={92}
           height={32}
           background={secondary()}
-          borderColor={appColors.secondaryTextColor}
-          onPressed={() => {}}
+          borderColor={appCss.secondaryText}
+          onClick={() => {}}
         />
       </Row>
-      <PillButton background={kitColors.white} borderColor={secondary()} onPressed={() => {}}>
-        <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: cssColor(secondary()) }}>
+      <PillButton background={css.white} borderColor={secondary()} onClick={() => {}}>
+        <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: secondary() }}>
           Pill com conteúdo
         </Box>
       </PillButton>
@@ -204,7 +204,7 @@ function Dialogs() {
                     label="CONTINUAR"
                     background={secondary()}
                     borderColor={secondary()}
-                    onPressed={() => closeTopRoute()}
+                    onClick={() => closeTopRoute()}
                   />
                 </Box>
               }
@@ -218,7 +218,7 @@ function Dialogs() {
         label="PRESET"
         value={preset}
         items={presets.map((p) => ({ value: p, label: p }))}
-        onChanged={setPreset}
+        onChange={setPreset}
       />
       <KitButton label="Mostrar preset" onClick={open(<PresetAlert preset={preset} />)} />
     </Section>
@@ -254,7 +254,7 @@ function Fields() {
   const [code, setCode] = useState(['A', 'B', '', '', '']);
   const bind = (key: string) => ({
     value: values[key] ?? '',
-    onChanged: (t: string) => setValues((v) => ({ ...v, [key]: t })),
+    onChange: (t: string) => setValues((v) => ({ ...v, [key]: t })),
   });
   return (
     <Section title="Fields">
@@ -305,7 +305,7 @@ function Fields() {
       <AppTextField
         label="SENHA"
         hint="Digite a sua senha"
-        obscure={hidden}
+        type={hidden ? 'password' : 'text'}
         obscureToggle={hidden}
         onToggleObscure={() => setHidden(!hidden)}
         inputAction="done"
@@ -314,7 +314,7 @@ function Fields() {
       <AppTextField
         label="BAIRRO"
         hint="Digite o seu bairro"
-        enabled={false}
+        disabled
         maxLength={100}
         obscureToggle
         {...bind('district')}
@@ -324,20 +324,20 @@ function Fields() {
         hint="Selecione uma cidade"
         value={city}
         items={['Curitiba', 'Londrina', 'Maringá'].map((c) => ({ value: c, label: c }))}
-        onChanged={setCity}
+        onChange={setCity}
       />
       <AppDropdown
         label="UF"
         hint="Selecione"
         items={[{ value: 'PR', label: 'PR' }]}
-        onChanged={() => {}}
+        onChange={() => {}}
         errorText="Campo obrigatório"
       />
       <AppDropdown
         label="GÊNERO"
         hint="Bloqueado"
         items={[{ value: 1, label: 'Feminino' }]}
-        onChanged={() => {}}
+        onChange={() => {}}
         locked
       />
       <Row>
@@ -345,20 +345,20 @@ function Fields() {
           shape={1}
           iconPrefix="assets/icons/ic_checkbox_"
           checked={checks.round}
-          onChanged={(c) => setChecks({ ...checks, round: c })}
+          onChange={(c) => setChecks({ ...checks, round: c })}
           label="Redondo, marcado"
         />
         <AppCheckbox
           shape={2}
           iconPrefix="assets/icons/ic_checkbox_"
           checked={checks.square}
-          onChanged={(c) => setChecks({ ...checks, square: c })}
+          onChange={(c) => setChecks({ ...checks, square: c })}
           label="Li e aceito os termos de uso e a política de privacidade"
         />
       </Row>
       <Row>
-        <AppCheckbox shape={2} iconPrefix="assets/icons/ic_checkbox_" checked onChanged={() => {}} />
-        <AppCheckbox shape={1} iconPrefix="assets/icons/ic_checkbox_" checked={false} onChanged={() => {}} />
+        <AppCheckbox shape={2} iconPrefix="assets/icons/ic_checkbox_" checked onChange={() => {}} />
+        <AppCheckbox shape={1} iconPrefix="assets/icons/ic_checkbox_" checked={false} onChange={() => {}} />
       </Row>
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         {code.map((c, i) => (
@@ -368,7 +368,7 @@ function Fields() {
             ariaLabel={`Dígito ${i + 1}`}
             hasError={i === 4}
             maxLength={1}
-            onChanged={(t) => setCode(code.map((x, j) => (j === i ? t : x)))}
+            onChange={(t) => setCode(code.map((x, j) => (j === i ? t : x)))}
           />
         ))}
       </Box>
@@ -422,7 +422,7 @@ const Views = observer(function Views() {
           label="Ganhou crédito"
           iconAsset="assets/icons/ic_credito.svg"
           amountText={currencyFormat.format(12.5)}
-          amountColour={0xff24a148}
+          amountColour="#24a148"
           entryDate={new Date(2024, 2, 15)}
           secondDate={new Date(2024, 5, 15)}
           secondDatePrefix="Validade: "
@@ -431,7 +431,7 @@ const Views = observer(function Views() {
           label="Compra"
           iconAsset="assets/icons/ic_cancelado.svg"
           amountText={currencyFormat.format(-40)}
-          amountColour={kitColors.errorRed}
+          amountColour={css.errorRed}
           entryDate={new Date(2024, 2, 10)}
           secondDatePrefix=""
           strikeThrough

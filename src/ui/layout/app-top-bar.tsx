@@ -3,8 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { appColors, cssColor } from '@/tenant/app-colors';
-import { css, elevationShadow, kitColors, sameColor } from '@/ui/colors';
+import { appCss, css, elevationShadow, sameCss } from '@/ui/colors';
 import { HelpButton } from '@/ui/buttons/help-button';
 import { closeTopRoute } from '@/ui/dialogs/dialog-stack';
 import { navigator, openRoute } from '@/ui/navigation/navigator';
@@ -19,8 +18,8 @@ export const TOP_BAR_HEIGHT = 56;
 export interface AppTopBarProps {
   readonly title?: string;
   readonly helpMenu?: HelpMenuType;
-  /** Bar colour (ARGB); white when absent. */
-  readonly background?: number;
+  /** Bar colour (a CSS colour); white when absent. */
+  readonly background?: string;
   readonly elevation?: number;
   /** Views at the trailing end; when given, no help button is shown. */
   readonly actions?: ReactNode;
@@ -31,11 +30,11 @@ export interface AppTopBarProps {
 }
 
 /** Colour of the bar's icons for its background. */
-export function topBarIconColor(background?: number): number {
-  if (sameColor(background, appColors.secondaryColor)) return appColors.secondaryTextColor;
-  if (sameColor(background, appColors.primaryColor)) return appColors.primaryTextColor;
-  if (background === undefined || sameColor(background, kitColors.white)) return kitColors.darkText;
-  return kitColors.white;
+export function topBarIconColor(background?: string): string {
+  if (sameCss(background, appCss.secondary)) return appCss.secondaryText;
+  if (sameCss(background, appCss.primary)) return appCss.primaryText;
+  if (background === undefined || sameCss(background, css.white)) return css.darkText;
+  return css.white;
 }
 
 /** The shared top bar of the app's inner screens. */
@@ -48,12 +47,12 @@ export const AppTopBar = observer(function AppTopBar({
   onBack,
   showBack,
 }: AppTopBarProps) {
-  const iconColor = cssColor(topBarIconColor(background));
+  const iconColor = topBarIconColor(background);
   const withBack = showBack ?? (onBack !== undefined || navigator.stack.length > 1);
   let trailing: ReactNode = null;
   if (actions !== undefined) trailing = actions;
   else if (helpMenu !== undefined)
-    trailing = <HelpButton iconColor={appColors.primaryColor} onTap={() => void openRoute('/sac')} />;
+    trailing = <HelpButton iconColor={appCss.primary} onTap={() => void openRoute('/sac')} />;
   return (
     <Box
       component="header"
@@ -61,7 +60,7 @@ export const AppTopBar = observer(function AppTopBar({
         position: 'relative',
         zIndex: 2,
         flexShrink: 0,
-        backgroundColor: background === undefined ? css.white : cssColor(background),
+        backgroundColor: background ?? css.white,
         boxShadow: elevationShadow(elevation),
         pt: 'env(safe-area-inset-top)',
         pl: 'env(safe-area-inset-left)',

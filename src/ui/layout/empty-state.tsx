@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
@@ -21,8 +22,17 @@ export interface EmptyStateProps {
   readonly imageHeight?: number;
   /** Space around the view (20 when absent). */
   readonly padding?: number;
+  /** Space between the message and the picture (15 when absent). */
+  readonly imageGap?: number;
+  /** Whether "AHHH!" leads the message (it does when absent). */
+  readonly withTitle?: boolean;
+  /** Views above "AHHH!" (a page's own header). */
+  readonly leading?: ReactNode;
   /** Views under the picture (a hint, a button). */
   readonly children?: ReactNode;
+  readonly testId?: string;
+  /** The frame's own spacing, over the padding (say a gap between the parts). */
+  readonly sx?: SxProps<Theme>;
 }
 
 /** "AHHH!", the feature's message and the empty-state picture, centred. */
@@ -30,23 +40,35 @@ export const EmptyState = observer(function EmptyState({
   message,
   imageHeight,
   padding = 20,
+  imageGap = 15,
+  withTitle = true,
+  leading,
   children,
+  testId,
+  sx,
 }: EmptyStateProps) {
   return (
     <Box
-      sx={{
-        p: `${padding}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        minHeight: imageHeight === undefined ? 0 : undefined,
-        flex: imageHeight === undefined ? 1 : undefined,
-      }}
+      data-testid={testId}
+      sx={[
+        {
+          p: `${padding}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          minHeight: imageHeight === undefined ? 0 : undefined,
+          flex: imageHeight === undefined ? 1 : undefined,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
-      <Box component="p" sx={{ m: 0, ...emptyStateTitleSx() }}>
-        AHHH!
-      </Box>
+      {leading}
+      {withTitle && (
+        <Box component="p" sx={{ m: 0, ...emptyStateTitleSx() }}>
+          AHHH!
+        </Box>
+      )}
       <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
         {message}
       </Box>
@@ -55,7 +77,7 @@ export const EmptyState = observer(function EmptyState({
         src={assetUrl(EMPTY_STATE_PICTURE)}
         alt=""
         sx={{
-          mt: '15px',
+          mt: `${imageGap}px`,
           maxWidth: '100%',
           objectFit: 'contain',
           ...(imageHeight === undefined ? { flex: 1, minHeight: 0 } : { height: imageHeight }),

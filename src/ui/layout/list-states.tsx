@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { appColors } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { emptyStateMessageSx } from './empty-state';
 import { Spinner } from './loading-overlay';
@@ -9,16 +9,22 @@ export interface RetryStateProps {
   /** What could not be loaded; "\n" breaks the line. */
   readonly message: string;
   readonly onRetry: () => void;
+  /** The test id of the frame ("retry-state" when absent). */
+  readonly testId?: string;
 }
 
 /**
  * In place of a list whose load failed: the list is unknown, so it is never shown as empty.
  * "TENTAR NOVAMENTE" asks again. The look of the club offers' retry.
  */
-export const RetryState = observer(function RetryState({ message, onRetry }: RetryStateProps) {
+export const RetryState = observer(function RetryState({
+  message,
+  onRetry,
+  testId = 'retry-state',
+}: RetryStateProps) {
   return (
     <Box
-      data-testid="retry-state"
+      data-testid={testId}
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -34,10 +40,10 @@ export const RetryState = observer(function RetryState({ message, onRetry }: Ret
       </Box>
       <AppButton
         label="TENTAR NOVAMENTE"
-        background={appColors.secondaryColor}
-        borderColor={appColors.secondaryColor}
+        background={appCss.secondary}
+        borderColor={appCss.secondary}
         width={220}
-        onPressed={onRetry}
+        onClick={onRetry}
       />
     </Box>
   );

@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
-import { appColors, cssColor } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 
 export interface LoadingOverlayProps {
   /** Shown only while this is true (true when absent). */
@@ -21,7 +20,7 @@ export const Spinner = observer(function Spinner({
 }: {
   strokeWidth?: number;
   size?: number;
-  color?: number;
+  color?: string;
   /** What is loading, for screen readers. */
   label?: string;
 }) {
@@ -31,7 +30,7 @@ export const Spinner = observer(function Spinner({
       size={size}
       // The stroke is given in the spinner's 44-unit drawing space.
       thickness={(strokeWidth * 44) / size}
-      sx={{ color: cssColor(color ?? appColors.primaryColor) }}
+      sx={{ color: color ?? appCss.primary }}
     />
   );
 });

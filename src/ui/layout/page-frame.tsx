@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { cssColor } from '@/tenant/app-colors';
 import { css } from '@/ui/colors';
 
 export interface PageFrameProps {
@@ -12,7 +11,7 @@ export interface PageFrameProps {
   /** A second view above the bottom area. */
   readonly secondaryBottom?: ReactNode;
   /** Background colour (ARGB); white when absent. */
-  readonly background?: number;
+  readonly background?: string;
 }
 
 /**
@@ -40,7 +39,7 @@ export function PageFrame({ topBar, children, bottom, secondaryBottom, backgroun
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: background === undefined ? css.white : cssColor(background),
+          backgroundColor: background ?? css.white,
           pt: topBar ? 0 : 'env(safe-area-inset-top)',
           pl: 'env(safe-area-inset-left)',
           pr: 'env(safe-area-inset-right)',

@@ -2,15 +2,14 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { appColors } from '@/tenant/app-colors';
-import { css, elevationShadow } from '@/ui/colors';
+import { appCss, css, elevationShadow } from '@/ui/colors';
 import { Spinner } from '@/ui/layout/loading-overlay';
 
 export interface PullToRefreshProps {
   /** Runs on a pull past the edge; the indicator stays until it has ended, successfully or not. */
   readonly onRefresh: () => Promise<unknown>;
-  /** Indicator colour (ARGB); the primary colour when absent. */
-  readonly color?: number;
+  /** Indicator colour (a CSS colour); the primary colour when absent. */
+  readonly color?: string;
   /** How far down the indicator rests while refreshing. */
   readonly displacement?: number;
   readonly strokeWidth?: number;
@@ -124,7 +123,7 @@ export const PullToRefresh = observer(function PullToRefresh({
             transition: refreshing ? 'transform 150ms ease-out' : 'none',
           }}
         >
-          <Spinner size={24} strokeWidth={strokeWidth} color={color ?? appColors.primaryColor} />
+          <Spinner size={24} strokeWidth={strokeWidth} color={color ?? appCss.primary} />
         </Box>
       )}
       {children}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css, kitColors } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 
 export interface BottomTabItemProps {
@@ -40,7 +40,7 @@ export const BottomTabItem = observer(function BottomTabItem({
         px: '2px',
       }}
     >
-      <AssetIcon src={icon} size={24} color={selected ? appColors.secondaryColor : kitColors.midGrey} />
+      <AssetIcon src={icon} size={24} color={selected ? appCss.secondary : css.midGrey} />
       <Box
         component="span"
         sx={{

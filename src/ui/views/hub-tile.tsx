@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css, elevationShadow } from '@/ui/colors';
+import { appCss, css, elevationShadow } from '@/ui/colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 
 export interface HubTileProps {
@@ -38,7 +38,7 @@ export const HubTile = observer(function HubTile({ onTap, title, subtitle, icon,
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-        <AssetIcon src={icon} size={32} color={appColors.primaryColor} />
+        <AssetIcon src={icon} size={32} color={appCss.primary} />
         {badge !== '' && (
           <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: primary, lineHeight: 1.3333 }}>
             {badge}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { css, kitColors } from '@/ui/colors';
+import { css } from '@/ui/colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 
 export interface MenuEntryRowProps {
@@ -14,7 +14,7 @@ export function MenuEntryRow({ iconAsset, label, onTap }: MenuEntryRowProps) {
   return (
     <ButtonBase onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
       <Box sx={{ height: 64, boxSizing: 'border-box', p: '20px', display: 'flex', alignItems: 'center' }}>
-        <AssetIcon src={iconAsset} size={24} color={kitColors.midGrey} />
+        <AssetIcon src={iconAsset} size={24} color={css.midGrey} />
         <Box component="span" sx={{ ml: '20px', fontSize: 12, fontWeight: 400, color: css.darkText }}>
           {label}
         </Box>

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { format } from 'date-fns';
-import { cssColor } from '@/tenant/app-colors';
 import { css } from '@/ui/colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 
@@ -12,7 +11,7 @@ export interface StatementEntryRowProps {
   readonly amountText: string;
   readonly entryDate: Date;
   readonly secondDate?: Date;
-  readonly amountColour: number;
+  readonly amountColour: string;
   /** Written before the second date ("Validade: "). */
   readonly secondDatePrefix: string;
   readonly strikeThrough?: boolean;
@@ -54,7 +53,7 @@ export function StatementEntryRow({
             component="span"
             data-testid="statement-amount"
             sx={{
-              color: cssColor(amountColour),
+              color: amountColour,
               textDecoration: strikeThrough ? 'line-through' : 'none',
               whiteSpace: 'nowrap',
             }}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { AddressFields } from '@/features/person';
-import { appColors } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
 import { headingSx, type FocusRefs } from './personal-data-step';
@@ -26,16 +26,16 @@ export const AddressStep = observer(function AddressStep({
           shape={2}
           iconPrefix="assets/icons/ic_checkbox_"
           checked={c.wantsNews}
-          onChanged={c.toggleWantsNews}
+          onChange={c.toggleWantsNews}
           label="Sim, quero receber informações e novidades via e-mail, telefone ou endereço."
         />
       </Box>
       <Box sx={{ pt: '20px' }}>
         <AppButton
-          background={appColors.primaryColor}
-          borderColor={appColors.primaryColor}
+          background={appCss.primary}
+          borderColor={appCss.primary}
           label="Continuar"
-          onPressed={() => void c.continueAddress()}
+          onClick={() => void c.continueAddress()}
         />
       </Box>
     </Box>

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { appColors } from '@/tenant/app-colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { PersonalDataForm } from '@/features/person';
 import type { FocusTarget, UserProfileController } from './user-profile-controller';
 
 export type FocusRefs = Record<FocusTarget, RefObject<HTMLInputElement | null>>;
 
-export const headingSx = { m: 0, fontSize: 18, fontWeight: 700, textAlign: 'left' } as const;
+export const headingSx = { m: 0, fontSize: typeSize.title, fontWeight: 700, textAlign: 'left' } as const;
 
 /** Step 1/2: name, e-mail, the CPF read-only, birth date, gender and mobile phone. */
 export const PersonalDataStep = observer(function PersonalDataStep({
@@ -20,7 +20,7 @@ export const PersonalDataStep = observer(function PersonalDataStep({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-      <Box sx={{ fontSize: 12, textAlign: 'center', pt: '24px' }}>
+      <Box sx={{ fontSize: typeSize.small, textAlign: 'center', pt: '24px' }}>
         Como este é seu primeiro acesso, precisamos de alguns dados, é rapidinho. 😉
       </Box>
       <Box component="h2" sx={headingSx}>
@@ -38,10 +38,10 @@ export const PersonalDataStep = observer(function PersonalDataStep({
       />
       <Box sx={{ pt: '14px' }}>
         <AppButton
-          background={appColors.primaryColor}
-          borderColor={appColors.primaryColor}
+          background={appCss.primary}
+          borderColor={appCss.primary}
           label="Continuar"
-          onPressed={c.continuePersonalData}
+          onClick={c.continuePersonalData}
         />
       </Box>
     </Box>

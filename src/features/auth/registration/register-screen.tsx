@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { appColors } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { CpfMask, digitMask } from '@/ui/format/masks';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
@@ -32,7 +31,7 @@ const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterControll
       <Box sx={{ p: '32px 40px 40px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
         <TermsAcceptanceCheckbox
           checked={c.termsAccepted}
-          onChanged={() => c.toggleTerms()}
+          onChange={() => c.toggleTerms()}
           onTermsTap={() => void c.openTermsOfUse()}
           onPrivacyTap={() => void c.openPrivacyPolicy()}
         />
@@ -40,12 +39,12 @@ const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterControll
           label="CPF"
           hint="Digite seu CPF"
           value={c.cpfText}
-          onChanged={(text) => c.onCpfChanged(text)}
+          onChange={(text) => c.onCpfChanged(text)}
           errorText={c.cpfError}
           keyboardType="number"
           formatters={[CpfMask]}
           inputAction="next"
-          enabled={c.termsAccepted}
+          disabled={!c.termsAccepted}
           name="cpf"
         />
         <Box>
@@ -53,20 +52,20 @@ const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterControll
             label="SENHA"
             hint="Digite sua senha"
             value={c.passwordText}
-            onChanged={(text) => c.onPasswordChanged(text)}
+            onChange={(text) => c.onPasswordChanged(text)}
             errorText={c.passwordError}
             keyboardType="number"
             formatters={[DIGITS_ONLY]}
             maxLength={6}
             inputAction="next"
-            obscure={c.passwordHidden}
+            type={c.passwordHidden ? 'password' : 'text'}
             obscureToggle={c.passwordHidden}
             onToggleObscure={() => c.togglePasswordHidden()}
-            enabled={fieldsEnabled}
+            disabled={!fieldsEnabled}
             name="password"
             autoComplete="new-password"
           />
-          <Box sx={{ mt: '4px', fontSize: 12, lineHeight: 1.4167, color: css.midGrey }}>
+          <Box sx={{ mt: '4px', fontSize: typeSize.small, lineHeight: 1.4167, color: css.midGrey }}>
             Use números. Não use números sequenciais e repetidos.
           </Box>
         </Box>
@@ -74,25 +73,25 @@ const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterControll
           label="CONFIRMAR SENHA"
           hint="Confirme sua senha"
           value={c.confirmationText}
-          onChanged={(text) => c.onConfirmationChanged(text)}
+          onChange={(text) => c.onConfirmationChanged(text)}
           errorText={c.confirmationError}
           keyboardType="number"
           formatters={[DIGITS_ONLY]}
           maxLength={6}
           inputAction="done"
-          obscure={c.confirmationHidden}
+          type={c.confirmationHidden ? 'password' : 'text'}
           obscureToggle={c.confirmationHidden}
           onToggleObscure={() => c.toggleConfirmationHidden()}
-          enabled={fieldsEnabled}
+          disabled={!fieldsEnabled}
           name="password-confirmation"
           autoComplete="new-password"
         />
         <AppButton
-          background={appColors.primaryColor}
-          borderColor={appColors.primaryColor}
+          background={appCss.primary}
+          borderColor={appCss.primary}
           label="Continuar"
-          enabled={fieldsEnabled}
-          onPressed={() => void c.continueAccount()}
+          disabled={!fieldsEnabled}
+          onClick={() => void c.continueAccount()}
         />
       </Box>
       <LoadingOverlay open={c.busy} fixed />

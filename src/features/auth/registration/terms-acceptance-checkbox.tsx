@@ -4,16 +4,16 @@ import { useId } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
 import { TickingSentence } from '@/ui/fields/ticking-sentence';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 
 export interface TermsAcceptanceCheckboxProps {
   readonly checked: boolean;
-  readonly onChanged: () => void;
+  readonly onChange: () => void;
   readonly onTermsTap: () => void;
   readonly onPrivacyTap: () => void;
 }
 
-const runSx = { fontSize: 12, lineHeight: 1.4167, color: css.darkText } as const;
+const runSx = { fontSize: typeSize.small, lineHeight: 1.4167, color: css.darkText } as const;
 
 function DocumentLinkText({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -45,7 +45,7 @@ function DocumentLinkText({ text, onTap }: { text: string; onTap: () => void }) 
 /** The acceptance of the terms and the privacy policy, with links to both documents. */
 export const TermsAcceptanceCheckbox = observer(function TermsAcceptanceCheckbox({
   checked,
-  onChanged,
+  onChange,
   onTermsTap,
   onPrivacyTap,
 }: TermsAcceptanceCheckboxProps) {
@@ -56,14 +56,14 @@ export const TermsAcceptanceCheckbox = observer(function TermsAcceptanceCheckbox
         shape={1}
         iconPrefix="assets/icons/ic_checkbox_"
         checked={checked}
-        onChanged={() => onChanged()}
+        onChange={() => onChange()}
         labelledBy={sentence}
       />
       {/* The sentence names the box, and a tap on it (not on a link) ticks the box. */}
       <TickingSentence
         id={sentence}
         data-testid="terms-sentence"
-        onTick={onChanged}
+        onTick={onChange}
         sx={{ ...runSx, flex: 1, fontWeight: 500 }}
       >
         Declaro que li e aceito os <DocumentLinkText text="Termos de uso" onTap={onTermsTap} /> e{' '}

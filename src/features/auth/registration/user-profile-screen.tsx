@@ -12,6 +12,7 @@ import { AddressStep } from './address-step';
 import { PersonalDataStep, type FocusRefs } from './personal-data-step';
 import { isUserProfileArguments } from './registration-service';
 import { UserProfileController } from './user-profile-controller';
+import { useFocusRequest } from '@/ui/fields/focus-request';
 
 /** "/user-profile": the registration form in two steps (1/2 personal data, 2/2 address). */
 const UserProfileScreen = observer(function UserProfileScreen() {
@@ -26,12 +27,7 @@ const UserProfileScreen = observer(function UserProfileScreen() {
     city: useRef(null),
     street: useRef(null),
   };
-  const focus = c.focusRequest;
-  useEffect(() => {
-    if (focus) refs[focus.target].current?.focus();
-    // The refs object is new at each render; the request is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focus]);
+  useFocusRequest(c.focusRequest, refs);
   const entry = useRouteEntry();
   // The system back goes a step back first, and never leaves a profile completion.
   useEffect(

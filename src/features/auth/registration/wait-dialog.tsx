@@ -1,9 +1,6 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { appColors } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
-import { AppButton } from '@/ui/buttons/app-button';
-import { useCloseDialog } from '@/ui/dialogs/dialog-context';
+import { appCss } from '@/ui/colors';
+import { WaitDialog as CountdownDialog, type WaitSource } from '@/ui/dialogs/wait-dialog';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 
 export function waitText(seconds: number): string {
@@ -11,55 +8,8 @@ export function waitText(seconds: number): string {
 }
 
 /** Shown from the third refused CPF check on; "OK" waits for the countdown to reach zero. */
-export const WaitDialog = observer(function WaitDialog({
-  controller,
-}: {
-  controller: { waitSeconds: number };
-}) {
-  const close = useCloseDialog();
-  const done = controller.waitSeconds < 1;
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: css.veil,
-        display: 'flex',
-        alignItems: 'center',
-        px: '40px',
-        py: '24px',
-      }}
-    >
-      <Box
-        sx={{
-          width: '100%',
-          height: 200,
-          boxSizing: 'border-box',
-          backgroundColor: css.white,
-          borderRadius: '8px',
-          p: '20px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <Box
-          data-dialog-title
-          sx={{ fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line', color: css.darkText }}
-        >
-          {waitText(controller.waitSeconds)}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <AppButton
-          background={appColors.primaryColor}
-          borderColor={appColors.primaryColor}
-          label="OK"
-          enabled={done}
-          onPressed={() => close()}
-        />
-      </Box>
-    </Box>
-  );
+export const WaitDialog = observer(function WaitDialog({ controller }: { controller: WaitSource }) {
+  return <CountdownDialog source={controller} text={waitText} buttonColor={appCss.primary} />;
 });
 
 /** Shows the wait dialog over the registration; the back action also waits for the countdown. */

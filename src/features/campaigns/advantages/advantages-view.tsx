@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { appSettings } from '@/tenant/general-settings';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { openRoute } from '@/ui/navigation/navigator';
 import { usePrefetchRoutes } from '@/ui/navigation/prefetch';
@@ -46,10 +46,10 @@ export const AdvantagesView = observer(function AdvantagesView({
   return (
     <Box component="section" aria-label="Vantagens" data-testid="advantages" sx={{ pb: '20px' }}>
       <Box sx={{ pl: '20px', pt: '20px', pb: '20px' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: css.darkText }}>
+        <Box component="h2" sx={{ m: 0, fontSize: typeSize.title, fontWeight: 700, color: css.darkText }}>
           Vantagens
         </Box>
-        <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 12, color: css.darkText }}>
+        <Box component="p" sx={{ m: 0, mt: '4px', fontSize: typeSize.small, color: css.darkText }}>
           As melhores campanhas para você!
         </Box>
       </Box>

@@ -10,7 +10,7 @@ import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import type { TransitionProps } from '@mui/material/transitions';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css, elevationShadow } from '@/ui/colors';
+import { appCss, css, elevationShadow, typeSize } from '@/ui/colors';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
 import { TickingSentence } from '@/ui/fields/ticking-sentence';
 import { shortDateFormat } from '@/ui/format/date-format';
@@ -33,22 +33,22 @@ const NOTICE_EASING = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
 /** The rounded button of the cards: the secondary colour, label and border in its text colour. */
 function CardButton({
   label,
-  enabled = true,
-  onPressed,
+  disabled = false,
+  onClick,
 }: {
   label: string;
-  enabled?: boolean;
-  onPressed: () => void;
+  disabled?: boolean;
+  onClick: () => void;
 }) {
   return (
     <Box sx={{ px: '24px' }}>
       <AppButton
         label={label}
-        enabled={enabled}
-        background={appColors.secondaryColor}
-        borderColor={appColors.secondaryTextColor}
-        textColor={appColors.secondaryTextColor}
-        onPressed={onPressed}
+        disabled={disabled}
+        background={appCss.secondary}
+        borderColor={appCss.secondaryText}
+        textColor={appCss.secondaryText}
+        onClick={onClick}
       />
     </Box>
   );
@@ -79,7 +79,10 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: DrawDe
       sx={{ height: 124, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {activeAndJoined ? (
-        <Box component="span" sx={{ mt: '12px', fontSize: 12, fontWeight: 500, color: campaignCss.greyText }}>
+        <Box
+          component="span"
+          sx={{ mt: '12px', fontSize: typeSize.small, fontWeight: 500, color: campaignCss.greyText }}
+        >
           Promoção ativa!
         </Box>
       ) : (
@@ -87,12 +90,12 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: DrawDe
       )}
       <Box
         component="span"
-        sx={{ mt: '4px', fontSize: 12, fontWeight: 700, color: cssColor(appColors.primaryColor) }}
+        sx={{ mt: '4px', fontSize: typeSize.small, fontWeight: 700, color: cssColor(appColors.primaryColor) }}
       >
         {`${controller.drawWord} ${shortDateFormat.format(summary.dat_sorteio)}`}
       </Box>
       <Box sx={{ mt: '12px', width: '100%', mb: '20px' }}>
-        <CardButton label="VER SEUS Nº DA SORTE" onPressed={() => void openLuckyNumbers(controller)} />
+        <CardButton label="VER SEUS Nº DA SORTE" onClick={() => void openLuckyNumbers(controller)} />
       </Box>
     </Box>
   );
@@ -112,7 +115,10 @@ const JoinCard = observer(function JoinCard({
       data-testid="draw-join-card"
       sx={{ height: 170, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <Box component="span" sx={{ mt: '20px', fontSize: 12, fontWeight: 500, color: campaignCss.greyText }}>
+      <Box
+        component="span"
+        sx={{ mt: '20px', fontSize: typeSize.small, fontWeight: 500, color: campaignCss.greyText }}
+      >
         Aceite o Regulamento abaixo para participar!
       </Box>
       <Box
@@ -130,7 +136,7 @@ const JoinCard = observer(function JoinCard({
           shape={2}
           iconPrefix="assets/icons/ic_checkbox_"
           checked={controller.regulationAccepted}
-          onChanged={() => controller.toggleRegulation()}
+          onChange={() => controller.toggleRegulation()}
           labelledBy={sentence}
         />
         {/* The sentence names the box, and a tap on it (not on the link) ticks the box. */}
@@ -138,7 +144,7 @@ const JoinCard = observer(function JoinCard({
           id={sentence}
           data-testid="draw-regulation-sentence"
           onTick={() => controller.toggleRegulation()}
-          sx={{ fontSize: 12, fontWeight: 700, color: css.darkText }}
+          sx={{ fontSize: typeSize.small, fontWeight: 700, color: css.darkText }}
         >
           Declaro que li e aceito os Termos do{' '}
           {/* A link inside running text keeps the height of its line: a taller hit area would
@@ -156,8 +162,8 @@ const JoinCard = observer(function JoinCard({
       <Box sx={{ mt: '20px', width: '100%' }}>
         <CardButton
           label="PARTICIPAR"
-          enabled={controller.regulationAccepted}
-          onPressed={() =>
+          disabled={!controller.regulationAccepted}
+          onClick={() =>
             void controller.joinCampaign().then((joined) => {
               if (joined) onJoined();
             })
@@ -198,7 +204,7 @@ function JoinedNotice({ open, onClose }: { open: boolean; onClose: () => void })
         }}
       >
         <CheckCircle />
-        <Box component="span" sx={{ fontSize: 14 }}>
+        <Box component="span" sx={{ fontSize: typeSize.label }}>
           Campanha ativada com sucesso!
         </Box>
         <IconButton aria-label="Fechar aviso" onClick={onClose} sx={{ p: '8px', color: 'inherit' }}>
@@ -274,15 +280,25 @@ const DrawDetailsBody = observer(function DrawDetailsBody({
           pt: '12px',
         }}
       >
-        <Box component="span" sx={{ fontSize: 12, fontWeight: 500, color: campaignCss.greyText }}>
+        <Box component="span" sx={{ fontSize: typeSize.small, fontWeight: 500, color: campaignCss.greyText }}>
           Sobre a campanha:
         </Box>
-        <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 24, fontWeight: 700, color: css.darkText }}>
+        <Box
+          component="h2"
+          sx={{ m: 0, mt: '8px', fontSize: typeSize.display, fontWeight: 700, color: css.darkText }}
+        >
           {details.nom_campanha}
         </Box>
         <Box
           component="p"
-          sx={{ m: 0, mt: '12px', px: '32px', fontSize: 12, lineHeight: 1.5, color: campaignCss.greyText }}
+          sx={{
+            m: 0,
+            mt: '12px',
+            px: '32px',
+            fontSize: typeSize.small,
+            lineHeight: 1.5,
+            color: campaignCss.greyText,
+          }}
         >
           {details.des_campanha}
         </Box>
@@ -291,7 +307,7 @@ const DrawDetailsBody = observer(function DrawDetailsBody({
           <ButtonBase
             onClick={() => void openRegulation(controller)}
             sx={{
-              fontSize: 12,
+              fontSize: typeSize.small,
               color: cssColor(appColors.primaryColor),
               textDecoration: 'underline',
               ...touchArea(true),

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { shortDateFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { EmptyState } from '@/ui/layout/empty-state';
@@ -40,14 +40,17 @@ const DrawRow = observer(function DrawRow({ draw }: { draw: DrawCampaignSummary 
       grey={finished}
       onClick={() => void openRoute('/prize-draw-details-screen', draw)}
     >
-      <Box component="span" sx={{ fontSize: 12, color: campaignCss.greyText }}>
+      <Box component="span" sx={{ fontSize: typeSize.small, color: campaignCss.greyText }}>
         {finished ? 'Sorteado ' : 'Sorteio '}
         <b>{shortDateFormat.format(draw.dat_sorteio)}</b>
       </Box>
-      <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: css.darkText, maxWidth: 150 }}>
+      <Box
+        component="span"
+        sx={{ fontSize: typeSize.label, fontWeight: 700, color: css.darkText, maxWidth: 150 }}
+      >
         {draw.nom_campanha}
       </Box>
-      <Box component="span" sx={{ fontSize: 12, lineHeight: 1.33, color: line.color }}>
+      <Box component="span" sx={{ fontSize: typeSize.small, lineHeight: 1.33, color: line.color }}>
         {line.text}
       </Box>
     </CampaignRow>
@@ -85,10 +88,10 @@ const DrawListScreen = observer(function DrawListScreen() {
   return (
     <PageFrame topBar={<AppTopBar title="Número da Sorte" />}>
       <Box sx={{ pt: '20px', pl: '20px', pb: '20px' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: css.darkText }}>
+        <Box component="h2" sx={{ m: 0, fontSize: typeSize.title, fontWeight: 700, color: css.darkText }}>
           Nossos Sorteios
         </Box>
-        <Box component="p" sx={{ m: 0, fontSize: 12, color: css.darkText }}>
+        <Box component="p" sx={{ m: 0, fontSize: typeSize.small, color: css.darkText }}>
           Cruze os dedos! (Informe seu CPF ao efetuar compra)
         </Box>
       </Box>

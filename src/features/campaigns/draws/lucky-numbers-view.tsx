@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css, elevationShadow, kitColors } from '@/ui/colors';
+import { appCss, css, elevationShadow, kitColors, typeSize } from '@/ui/colors';
 import { ContentDialog } from '@/ui/dialogs/dialog-card';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { dayMonthYearFormat } from '@/ui/format/date-format';
@@ -20,7 +20,7 @@ function LuckyNumberCard({
   draw,
   callToAction,
 }: { number: LuckyNumber } & Omit<LuckyNumbersViewProps, 'numbers'>) {
-  const note = { fontSize: 10, fontWeight: 300, color: campaignCss.cardNote } as const;
+  const note = { fontSize: typeSize.micro, fontWeight: 300, color: campaignCss.cardNote } as const;
   return (
     <Box
       role="listitem"
@@ -35,14 +35,19 @@ function LuckyNumberCard({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <AssetIcon src="assets/icons/ic_trevo.svg" size={32} color={appColors.primaryColor} />
+        <AssetIcon src="assets/icons/ic_trevo.svg" size={32} color={appCss.primary} />
         <Box
           sx={{ ml: '16px', py: '8px', display: 'flex', flexDirection: 'column', gap: '8px', minWidth: 0 }}
         >
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', flexWrap: 'wrap' }}>
             <Box
               component="span"
-              sx={{ fontSize: 14, fontWeight: 500, color: cssColor(appColors.primaryColor), maxWidth: 160 }}
+              sx={{
+                fontSize: typeSize.label,
+                fontWeight: 500,
+                color: cssColor(appColors.primaryColor),
+                maxWidth: 160,
+              }}
             >
               {draw.nom_campanha}
             </Box>
@@ -51,7 +56,7 @@ function LuckyNumberCard({
             </Box>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '2px' }}>
-            <Box component="span" sx={{ fontSize: 12, color: campaignCss.cardNote }}>
+            <Box component="span" sx={{ fontSize: typeSize.small, color: campaignCss.cardNote }}>
               Número da sorte{' '}
             </Box>
             <Box component="span" sx={note}>
@@ -61,7 +66,7 @@ function LuckyNumberCard({
           <Box
             component="span"
             data-testid="lucky-number"
-            sx={{ fontSize: 16, fontWeight: 700, color: css.black }}
+            sx={{ fontSize: typeSize.subtitle, fontWeight: 700, color: css.black }}
           >
             {number.cod_numero_sorte}
           </Box>
@@ -72,7 +77,7 @@ function LuckyNumberCard({
         sx={{
           m: 0,
           mt: '20px',
-          fontSize: 14,
+          fontSize: typeSize.label,
           color: campaignCss.midGrey,
           textAlign: 'center',
           whiteSpace: 'pre-line',
@@ -96,10 +101,13 @@ export const LuckyNumbersView = observer(function LuckyNumbersView({
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', maxHeight: 600, pb: '12px' }}
     >
       <Box sx={{ textAlign: 'center', pt: '12px' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: css.darkText }}>
+        <Box component="h2" sx={{ m: 0, fontSize: typeSize.subtitle, fontWeight: 700, color: css.darkText }}>
           Seus números da sorte
         </Box>
-        <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 12, fontWeight: 300, color: css.darkText }}>
+        <Box
+          component="p"
+          sx={{ m: 0, mt: '4px', fontSize: typeSize.small, fontWeight: 300, color: css.darkText }}
+        >
           {`(Você tem ${numbers.length} números)`}
         </Box>
       </Box>
@@ -135,10 +143,13 @@ export const LuckyNumbersView = observer(function LuckyNumbersView({
             pt: '24px',
           }}
         >
-          <Box component="p" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: campaignCss.oops }}>
+          <Box
+            component="p"
+            sx={{ m: 0, fontSize: typeSize.heading, fontWeight: 700, color: campaignCss.oops }}
+          >
             Oops!
           </Box>
-          <Box component="p" sx={{ m: 0, mt: '10px', fontSize: 14, color: campaignCss.midGrey }}>
+          <Box component="p" sx={{ m: 0, mt: '10px', fontSize: typeSize.label, color: campaignCss.midGrey }}>
             Você ainda não tem números da sorte
           </Box>
           <Box

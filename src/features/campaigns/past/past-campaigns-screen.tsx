@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { shortDateFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { Spinner } from '@/ui/layout/loading-overlay';
@@ -24,10 +24,13 @@ function PastCampaignRow({ campaign }: { campaign: StampCampaign }) {
       // The stamps screen below takes the chosen campaign as this route's result.
       onClick={() => nav.back(campaign)}
     >
-      <Box component="span" sx={{ fontSize: 12, color: css.darkText }}>
+      <Box component="span" sx={{ fontSize: typeSize.small, color: css.darkText }}>
         {`Duração de ${shortDateFormat.format(campaign.dat_inicio_campanha)} até ${shortDateFormat.format(campaign.dat_final_campanha)}`}
       </Box>
-      <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: css.darkText, maxWidth: 200 }}>
+      <Box
+        component="span"
+        sx={{ fontSize: typeSize.label, fontWeight: 700, color: css.darkText, maxWidth: 200 }}
+      >
         {campaign.nom_campanha}
       </Box>
     </CampaignRow>
@@ -72,7 +75,7 @@ const PastCampaignsBody = observer(function PastCampaignsBody({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 14,
+        fontSize: typeSize.label,
         color: css.darkText,
       }}
     >

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import type { ReactNode } from 'react';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { CampaignPicture } from './campaign-picture';
 
 export interface CampaignRowProps {
@@ -39,7 +39,7 @@ export function CampaignRow({ logo, grey, onClick, children, 'data-testid': test
         {children}
       </Box>
       <Box sx={{ flex: 1 }} />
-      <ArrowForwardIos sx={{ fontSize: 18, color: css.black }} />
+      <ArrowForwardIos sx={{ fontSize: typeSize.title, color: css.black }} />
     </ButtonBase>
   );
 }

@@ -5,11 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { dayMonthYearFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
-import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
-import { assetUrl } from '@/ui/images/asset-icon';
+import { EmptyState } from '@/ui/layout/empty-state';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { openRoute } from '@/ui/navigation/navigator';
@@ -44,7 +43,7 @@ function LinkText({ label, onClick }: { label: string; onClick: () => void }) {
     <ButtonBase
       onClick={onClick}
       sx={{
-        fontSize: 13,
+        fontSize: typeSize.body,
         fontWeight: 700,
         textDecoration: 'underline',
         color: cssColor(appColors.primaryColor),
@@ -56,51 +55,34 @@ function LinkText({ label, onClick }: { label: string; onClick: () => void }) {
   );
 }
 
-function SecondaryButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+function SecondaryButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <AppButton
       label={label}
-      background={appColors.secondaryColor}
-      borderColor={appColors.secondaryTextColor}
-      textColor={appColors.secondaryTextColor}
-      onPressed={onPressed}
+      background={appCss.secondary}
+      borderColor={appCss.secondaryText}
+      textColor={appCss.secondaryText}
+      onClick={onClick}
     />
   );
 }
 
 const NoCampaign = observer(function NoCampaign({ controller }: { controller: MyStampsController }) {
   return (
-    <Box
-      data-testid="stamps-empty"
-      sx={{
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        p: '20px',
-        gap: '8px',
-      }}
+    <EmptyState
+      testId="stamps-empty"
+      message="Nossas campanhas de selos estão em preparação..."
+      imageHeight={300}
+      imageGap={0}
+      sx={{ overflowY: 'auto', gap: '8px' }}
     >
-      <Box component="p" sx={{ m: 0, ...emptyStateTitleSx() }}>
-        AHHH!
-      </Box>
-      <Box component="p" sx={{ m: 0, ...emptyStateMessageSx() }}>
-        Nossas campanhas de selos estão em preparação...
-      </Box>
-      <Box
-        component="img"
-        src={assetUrl(EMPTY_STATE_PICTURE)}
-        alt=""
-        sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
-      />
-      <Box component="p" sx={{ m: 0, fontSize: 14, color: cssColor(appColors.primaryColor) }}>
+      <Box component="p" sx={{ m: 0, fontSize: typeSize.label, color: cssColor(appColors.primaryColor) }}>
         Caso queira resgatar um prêmio de uma campanha passada, clique no botão abaixo:
       </Box>
       <Box sx={{ width: '100%', mt: '8px' }}>
-        <SecondaryButton label="Campanhas Passadas" onPressed={() => void openPastCampaigns(controller)} />
+        <SecondaryButton label="Campanhas Passadas" onClick={() => void openPastCampaigns(controller)} />
       </Box>
-    </Box>
+    </EmptyState>
   );
 });
 
@@ -115,7 +97,7 @@ const CampaignView = observer(function CampaignView({
   const onPageChange = useCallback((page: number) => controller.showPrize(page), [controller]);
   if (!summary) return null;
   const [before, count, after] = stampLine(summary, controller.stampsMissing);
-  const heading = { m: 0, fontSize: 16, fontWeight: 700, color: css.darkText } as const;
+  const heading = { m: 0, fontSize: typeSize.subtitle, fontWeight: 700, color: css.darkText } as const;
   return (
     <Box data-testid="stamp-campaign" sx={{ overflowY: 'auto', flex: 1 }}>
       <Box sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
@@ -124,7 +106,7 @@ const CampaignView = observer(function CampaignView({
             <Box component="h2" sx={heading}>
               {campaign.nom_campanha}
             </Box>
-            <Box component="span" sx={{ fontSize: 11, color: css.midGrey }}>
+            <Box component="span" sx={{ fontSize: typeSize.caption, color: css.midGrey }}>
               {`(Válido até ${dayMonthYearFormat.format(campaign.dat_final_campanha)})`}
             </Box>
           </Box>
@@ -143,7 +125,7 @@ const CampaignView = observer(function CampaignView({
           />
         )}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: css.darkText }}>
+          <Box component="span" sx={{ fontSize: typeSize.label, fontWeight: 700, color: css.darkText }}>
             JUNTOU SELOS, GANHOU!
           </Box>
           {campaign.cod_termo_regulamento !== null && (
@@ -164,14 +146,18 @@ const CampaignView = observer(function CampaignView({
         <Box component="h3" sx={heading}>
           Suas Cartelas
         </Box>
-        <Box component="p" data-testid="stamp-line" sx={{ m: 0, fontSize: 14, color: css.darkText }}>
+        <Box
+          component="p"
+          data-testid="stamp-line"
+          sx={{ m: 0, fontSize: typeSize.label, color: css.darkText }}
+        >
           {before}
           <Box component="b" sx={{ color: cssColor(appColors.primaryColor) }}>
             {count}
           </Box>
           {after}
         </Box>
-        <SecondaryButton label="Resgatar Prêmio" onPressed={() => void showRedeemOptions(controller)} />
+        <SecondaryButton label="Resgatar Prêmio" onClick={() => void showRedeemOptions(controller)} />
       </Box>
       <Box sx={{ pt: '16px' }}>
         <StampCardTabs
@@ -194,7 +180,7 @@ const MyStampsBody = observer(function MyStampsBody({ controller }: { controller
         aria-label="Carregando selos"
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Spinner color={appColors.primaryColor} />
+        <Spinner color={appCss.primary} />
       </Box>
     );
   }

@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
+import { usePagedStrip } from '@/ui/state/paged-strip';
+import { PageDots } from '@/ui/views/page-dots';
 import { PRODUCT_PRIZE_TYPE, type StampPrize } from '../records/stamp-campaign';
 import { campaignCss } from '../shared/campaign-colors';
 import { CampaignPicture } from '../shared/campaign-picture';
-
-const DOT = 8;
 
 export interface PrizeCarouselProps {
   readonly prizes: readonly StampPrize[];
@@ -16,31 +14,6 @@ export interface PrizeCarouselProps {
   readonly campaignRunning: boolean;
   readonly onPageChange: (page: number) => void;
 }
-
-/** One dot per prize, the shown one in the primary colour; a single prize needs none. */
-export const PrizeDots = observer(function PrizeDots({ count, current }: { count: number; current: number }) {
-  if (count < 2) return null;
-  return (
-    <Box
-      data-testid="prize-dots"
-      sx={{ display: 'flex', gap: `${DOT}px`, width: (2 * count - 1) * DOT, height: DOT, mx: 'auto' }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <Box
-          key={i}
-          data-current={i === current || undefined}
-          sx={{
-            width: DOT,
-            height: DOT,
-            borderRadius: '4px',
-            flexShrink: 0,
-            backgroundColor: i === current ? cssColor(appColors.primaryColor) : campaignCss.paleGrey,
-          }}
-        />
-      ))}
-    </Box>
-  );
-});
 
 const PrizeCard = observer(function PrizeCard({ prize, running }: { prize: StampPrize; running: boolean }) {
   return (
@@ -56,7 +29,7 @@ const PrizeCard = observer(function PrizeCard({ prize, running }: { prize: Stamp
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 14,
+          fontSize: typeSize.label,
           fontWeight: 700,
           backgroundColor: running ? cssColor(appColors.secondaryColor) : campaignCss.paleGrey,
           color: running ? cssColor(appColors.secondaryTextColor) : campaignCss.darkText,
@@ -88,7 +61,7 @@ const PrizeCard = observer(function PrizeCard({ prize, running }: { prize: Stamp
           sx={{
             mt: '8px',
             px: '6px',
-            fontSize: 13,
+            fontSize: typeSize.body,
             fontWeight: 700,
             color: css.darkText,
             textAlign: 'center',
@@ -117,25 +90,7 @@ export const PrizeCarousel = observer(function PrizeCarousel({
   campaignRunning,
   onPageChange,
 }: PrizeCarouselProps) {
-  // Every prize is a page of its own, so the last one can be the page on show.
-  const [viewport, embla] = useEmblaCarousel({
-    align: 'start',
-    containScroll: false,
-    startIndex: shownPrize,
-  });
-
-  useEffect(() => {
-    if (!embla) return;
-    const settle = () => onPageChange(embla.selectedScrollSnap());
-    embla.on('select', settle);
-    return () => {
-      embla.off('select', settle);
-    };
-  }, [embla, onPageChange]);
-
-  useEffect(() => {
-    if (embla && embla.selectedScrollSnap() !== shownPrize) embla.scrollTo(shownPrize, true);
-  }, [embla, prizes.length, shownPrize]);
+  const viewport = usePagedStrip({ page: shownPrize, count: prizes.length, onPageChange });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
@@ -163,7 +118,15 @@ export const PrizeCarousel = observer(function PrizeCarousel({
           ))}
         </Box>
       </Box>
-      <PrizeDots count={prizes.length} current={shownPrize} />
+      {/* A single prize needs no dots. */}
+      <PageDots
+        count={prizes.length}
+        current={shownPrize}
+        color={appCss.primary}
+        otherColor={campaignCss.paleGrey}
+        minCount={2}
+        testId="prize-dots"
+      />
     </Box>
   );
 });

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { cashbackWord } from '@/tenant';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css, elevationShadow } from '@/ui/colors';
+import { appCss, css, elevationShadow, typeSize } from '@/ui/colors';
 import { AlertMessage } from '@/ui/dialogs/app-alert-dialog';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import { ContentDialog } from '@/ui/dialogs/dialog-card';
@@ -25,23 +25,23 @@ export const cashbackPrizeLabel = (amount: number) => `${cashbackWord()} de R$${
 /** The dialogs' button: 159 × 32 in the secondary colour, label and border in its text colour. */
 function DialogButton({
   label,
-  enabled,
-  onPressed,
+  disabled,
+  onClick,
 }: {
   label: string;
-  enabled: boolean;
-  onPressed: () => void;
+  disabled: boolean;
+  onClick: () => void;
 }) {
   return (
     <AppButton
       label={label}
       width={159}
       height={32}
-      enabled={enabled}
-      background={appColors.secondaryColor}
-      borderColor={appColors.secondaryTextColor}
-      textColor={appColors.secondaryTextColor}
-      onPressed={onPressed}
+      disabled={disabled}
+      background={appCss.secondary}
+      borderColor={appCss.secondaryText}
+      textColor={appCss.secondaryText}
+      onClick={onClick}
     />
   );
 }
@@ -91,11 +91,11 @@ const PrizeRow = observer(function PrizeRow({
       />
       <CampaignPicture src={prize.des_foto_premio} width={56} height={56} radius={6} alt="" />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0, textAlign: 'left' }}>
-        <Box component="span" sx={{ fontSize: 12, color: css.darkText, whiteSpace: 'pre-line' }}>
+        <Box component="span" sx={{ fontSize: typeSize.small, color: css.darkText, whiteSpace: 'pre-line' }}>
           {'Resgatar produto promocional\n por '}
           <b>{`${prize.qtd_selos_resgate} selos`}</b>
         </Box>
-        <Box component="span" sx={{ fontSize: 13, fontWeight: 700, color: css.darkText }}>
+        <Box component="span" sx={{ fontSize: typeSize.body, fontWeight: 700, color: css.darkText }}>
           {name}
         </Box>
       </Box>
@@ -129,20 +129,20 @@ const RedeemOptions = observer(function RedeemOptions({ controller }: { controll
         gap: '12px',
       }}
     >
-      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: css.darkText }}>
+      <Box component="h2" sx={{ m: 0, fontSize: typeSize.subtitle, fontWeight: 700, color: css.darkText }}>
         Resgate de Prêmio
       </Box>
-      <Box component="span" sx={{ fontSize: 14, color: css.darkText }}>
+      <Box component="span" sx={{ fontSize: typeSize.label, color: css.darkText }}>
         {'Selos obtidos: '}
         <Box
           component="span"
           data-testid="free-stamps"
-          sx={{ fontSize: 20, fontWeight: 700, color: cssColor(appColors.primaryColor) }}
+          sx={{ fontSize: typeSize.heading, fontWeight: 700, color: cssColor(appColors.primaryColor) }}
         >
           {controller.freeStamps}
         </Box>
       </Box>
-      <Box component="h3" sx={{ m: 0, fontSize: 14, fontWeight: 700, color: css.darkText }}>
+      <Box component="h3" sx={{ m: 0, fontSize: typeSize.label, fontWeight: 700, color: css.darkText }}>
         Opções de Resgate
       </Box>
       <Box
@@ -159,18 +159,24 @@ const RedeemOptions = observer(function RedeemOptions({ controller }: { controll
         ))}
       </Box>
       <Box sx={{ mx: '16px', p: '10px', borderRadius: '8px', backgroundColor: css.lightGrey }}>
-        <Box component="span" sx={{ display: 'block', fontSize: 12, fontWeight: 700, color: css.darkText }}>
+        <Box
+          component="span"
+          sx={{ display: 'block', fontSize: typeSize.small, fontWeight: 700, color: css.darkText }}
+        >
           IMPORTANTE
         </Box>
-        <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 11, color: css.darkText, textAlign: 'justify' }}>
+        <Box
+          component="p"
+          sx={{ m: 0, mt: '4px', fontSize: typeSize.caption, color: css.darkText, textAlign: 'justify' }}
+        >
           Ao realizar o resgate você não perde o restante dos selos. Eles continuam disponíveis para resgate
           na mesma cartela.
         </Box>
       </Box>
       <DialogButton
         label="Avançar"
-        enabled={controller.selectedPrize !== undefined}
-        onPressed={() => {
+        disabled={controller.selectedPrize === undefined}
+        onClick={() => {
           close();
           void (controller.needsConfirmation ? showRedeemConfirmation(controller) : runRedeem(controller));
         }}
@@ -187,7 +193,10 @@ const RedeemConfirmation = observer(function RedeemConfirmation({
   const close = useCloseDialog();
   const primary = cssColor(appColors.primaryColor);
   const choice = (value: number, label: string) => (
-    <Box component="label" sx={{ display: 'flex', alignItems: 'center', fontSize: 13, color: css.darkText }}>
+    <Box
+      component="label"
+      sx={{ display: 'flex', alignItems: 'center', fontSize: typeSize.body, color: css.darkText }}
+    >
       <Radio
         value={value}
         checked={controller.codeDelivery === value}
@@ -209,14 +218,14 @@ const RedeemConfirmation = observer(function RedeemConfirmation({
         gap: '12px',
       }}
     >
-      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: css.darkText }}>
+      <Box component="h2" sx={{ m: 0, fontSize: typeSize.subtitle, fontWeight: 700, color: css.darkText }}>
         Confirmação de Resgate
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 13, color: css.darkText }}>
+      <Box component="p" sx={{ m: 0, fontSize: typeSize.body, color: css.darkText }}>
         Para você resgatar seu produto lhe enviaremos um código que deve ser apresentado na loja do
         Supermercado Conveniado.
       </Box>
-      <Box component="h3" sx={{ m: 0, fontSize: 14, fontWeight: 700, color: css.darkText }}>
+      <Box component="h3" sx={{ m: 0, fontSize: typeSize.label, fontWeight: 700, color: css.darkText }}>
         Código de Resgate
       </Box>
       <Box role="radiogroup" sx={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
@@ -225,8 +234,8 @@ const RedeemConfirmation = observer(function RedeemConfirmation({
       </Box>
       <DialogButton
         label="Confirmar"
-        enabled={controller.codeDelivery !== CodeDelivery.none}
-        onPressed={() => {
+        disabled={controller.codeDelivery === CodeDelivery.none}
+        onClick={() => {
           close();
           void runRedeem(controller);
         }}
@@ -252,15 +261,25 @@ function RedeemDone({
       <Box sx={{ pt: '24px' }}>
         <AssetIcon src="assets/icons/ic_tick.svg" size={64} />
       </Box>
-      <Box component="h2" sx={{ m: 0, mt: '16px', fontSize: 18, fontWeight: 700, color: css.darkText }}>
+      <Box
+        component="h2"
+        sx={{ m: 0, mt: '16px', fontSize: typeSize.title, fontWeight: 700, color: css.darkText }}
+      >
         Obaaa!! Resgate realizado!
       </Box>
-      <Box component="p" sx={{ m: 0, mt: '12px', fontSize: 14, color: css.darkText }}>
+      <Box component="p" sx={{ m: 0, mt: '12px', fontSize: typeSize.label, color: css.darkText }}>
         {`Seu código de resgate é: ${code}`}
       </Box>
       <Box
         component="p"
-        sx={{ m: 0, mt: '12px', px: '16px', fontSize: 13, color: css.darkText, whiteSpace: 'pre-line' }}
+        sx={{
+          m: 0,
+          mt: '12px',
+          px: '16px',
+          fontSize: typeSize.body,
+          color: css.darkText,
+          whiteSpace: 'pre-line',
+        }}
       >
         {prizeType === PRODUCT_PRIZE_TYPE
           ? `Enviamos o código de resgate para\n “${destination}”. Apresente o código na loja\n para resgatar seu produto.`
@@ -278,11 +297,14 @@ function RedeemDone({
           gap: '4px',
         }}
       >
-        <Box component="span" sx={{ fontSize: 12, color: css.darkText }}>
+        <Box component="span" sx={{ fontSize: typeSize.small, color: css.darkText }}>
           Resumo
         </Box>
         {/* The same summary for every prize type. */}
-        <Box component="span" sx={{ fontSize: 13, fontWeight: 700, color: campaignCss.summaryGreen }}>
+        <Box
+          component="span"
+          sx={{ fontSize: typeSize.body, fontWeight: 700, color: campaignCss.summaryGreen }}
+        >
           Resgate de produto promocional
         </Box>
       </Box>

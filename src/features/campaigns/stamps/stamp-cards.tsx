@@ -3,7 +3,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { campaignColors } from '../shared/campaign-colors';
 import { stampCell, type StampCardSummary, type StampCell } from './stamp-card-summary';
@@ -47,7 +47,13 @@ function Cell({ cell, running }: { cell: StampCell; running: boolean }) {
       return (
         <Box
           data-cell="empty"
-          sx={{ ...base, border: `2.5px solid ${edge}`, color: edge, fontSize: 16, fontWeight: 700 }}
+          sx={{
+            ...base,
+            border: `2.5px solid ${edge}`,
+            color: edge,
+            fontSize: typeSize.subtitle,
+            fontWeight: 700,
+          }}
         >
           {cell.place}
         </Box>
@@ -104,10 +110,10 @@ export const StampCardGrid = observer(function StampCardGrid({
               gap: '6px',
             }}
           >
-            <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: css.darkText }}>
+            <Box component="span" sx={{ fontSize: typeSize.label, fontWeight: 700, color: css.darkText }}>
               Campanha Encerrada
             </Box>
-            <Box component="span" sx={{ fontSize: 11, color: css.darkText }}>
+            <Box component="span" sx={{ fontSize: typeSize.caption, color: css.darkText }}>
               Verifique seus selos e resgate os prêmios disponíveis!!!
             </Box>
           </Box>
@@ -140,7 +146,12 @@ export const StampCardTabs = observer(function StampCardTabs({
           minHeight: 44,
           // The bar under the chosen tab takes no taps: they are the tab's.
           '& .MuiTabs-indicator': { backgroundColor: primary, pointerEvents: 'none' },
-          '& .MuiTab-root': { minHeight: 44, textTransform: 'none', fontSize: 14, color: css.darkText },
+          '& .MuiTab-root': {
+            minHeight: 44,
+            textTransform: 'none',
+            fontSize: typeSize.label,
+            color: css.darkText,
+          },
           '& .MuiTab-root.Mui-selected': { color: primary, fontWeight: 700 },
         }}
       >

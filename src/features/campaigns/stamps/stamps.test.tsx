@@ -23,8 +23,8 @@ import {
 import { MyStampsController, redeemDestination } from './my-stamps-controller';
 import { runRedeem } from './redeem-dialogs';
 import { FIRST_RUNNING_CAMPAIGN } from './stamps-argument';
-import { PrizeDots } from './prize-carousel';
 import { stampCardSummary, stampCell, stampLine } from './stamp-card-summary';
+import { PrizeCarousel } from './prize-carousel';
 import { StampCardGrid } from './stamp-cards';
 
 beforeAll(prepareCampaignScreens);
@@ -431,7 +431,11 @@ describe('cards and carousel', () => {
     [2, 2],
     [1, 0],
   ])('%i prizes have %i dots, and the last one can be current', (count, dots) => {
-    render(<PrizeDots count={count} current={count - 1} />);
+    const { lstDadosPremiosSelos: prizes } = withStamps(
+      0,
+      Array.from({ length: count }, () => 5),
+    );
+    render(<PrizeCarousel prizes={prizes} shownPrize={count - 1} campaignRunning onPageChange={() => {}} />);
     const row = screen.queryByTestId('prize-dots');
     expect(row?.children.length ?? 0).toBe(dots);
     if (row) expect((row.lastElementChild as HTMLElement).dataset.current).toBe('true');

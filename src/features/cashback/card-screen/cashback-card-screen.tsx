@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { OFFER_COLOR, offerPictureUrl } from '@/features/offers';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { css, iconSize, typeSize } from '@/ui/colors';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { shortDateFormat } from '@/ui/format/date-format';
@@ -99,7 +99,7 @@ export function CashbackZoomDialog({ offer }: { readonly offer: CashbackOffer })
         onClick={() => close()}
         sx={{ alignSelf: 'flex-end', p: '8px', color: GREY }}
       >
-        <CloseIcon sx={{ fontSize: 20 }} />
+        <CloseIcon sx={{ fontSize: iconSize.small }} />
       </IconButton>
       <Box sx={{ width: 326, height: 326, maxWidth: '100%' }}>
         <OfferImage offer={offer} size="100%" />
@@ -127,7 +127,7 @@ const KindBadge = observer(function KindBadge({ offer }: { offer: CashbackOffer 
         justifyContent: 'center',
         gap: '8px',
         color: css.white,
-        fontSize: 14,
+        fontSize: typeSize.label,
         fontWeight: 700,
         lineHeight: 0.7368,
       }}
@@ -169,7 +169,7 @@ const PictureArea = ({ offer }: { offer: CashbackOffer }) => (
 );
 
 const OfferDetails = observer(function OfferDetails({ offer }: { offer: CashbackOffer }) {
-  const greyBold = { fontSize: 13, fontWeight: 700, color: GREY } as const;
+  const greyBold = { fontSize: typeSize.body, fontWeight: 700, color: GREY } as const;
   return (
     <Box
       data-testid="cashback-card-screen"
@@ -180,17 +180,26 @@ const OfferDetails = observer(function OfferDetails({ offer }: { offer: Cashback
       <Box sx={{ minHeight: '23dvh', px: '20px', pt: '10px', pb: '16px', boxSizing: 'border-box' }}>
         <Box
           component="h1"
-          sx={{ m: 0, pr: '41px', fontSize: 16, fontWeight: 700, lineHeight: 1.25, color: css.darkText }}
+          sx={{
+            m: 0,
+            pr: '41px',
+            fontSize: typeSize.subtitle,
+            fontWeight: 700,
+            lineHeight: 1.25,
+            color: css.darkText,
+          }}
         >
           {offer.des_ean_plu}
         </Box>
         <Box sx={{ height: 2 }} />
         {offer.kind === OfferBookletProdutosCashBackType.ticketOffer && (
-          <Box sx={{ fontSize: 12, fontWeight: 700, color: GREY }}>{cashbackRangeText(offer)}</Box>
+          <Box sx={{ fontSize: typeSize.small, fontWeight: 700, color: GREY }}>
+            {cashbackRangeText(offer)}
+          </Box>
         )}
         <Box
           data-testid="cashback-back"
-          sx={{ mt: '5px', fontSize: 24, fontWeight: 700, color: cssColor(OFFER_COLOR) }}
+          sx={{ mt: '5px', fontSize: typeSize.display, fontWeight: 700, color: cssColor(OFFER_COLOR) }}
         >
           {cashbackBackText(offer)}
         </Box>
@@ -208,7 +217,7 @@ const OfferDetails = observer(function OfferDetails({ offer }: { offer: Cashback
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: 12,
+            fontSize: typeSize.small,
             fontWeight: 700,
             color: css.white,
           }}
@@ -217,7 +226,7 @@ const OfferDetails = observer(function OfferDetails({ offer }: { offer: Cashback
         </Box>
       </Box>
       <Box sx={{ height: 5, flexShrink: 0, backgroundColor: DIVIDER }} />
-      <Box sx={{ px: '20px', pt: '20px', fontSize: 12, color: css.darkText }}>
+      <Box sx={{ px: '20px', pt: '20px', fontSize: typeSize.small, color: css.darkText }}>
         <Box component="p" sx={{ m: 0 }}>
           {offer.des_campanha}
         </Box>
@@ -226,7 +235,15 @@ const OfferDetails = observer(function OfferDetails({ offer }: { offer: Cashback
         </Box>
       </Box>
       <Box
-        sx={{ px: '20px', pt: '20px', pb: '20px', flex: 1, minHeight: 80, overflowY: 'auto', fontSize: 12 }}
+        sx={{
+          px: '20px',
+          pt: '20px',
+          pb: '20px',
+          flex: 1,
+          minHeight: 80,
+          overflowY: 'auto',
+          fontSize: typeSize.small,
+        }}
       >
         <Box sx={{ fontWeight: 700, color: css.darkText }}>Lojas Participantes:</Box>
         <Box sx={{ mt: '2px', whiteSpace: 'pre-line' }}>{offer.shops}</Box>

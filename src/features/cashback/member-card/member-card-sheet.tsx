@@ -7,7 +7,7 @@ import { appColors, cssColor } from '@/tenant/app-colors';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import { TenantLogo } from '@/ui/views/tenant-logo';
 import { touchArea } from '@/ui/touch-area';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 
 const GREY = '#828282';
 
@@ -95,7 +95,16 @@ export const MemberCardSheet = observer(function MemberCardSheet({ id, name }: M
           ...touchArea(),
         }}
       />
-      <Box sx={{ mt: '21px', fontSize: 12, lineHeight: 1.5, color: css.midGrey, textAlign: 'center', px: 2 }}>
+      <Box
+        sx={{
+          mt: '21px',
+          fontSize: typeSize.small,
+          lineHeight: 1.5,
+          color: css.midGrey,
+          textAlign: 'center',
+          px: 2,
+        }}
+      >
         Apresente este cartão ao caixa para identificação
       </Box>
       <Box
@@ -154,7 +163,7 @@ export const MemberCardSheet = observer(function MemberCardSheet({ id, name }: M
         <Box
           sx={{
             mt: '33px',
-            fontSize: 12,
+            fontSize: typeSize.small,
             lineHeight: 1.5,
             color: cssColor(appColors.secondaryTextColor),
             whiteSpace: 'nowrap',

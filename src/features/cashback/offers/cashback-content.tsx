@@ -8,7 +8,7 @@ import { useHomeHooks, useHomeRefreshAction } from '@/features/home';
 import { elementScrollPosition } from '@/features/offers';
 import { cashbackWord, currentFlavor } from '@/tenant';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { currencyFormat } from '@/ui/format/number-format';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { EmptyState } from '@/ui/layout/empty-state';
@@ -22,11 +22,11 @@ import { CashbackOffersController, CashbackOffersTab } from './cashback-offers-c
 
 /** The balance's caption style (12 pt); each place gives its colour. */
 export const balanceCaptionSx = (colour: number) =>
-  ({ fontSize: 12, fontWeight: 400, lineHeight: 1.3333, color: cssColor(colour) }) as const;
+  ({ fontSize: typeSize.small, fontWeight: 400, lineHeight: 1.3333, color: cssColor(colour) }) as const;
 
 /** The balance's amount style (32 pt bold); the primary text colour unless a place gives its own. */
 export const balanceAmountSx = (colour: number = appColors.primaryTextColor) =>
-  ({ fontSize: 32, fontWeight: 700, lineHeight: 1.34375, color: cssColor(colour) }) as const;
+  ({ fontSize: typeSize.huge, fontWeight: 700, lineHeight: 1.34375, color: cssColor(colour) }) as const;
 
 /** Follows the movements of `element` with the holder's paging check. */
 function usePagingCheck(controller: CashbackOffersController, element: HTMLElement | null | undefined): void {
@@ -43,7 +43,7 @@ const CenteredSpinner = ({ height, label }: { height: number; label: string }) =
     aria-label={label}
     sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
   >
-    <Spinner strokeWidth={4} color={appColors.primaryColor} />
+    <Spinner strokeWidth={4} color={appCss.primary} />
   </Box>
 );
 
@@ -100,8 +100,8 @@ const BalancePanel = observer(function BalancePanel({
             gap: '20px',
           }}
         >
-          <AssetIcon src="assets/icons/ic_extrato.svg" size={20} color={text} />
-          <Box component="span" sx={{ fontSize: 10, fontWeight: 700 }}>
+          <AssetIcon src="assets/icons/ic_extrato.svg" size={20} color={cssColor(text)} />
+          <Box component="span" sx={{ fontSize: typeSize.micro, fontWeight: 700 }}>
             VER EXTRATO COMPLETO
           </Box>
         </ButtonBase>
@@ -128,7 +128,7 @@ const OffersEmpty = () => (
         sx={{
           m: '8px',
           whiteSpace: 'pre-line',
-          fontSize: 14,
+          fontSize: typeSize.label,
           color: cssColor(appColors.primaryColor),
         }}
       >
@@ -156,11 +156,14 @@ const SingleList = observer(function SingleList({
     <Box data-testid="cashback-offers" sx={{ display: 'flex', flexDirection: 'column', pb: '20px' }}>
       <Box
         component="h2"
-        sx={{ m: 0, textAlign: 'center', fontSize: 18, fontWeight: 700, color: css.darkText }}
+        sx={{ m: 0, textAlign: 'center', fontSize: typeSize.title, fontWeight: 700, color: css.darkText }}
       >
         {`Ofertas com ${cashbackWord()}!`}
       </Box>
-      <Box component="p" sx={{ m: 0, mb: '8px', textAlign: 'center', fontSize: 12, color: css.darkText }}>
+      <Box
+        component="p"
+        sx={{ m: 0, mb: '8px', textAlign: 'center', fontSize: typeSize.small, color: css.darkText }}
+      >
         (Informe seu CPF ao efetuar compra)
       </Box>
       <OfferCards offers={offers} />
@@ -224,7 +227,7 @@ const TwoTabs = observer(function TwoTabs({ controller }: { controller: Cashback
         sx={{
           '& .MuiTabs-indicator': { backgroundColor: cssColor(appColors.primaryColor) },
           '& .MuiTab-root': {
-            fontSize: 14,
+            fontSize: typeSize.label,
             fontWeight: 700,
             textTransform: 'none',
             color: css.darkText,

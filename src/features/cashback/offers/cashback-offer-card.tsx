@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { elevationShadow, css } from '@/ui/colors';
+import { elevationShadow, css, typeSize } from '@/ui/colors';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { CachedImage } from '@/ui/images/cached-image';
 import { navigator, openRoute } from '@/ui/navigation/navigator';
@@ -38,7 +38,7 @@ function HeaderBand({ offer }: { readonly offer: CashbackOffer }) {
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
     color: cssColor(appColors.primaryTextColor),
-    fontSize: 13,
+    fontSize: typeSize.body,
     fontWeight: 700,
   } as const;
   if (layout === 'cardBrand') {
@@ -123,7 +123,7 @@ export const CashbackOfferCard = observer(function CashbackOfferCard({
             component="h3"
             sx={{
               m: 0,
-              fontSize: 14,
+              fontSize: typeSize.label,
               fontWeight: 700,
               color: css.darkText,
               lineHeight: 1.25,
@@ -149,15 +149,15 @@ export const CashbackOfferCard = observer(function CashbackOfferCard({
             </Box>
             {layout !== 'compact' && <ShareControl type="cashback" />}
           </Box>
-          {limit !== undefined && <Box sx={{ fontSize: 11, color: css.midGrey }}>{limit}</Box>}
+          {limit !== undefined && <Box sx={{ fontSize: typeSize.caption, color: css.midGrey }}>{limit}</Box>}
           <Box sx={{ display: 'flex', alignItems: 'center', mt: 'auto' }}>
-            <Box sx={{ flex: 1, fontSize: 11, fontWeight: 700, color: css.midGrey }}>
+            <Box sx={{ flex: 1, fontSize: typeSize.caption, fontWeight: 700, color: css.midGrey }}>
               {cashbackValidityText(offer)}
             </Box>
             <ButtonBase
               onClick={() => openDetails(offer)}
               sx={{
-                fontSize: 12,
+                fontSize: typeSize.small,
                 fontWeight: 700,
                 textDecoration: 'underline',
                 color: cssColor(appColors.primaryColor),

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { appColors } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { appCss, css } from '@/ui/colors';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { PullToRefresh } from '@/ui/state/pull-to-refresh';
 import { CashbackContent } from './cashback-content';
@@ -28,7 +27,7 @@ export default function CashbackScreen() {
     >
       <PullToRefresh
         onRefresh={() => controller.refreshCashbackOffers()}
-        color={appColors.primaryColor}
+        color={appCss.primary}
         displacement={40}
         strokeWidth={2.5}
         sx={{ flex: 1 }}

@@ -7,14 +7,14 @@ import {
 } from './extract-entry';
 
 /**
- * The statement's amount colours (ARGB): the orange, pink and green of each kind, each as dark
+ * The statement's amount colours (CSS): the orange, pink and green of each kind, each as dark
  * as text must be to read on white (4.5:1).
  */
 export const EXTRACT_COLORS = {
-  purchase: 0xff000000,
-  cancelledPurchase: 0xffab6319,
-  expiredBalance: 0xffca455e,
-  credit: 0xff15855b,
+  purchase: '#000000',
+  cancelledPurchase: '#ab6319',
+  expiredBalance: '#ca455e',
+  credit: '#15855b',
 } as const;
 
 /** What the statement line of an entry shows, by the entry's type. Amounts are shown as received. */

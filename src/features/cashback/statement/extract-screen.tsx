@@ -2,21 +2,21 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { sessionStore } from '@/data/session';
 import { gatewayClient } from '@/data/gateway';
 import { cashbackWord } from '@/tenant';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { currencyFormat } from '@/ui/format/number-format';
-import { assetUrl } from '@/ui/images/asset-icon';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
-import { EMPTY_STATE_PICTURE, emptyStateMessageSx } from '@/ui/layout/empty-state';
+import { EmptyState } from '@/ui/layout/empty-state';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { RetryState } from '@/ui/layout/list-states';
 import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useHolder } from '@/ui/registry/use-holder';
+import { usePagedStrip } from '@/ui/state/paged-strip';
 import { StatementEntryRow } from '@/ui/views/statement-entry-row';
 import { CashbackBalanceService } from '../balance/balance-service';
 import { isExtractArgument } from './extract-arguments';
@@ -57,11 +57,14 @@ const Header = observer(function Header({
       }}
     >
       {controller.headerLoading ? (
-        <Spinner strokeWidth={4} color={appColors.primaryColor} />
+        <Spinner strokeWidth={4} color={appCss.primary} />
       ) : (
         <>
-          <Box sx={{ fontSize: 12, fontWeight: 700 }}>Saldo disponível</Box>
-          <Box data-testid="extract-balance" sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1 }}>
+          <Box sx={{ fontSize: typeSize.small, fontWeight: 700 }}>Saldo disponível</Box>
+          <Box
+            data-testid="extract-balance"
+            sx={{ fontSize: typeSize.large, fontWeight: 700, lineHeight: 1 }}
+          >
             {currencyFormat.format(balance)}
           </Box>
         </>
@@ -71,20 +74,11 @@ const Header = observer(function Header({
 });
 
 const NoEntries = () => (
-  <Box
-    data-testid="extract-empty"
-    sx={{ p: '20px', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-  >
-    <Box component="p" sx={{ m: 0, textAlign: 'center', ...emptyStateMessageSx() }}>
-      {`Não foram encontrados registros de ${cashbackWord()} durante esse período!!!`}
-    </Box>
-    <Box
-      component="img"
-      src={assetUrl(EMPTY_STATE_PICTURE)}
-      alt=""
-      sx={{ mt: '15px', flex: 1, minHeight: 0, maxWidth: '100%', objectFit: 'contain' }}
-    />
-  </Box>
+  <EmptyState
+    testId="extract-empty"
+    withTitle={false}
+    message={`Não foram encontrados registros de ${cashbackWord()} durante esse período!!!`}
+  />
 );
 
 /** One period's page: the lines of the chosen period by month, or why there are none. */
@@ -100,7 +94,7 @@ export const CashbackExtractPage = observer(function CashbackExtractPage({
         aria-label="Carregando extrato"
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Spinner strokeWidth={4} color={appColors.primaryColor} />
+        <Spinner strokeWidth={4} color={appCss.primary} />
       </Box>
     );
   }
@@ -125,7 +119,7 @@ export const CashbackExtractPage = observer(function CashbackExtractPage({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontSize: 13,
+              fontSize: typeSize.body,
               fontWeight: 700,
               color: css.darkText,
             }}
@@ -141,90 +135,47 @@ export const CashbackExtractPage = observer(function CashbackExtractPage({
   );
 });
 
-/** How long a swipe must rest before its page counts as chosen. */
-const SETTLE_MS = 120;
-
 /** The four period pages side by side; a swipe chooses the period as the tab bar does. */
 const PeriodPages = observer(function PeriodPages({ controller }: { controller: CashbackExtractController }) {
-  const [strip, setStrip] = useState<HTMLElement | null>(null);
   const period = controller.period;
-  const pageOf = (element: HTMLElement) =>
-    element.clientWidth > 0 ? Math.round(element.scrollLeft / element.clientWidth) : period;
-
-  useEffect(() => {
-    if (!strip) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      clearTimeout(timer);
-      const page = pageOf(strip);
-      if (page !== controller.period) controller.setPeriod(page);
-    };
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, SETTLE_MS);
-    };
-    strip.addEventListener('scroll', onScroll, { passive: true });
-    strip.addEventListener('scrollend', settle);
-    return () => {
-      clearTimeout(timer);
-      strip.removeEventListener('scroll', onScroll);
-      strip.removeEventListener('scrollend', settle);
-    };
-    // pageOf reads the strip only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [strip, controller]);
-
-  // A tab chosen in the bar brings its page on show.
-  useEffect(() => {
-    if (strip && pageOf(strip) !== period) {
-      strip.scrollTo?.({ left: period * strip.clientWidth, behavior: 'smooth' });
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [strip, period]);
+  const choose = useCallback((page: number) => controller.setPeriod(page), [controller]);
+  // A tab chosen in the bar slides its page into view.
+  const viewport = usePagedStrip({
+    page: period,
+    count: EXTRACT_PERIOD_LABELS.length,
+    onPageChange: choose,
+    animated: true,
+  });
 
   return (
-    <Box
-      ref={setStrip}
-      data-testid="extract-pages"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
-      {EXTRACT_PERIOD_LABELS.map((label, i) => (
-        <Box
-          key={label}
-          role="tabpanel"
-          aria-label={label}
-          aria-hidden={i !== period}
-          inert={i !== period}
-          data-testid={`extract-page-${i}`}
-          // A page that scrolls is reached by the keyboard too.
-          tabIndex={i === period ? 0 : -1}
-          sx={{
-            flex: '0 0 100%',
-            minWidth: 0,
-            height: '100%',
-            overflowY: 'auto',
-            scrollSnapAlign: 'start',
-            scrollSnapStop: 'always',
-            display: 'flex',
-            flexDirection: 'column',
-            px: '16px',
-            boxSizing: 'border-box',
-          }}
-        >
-          {/* Every page shows the same list: the one of the period on show. */}
-          {Math.abs(i - period) <= 1 && <CashbackExtractPage controller={controller} />}
-        </Box>
-      ))}
+    <Box ref={viewport} data-testid="extract-pages" sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
+        {EXTRACT_PERIOD_LABELS.map((label, i) => (
+          <Box
+            key={label}
+            role="tabpanel"
+            aria-label={label}
+            aria-hidden={i !== period}
+            inert={i !== period}
+            data-testid={`extract-page-${i}`}
+            // A page that scrolls is reached by the keyboard too.
+            tabIndex={i === period ? 0 : -1}
+            sx={{
+              flex: '0 0 100%',
+              minWidth: 0,
+              height: '100%',
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              px: '16px',
+              boxSizing: 'border-box',
+            }}
+          >
+            {/* Every page shows the same list: the one of the period on show. */}
+            {Math.abs(i - period) <= 1 && <CashbackExtractPage controller={controller} />}
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 });
@@ -241,7 +192,13 @@ const PeriodTabs = observer(function PeriodTabs({ controller }: { controller: Ca
       sx={{
         flexShrink: 0,
         '& .MuiTabs-indicator': { backgroundColor: primary },
-        '& .MuiTab-root': { fontSize: 14, fontWeight: 700, color: css.midGrey, minWidth: 0, px: '16px' },
+        '& .MuiTab-root': {
+          fontSize: typeSize.label,
+          fontWeight: 700,
+          color: css.midGrey,
+          minWidth: 0,
+          px: '16px',
+        },
         '& .MuiTab-root.Mui-selected': { color: primary },
       }}
     >

@@ -1,4 +1,4 @@
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { SafeMarkup } from '@/ui/markup/safe-markup';
 
 /** A document whose text is markup rather than a PDF address. */
@@ -7,7 +7,13 @@ export function DocumentMarkup({ markup }: { markup: string }) {
     <SafeMarkup
       markup={markup}
       data-testid="document-markup"
-      sx={{ p: '24px', fontSize: 14, lineHeight: 1.5, color: css.darkText, overflowWrap: 'anywhere' }}
+      sx={{
+        p: '24px',
+        fontSize: typeSize.label,
+        lineHeight: 1.5,
+        color: css.darkText,
+        overflowWrap: 'anywhere',
+      }}
     />
   );
 }

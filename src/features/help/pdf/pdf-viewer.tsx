@@ -6,7 +6,7 @@ import 'react-pdf/dist/Page/TextLayer.css';
 // The worker ships with the app; nothing is fetched from outside to show a document.
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { waitBoundMs } from '@/data/gateway/wait-bound';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { Spinner } from '@/ui/layout/loading-overlay';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
@@ -17,7 +17,11 @@ const DOCUMENT_OPTIONS = { isEvalSupported: false, enableXfa: false } as const;
 const FAILED = 'Não foi possível abrir o documento.';
 
 function Message({ text }: { text: string }) {
-  return <Box sx={{ p: '40px 24px', textAlign: 'center', fontSize: 14, color: css.midGrey }}>{text}</Box>;
+  return (
+    <Box sx={{ p: '40px 24px', textAlign: 'center', fontSize: typeSize.label, color: css.midGrey }}>
+      {text}
+    </Box>
+  );
 }
 
 /** Every page of the document at `address`, one below the other, with selectable text. */

@@ -5,6 +5,7 @@ import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import type { Banner } from './banner';
 import { openOutsideLink, webAddress } from '@/ui/links/outside-link';
 import { touchArea } from '@/ui/touch-area';
+import { iconSize, typeSize } from '@/ui/colors';
 
 export interface PopupBannerDialogProps {
   readonly banner: Banner;
@@ -48,7 +49,7 @@ export function PopupBannerDialog({ banner, onClose }: PopupBannerDialogProps) {
           onClick={() => onClose(() => close())}
           sx={{
             color: '#ffffff',
-            fontSize: 14,
+            fontSize: typeSize.label,
             fontWeight: 700,
             gap: '4px',
             py: 1,
@@ -57,7 +58,7 @@ export function PopupBannerDialog({ banner, onClose }: PopupBannerDialogProps) {
           }}
         >
           Fechar
-          <CloseIcon sx={{ fontSize: 22 }} />
+          <CloseIcon sx={{ fontSize: iconSize.medium }} />
         </ButtonBase>
       </Box>
       {link ? (

@@ -119,7 +119,7 @@ describe('HomeScaffold', () => {
     expect(screen.queryByTestId('banner-dots')).toBeNull();
     await act(() => home.refreshBanners());
     expect(screen.getByTestId('banner-dots').children).toHaveLength(3);
-    expect(screen.getByTestId('banner-dots').children[0]).toHaveAttribute('data-active', 'true');
+    expect(screen.getByTestId('banner-dots').children[0]).toHaveAttribute('data-current', 'true');
   });
 
   it('shows the Zunas button only for a chain in the programme', () => {

@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { appSettings } from '@/tenant/general-settings';
 import { appColors, cssColor } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
+import { PageDots } from '@/ui/views/page-dots';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { LoadingOverlay } from '@/ui/layout/loading-overlay';
 import { openRoute } from '@/ui/navigation/navigator';
@@ -12,7 +14,6 @@ import { PullToRefresh } from '@/ui/state/pull-to-refresh';
 import { HomeController } from '../banners/home-controller';
 import { BannerCarousel } from './banner-carousel';
 import { HomeHooksContext, type HomeHooks } from './home-context';
-import { PageDots } from './page-dots';
 import { SHADOW_RED, ShadowedIcon } from './shadowed-icon';
 import { StoreHeader, type StoreHolder } from './store-header';
 
@@ -93,7 +94,7 @@ export const HomeScaffold = observer(function HomeScaffold({ storeHolder, childr
                 <AssetIcon
                   src="assets/icons/ic_wave_bg.svg"
                   width={undefined}
-                  color={appColors.secondaryColor}
+                  color={appCss.secondary}
                   sx={{ width: '100%', height: 'auto', aspectRatio: '390 / 40', mt: '-1px' }}
                 />
               </Box>
@@ -107,7 +108,13 @@ export const HomeScaffold = observer(function HomeScaffold({ storeHolder, childr
                   />
                 </Box>
                 <Box sx={{ my: '12px' }}>
-                  <PageDots count={home.carouselBanners.length} index={home.carouselIndex} />
+                  <PageDots
+                    count={home.carouselBanners.length}
+                    current={home.carouselIndex}
+                    color={appCss.secondary}
+                    minCount={1}
+                    testId="banner-dots"
+                  />
                 </Box>
                 {/* The content sits in the same column: 12 under the dots, 20 above the page's end. */}
                 <Box>{children}</Box>

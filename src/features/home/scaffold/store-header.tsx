@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { Store } from '@/data/models';
 import { appSettings } from '@/tenant/general-settings';
 import { appColors, cssColor } from '@/tenant/app-colors';
+import { appCss, typeSize } from '@/ui/colors';
 import { AppButton } from '@/ui/buttons/app-button';
 
 /** What the header reads of the store holder. */
@@ -42,7 +43,7 @@ const StoreLine = observer(function StoreLine({ store }: { store: Store | undefi
     <Box
       data-testid="store-line"
       sx={{
-        fontSize: 12,
+        fontSize: typeSize.small,
         fontWeight: 700,
         lineHeight: '17px',
         color: cssColor(appColors.secondaryTextColor),
@@ -62,7 +63,13 @@ export const StoreHeader = observer(function StoreHeader({ holder }: { holder: S
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '20px', gap: 2 }}>
       <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ fontSize: 12, lineHeight: 14 / 12, color: cssColor(appColors.secondaryTextColor) }}>
+        <Box
+          sx={{
+            fontSize: typeSize.small,
+            lineHeight: 14 / 12,
+            color: cssColor(appColors.secondaryTextColor),
+          }}
+        >
           Você está em:
         </Box>
         <Box sx={{ mt: '4px' }}>
@@ -74,11 +81,11 @@ export const StoreHeader = observer(function StoreHeader({ holder }: { holder: S
           width={92}
           height={32}
           label="TROCAR"
-          background={appColors.secondaryColor}
-          borderColor={appColors.secondaryTextColor}
-          textColor={appColors.secondaryTextColor}
-          textStyle={{ fontSize: 12, fontWeight: 700 }}
-          onPressed={() => void holder.chooseStore()}
+          background={appCss.secondary}
+          borderColor={appCss.secondaryText}
+          textColor={appCss.secondaryText}
+          textStyle={{ fontSize: typeSize.small, fontWeight: 700 }}
+          onClick={() => void holder.chooseStore()}
         />
       )}
     </Box>

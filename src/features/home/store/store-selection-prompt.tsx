@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { Store } from '@/data/models';
-import { appColors } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
-import { css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import { AssetIcon } from '@/ui/images/asset-icon';
@@ -37,10 +36,13 @@ export const StoreSelectionPrompt = observer(function StoreSelectionPrompt({
       <Box sx={{ pt: '20px' }}>
         <AssetIcon src="assets/icons/ic_store_pin.svg" size={40} />
       </Box>
-      <Box component="h2" sx={{ m: 0, mt: '20px', fontSize: 16, fontWeight: 700, color: css.darkText }}>
+      <Box
+        component="h2"
+        sx={{ m: 0, mt: '20px', fontSize: typeSize.subtitle, fontWeight: 700, color: css.darkText }}
+      >
         Selecione sua loja
       </Box>
-      <Box sx={{ mt: '10px', fontSize: 13, color: css.darkText, textAlign: 'center', px: 2 }}>
+      <Box sx={{ mt: '10px', fontSize: typeSize.body, color: css.darkText, textAlign: 'center', px: 2 }}>
         Diversas opções para melhor lhe atender
       </Box>
       <Box role="list" sx={{ mt: '20px', width: '100%', overflowY: 'auto', minHeight: 0, flex: '1 1 auto' }}>
@@ -64,20 +66,22 @@ export const StoreSelectionPrompt = observer(function StoreSelectionPrompt({
               textAlign: 'left',
             }}
           >
-            <AssetIcon src="assets/icons/ic_map_mark.svg" size={24} color={appColors.primaryColor} />
-            <Box component="span" sx={{ fontSize: 12, fontWeight: 500, color: css.darkText }}>
+            <AssetIcon src="assets/icons/ic_map_mark.svg" size={24} color={appCss.primary} />
+            <Box component="span" sx={{ fontSize: typeSize.small, fontWeight: 500, color: css.darkText }}>
               {store.razao_social}
             </Box>
           </ButtonBase>
         ))}
         {stores.length === 0 && onRetry && (
           <Box sx={{ px: '20px', pb: '20px', textAlign: 'center' }}>
-            <Box sx={{ fontSize: 13, color: css.midGrey, mb: 2 }}>Nenhuma loja disponível no momento.</Box>
+            <Box sx={{ fontSize: typeSize.body, color: css.midGrey, mb: 2 }}>
+              Nenhuma loja disponível no momento.
+            </Box>
             <AppButton
-              background={appColors.primaryColor}
-              borderColor={appColors.primaryColor}
+              background={appCss.primary}
+              borderColor={appCss.primary}
               label="TENTAR NOVAMENTE"
-              onPressed={() => {
+              onClick={() => {
                 close();
                 onRetry();
               }}

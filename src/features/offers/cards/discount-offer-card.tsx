@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { elevationShadow, css } from '@/ui/colors';
+import { elevationShadow, css, typeSize } from '@/ui/colors';
 import type { OfferItem } from '../records';
 import {
   OFFER_COLOR,
@@ -51,7 +51,7 @@ export const DiscountOfferCard = observer(function DiscountOfferCard({ item }: {
             backgroundColor: cssColor(appColors.primaryColor),
             color: cssColor(appColors.primaryTextColor),
             fontWeight: 700,
-            fontSize: 14,
+            fontSize: typeSize.label,
             whiteSpace: 'nowrap',
           }}
         >
@@ -73,7 +73,7 @@ export const DiscountOfferCard = observer(function DiscountOfferCard({ item }: {
             component="h3"
             sx={{
               m: 0,
-              fontSize: 14,
+              fontSize: typeSize.label,
               fontWeight: 700,
               color: css.darkText,
               lineHeight: 1.25,
@@ -87,15 +87,22 @@ export const DiscountOfferCard = observer(function DiscountOfferCard({ item }: {
           </Box>
           <Box
             data-testid="offer-price"
-            sx={{ fontSize: 24, fontWeight: 700, color: cssColor(OFFER_COLOR), lineHeight: 1.3 }}
+            sx={{
+              fontSize: typeSize.display,
+              fontWeight: 700,
+              color: cssColor(OFFER_COLOR),
+              lineHeight: 1.3,
+            }}
           >
             {discountPriceText(item)}
           </Box>
           {limit !== undefined && (
-            <Box sx={{ fontSize: 12, fontWeight: 700, color: css.midGrey }}>{limit}</Box>
+            <Box sx={{ fontSize: typeSize.small, fontWeight: 700, color: css.midGrey }}>{limit}</Box>
           )}
           <Box sx={{ display: 'flex', alignItems: 'flex-end', mt: 'auto', gap: 1 }}>
-            <Box sx={{ flex: 1, fontSize: 12, color: css.midGrey }}>{discountValidityText(item)}</Box>
+            <Box sx={{ flex: 1, fontSize: typeSize.small, color: css.midGrey }}>
+              {discountValidityText(item)}
+            </Box>
             <ShareControl type="offers" />
           </Box>
         </Box>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { appColors } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { assetUrl } from '@/ui/images/asset-icon';
 import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
@@ -39,7 +39,7 @@ export function OfferPicture({
       fit="contain"
       alt={alt}
       cache={customImageCache()}
-      placeholder={<Spinner size={28} strokeWidth={3} color={appColors.primaryColor} />}
+      placeholder={<Spinner size={28} strokeWidth={3} color={appCss.primary} />}
       error={
         placeholderOnError ? (
           <Box

@@ -5,10 +5,10 @@ import { useEffect } from 'react';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { appSettings } from '@/tenant/general-settings';
 import { AppButton } from '@/ui/buttons/app-button';
-import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
+import { EmptyState } from '@/ui/layout/empty-state';
+import { RetryState } from '@/ui/layout/list-states';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { listKeys } from '@/ui/views/list-keys';
-import { assetUrl } from '@/ui/images/asset-icon';
 import { openRoute } from '@/ui/navigation/navigator';
 import { gatewayClient } from '@/data/gateway';
 import { sessionStore } from '@/data/session';
@@ -19,7 +19,7 @@ import { useHolder } from '../../../ui/registry/use-holder';
 import { ClubOffersController } from './club-offers-controller';
 import { StoredStoreSource } from './current-store';
 import { elementScrollPosition } from './scroll-position';
-import { css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { touchArea } from '@/ui/touch-area';
 
 const ClubOffersHeader = observer(function ClubOffersHeader({
@@ -30,10 +30,10 @@ const ClubOffersHeader = observer(function ClubOffersHeader({
   if (!controller.storeHolder.currentStore || controller.offers.length === 0) return null;
   return (
     <Box sx={{ px: '16px', pt: '16px', pb: '4px' }}>
-      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: css.darkText }}>
+      <Box component="h2" sx={{ m: 0, fontSize: typeSize.heading, fontWeight: 700, color: css.darkText }}>
         Minhas Promos
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 14, color: css.midGrey }}>
+      <Box component="p" sx={{ m: 0, fontSize: typeSize.label, color: css.midGrey }}>
         Ofertas exclusivas para você!
       </Box>
     </Box>
@@ -43,30 +43,14 @@ const ClubOffersHeader = observer(function ClubOffersHeader({
 const ClubOffersEmpty = observer(function ClubOffersEmpty() {
   const zunas = appSettings.sempreGanho;
   return (
-    <Box
-      data-testid="club-offers-empty"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        px: '20px',
-        py: '16px',
-      }}
+    <EmptyState
+      testId="club-offers-empty"
+      message={'Nossas ofertas do clube\nestão em preparação.'}
+      imageHeight={300}
+      imageGap={0}
+      sx={{ px: '20px', py: '16px' }}
     >
-      <Box component="p" sx={{ m: 0, ...emptyStateTitleSx() }}>
-        AHHH!
-      </Box>
-      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
-        {'Nossas ofertas do clube\nestão em preparação.'}
-      </Box>
-      <Box
-        component="img"
-        src={assetUrl(EMPTY_STATE_PICTURE)}
-        alt=""
-        sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
-      />
-      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', fontSize: 14, color: css.midGrey }}>
+      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', fontSize: typeSize.label, color: css.midGrey }}>
         {zunas
           ? 'Mas não se preocupe, com o Zunas sempre temos ofertas para você!'
           : 'Puxe para atualizar\nQuem sabe não temos alguma surpresa.'}
@@ -77,7 +61,7 @@ const ClubOffersEmpty = observer(function ClubOffersEmpty() {
           sx={{
             alignSelf: 'flex-end',
             mt: '12px',
-            fontSize: 14,
+            fontSize: typeSize.label,
             fontWeight: 700,
             textDecoration: 'underline',
             color: cssColor(appColors.secondaryColor),
@@ -87,7 +71,7 @@ const ClubOffersEmpty = observer(function ClubOffersEmpty() {
           Confira clicando aqui →
         </ButtonBase>
       )}
-    </Box>
+    </EmptyState>
   );
 });
 
@@ -98,29 +82,11 @@ const ClubOffersRetry = observer(function ClubOffersRetry({
   controller: ClubOffersController;
 }) {
   return (
-    <Box
-      data-testid="club-offers-failed"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: '16px',
-        px: '20px',
-        py: '32px',
-      }}
-    >
-      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
-        {'Não foi possível carregar\nas ofertas do clube.'}
-      </Box>
-      <AppButton
-        label="TENTAR NOVAMENTE"
-        background={appColors.secondaryColor}
-        borderColor={appColors.secondaryColor}
-        width={220}
-        onPressed={() => controller.reload()}
-      />
-    </Box>
+    <RetryState
+      testId="club-offers-failed"
+      message={'Não foi possível carregar\nas ofertas do clube.'}
+      onRetry={() => controller.reload()}
+    />
   );
 });
 
@@ -137,7 +103,7 @@ const ClubOffersList = observer(function ClubOffersList({
         aria-label="Carregando ofertas"
         sx={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Spinner color={appColors.primaryColor} />
+        <Spinner color={appCss.primary} />
       </Box>
     );
   }
@@ -155,9 +121,9 @@ const ClubOffersList = observer(function ClubOffersList({
         <Box sx={{ px: '16px', pt: '8px' }}>
           <AppButton
             label="VER TODAS"
-            background={appColors.secondaryColor}
-            borderColor={appColors.secondaryColor}
-            onPressed={() => controller.showAllOffers()}
+            background={appCss.secondary}
+            borderColor={appCss.secondary}
+            onClick={() => controller.showAllOffers()}
           />
         </Box>
       )}
@@ -167,7 +133,7 @@ const ClubOffersList = observer(function ClubOffersList({
           aria-label="Carregando mais ofertas"
           sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}
         >
-          <Spinner size={32} color={appColors.primaryColor} />
+          <Spinner size={32} color={appCss.primary} />
         </Box>
       )}
       <Box sx={{ height: 40 }} />

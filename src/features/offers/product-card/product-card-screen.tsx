@@ -11,7 +11,7 @@ import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { currencyFormat } from '@/ui/format/number-format';
 import { OFFER_COLOR } from '../cards/card-texts';
-import { css } from '@/ui/colors';
+import { css, iconSize, typeSize } from '@/ui/colors';
 
 // A sample product page: every text and picture here is fixed.
 export const SAMPLE_PRODUCT = {
@@ -54,7 +54,7 @@ export function ProductImageDialog() {
           onClick={() => closeTopRoute()}
           sx={{ alignSelf: 'flex-end', p: '8px', color: css.softGrey }}
         >
-          <CloseIcon sx={{ fontSize: 20 }} />
+          <CloseIcon sx={{ fontSize: iconSize.small }} />
         </IconButton>
         <Box
           component="img"
@@ -69,7 +69,7 @@ export function ProductImageDialog() {
 
 /** "/product_card_screen_view": the sample product page. */
 const ProductCardScreen = observer(function ProductCardScreen() {
-  const greyBold = { fontSize: 13, fontWeight: 700, color: css.midGrey } as const;
+  const greyBold = { fontSize: typeSize.body, fontWeight: 700, color: css.midGrey } as const;
   return (
     <PageFrame topBar={<AppTopBar />}>
       <Box data-testid="product-card-screen" sx={{ backgroundColor: '#fff' }}>
@@ -98,10 +98,13 @@ const ProductCardScreen = observer(function ProductCardScreen() {
             gap: '4px',
           }}
         >
-          <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: css.darkText }}>
+          <Box
+            component="h1"
+            sx={{ m: 0, fontSize: typeSize.subtitle, fontWeight: 700, color: css.darkText }}
+          >
             {SAMPLE_PRODUCT.name}
           </Box>
-          <Box sx={{ fontSize: 24, fontWeight: 700, color: cssColor(OFFER_COLOR) }}>
+          <Box sx={{ fontSize: typeSize.display, fontWeight: 700, color: cssColor(OFFER_COLOR) }}>
             {SAMPLE_PRODUCT.price}
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', ...greyBold }}>
@@ -118,7 +121,7 @@ const ProductCardScreen = observer(function ProductCardScreen() {
               borderRadius: '28px',
               backgroundColor: cssColor(appColors.secondaryColor),
               color: '#fff',
-              fontSize: 12,
+              fontSize: typeSize.small,
               fontWeight: 700,
               display: 'flex',
               alignItems: 'center',
@@ -130,12 +133,12 @@ const ProductCardScreen = observer(function ProductCardScreen() {
         </Box>
         <Box sx={{ mt: '20px', height: 5, backgroundColor: css.lightGrey }} />
         <Box sx={{ minHeight: '40dvh', m: '20px', mb: 0 }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 12, fontWeight: 700, color: css.darkText }}>
+          <Box component="h2" sx={{ m: 0, fontSize: typeSize.small, fontWeight: 700, color: css.darkText }}>
             Lojas Participantes:
           </Box>
           <Box
             component="p"
-            sx={{ m: 0, mt: '2px', fontSize: 12, whiteSpace: 'pre-line', color: css.darkText }}
+            sx={{ m: 0, mt: '2px', fontSize: typeSize.small, whiteSpace: 'pre-line', color: css.darkText }}
           >
             {SAMPLE_PRODUCT.stores}
           </Box>

@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { appColors, cssColor } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
 import { Spinner } from '@/ui/layout/loading-overlay';
+import { usePagedStrip } from '@/ui/state/paged-strip';
 import { listKeys } from '@/ui/views/list-keys';
+import { PageDots } from '@/ui/views/page-dots';
 import type { FlyerItem } from '../records';
-
-const DOT = 8;
 
 export interface FlyerPageCarouselProps {
   readonly pages: readonly FlyerItem[];
@@ -21,38 +19,6 @@ export interface FlyerPageCarouselProps {
   readonly pageShare?: number;
 }
 
-/** The dots under the carousel: the current page's in full colour, the others faint. */
-export const PageDots = observer(function PageDots({ count, current }: { count: number; current: number }) {
-  const colour = appColors.secondaryColor;
-  return (
-    <Box
-      data-testid="page-dots"
-      sx={{
-        display: 'flex',
-        gap: `${DOT}px`,
-        width: Math.max(0, (2 * count - 1) * DOT),
-        height: DOT,
-        mx: 'auto',
-      }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <Box
-          key={i}
-          data-current={i === current || undefined}
-          sx={{
-            width: DOT,
-            height: DOT,
-            borderRadius: '50%',
-            flexShrink: 0,
-            backgroundColor: cssColor(colour),
-            opacity: i === current ? 1 : 0.2,
-          }}
-        />
-      ))}
-    </Box>
-  );
-});
-
 /** The flyer pages side by side, swiped one at a time. */
 export const FlyerPageCarousel = observer(function FlyerPageCarousel({
   pages,
@@ -61,26 +27,7 @@ export const FlyerPageCarousel = observer(function FlyerPageCarousel({
   onTap,
   pageShare = 0.89,
 }: FlyerPageCarouselProps) {
-  const [viewport, embla] = useEmblaCarousel({
-    align: 'start',
-    containScroll: false,
-    startIndex: currentPage,
-  });
-
-  useEffect(() => {
-    if (!embla) return;
-    const settle = () => onPageChanged(embla.selectedScrollSnap());
-    embla.on('select', settle);
-    return () => {
-      embla.off('select', settle);
-    };
-  }, [embla, onPageChanged]);
-
-  // The strip measures itself again when its pages change; it only has to keep to the page the
-  // screen holds (brought back inside a shorter list).
-  useEffect(() => {
-    if (embla && embla.selectedScrollSnap() !== currentPage) embla.scrollTo(currentPage, true);
-  }, [embla, pages.length, currentPage]);
+  const viewport = usePagedStrip({ page: currentPage, count: pages.length, onPageChange: onPageChanged });
 
   const keys = listKeys(pages, (page) => `${page.cod_oferta_encarte}-${page.cod_oferta_encarte_itens}`);
   return (
@@ -115,7 +62,7 @@ export const FlyerPageCarousel = observer(function FlyerPageCarousel({
                   fit="contain"
                   alt={`Encarte, página ${i + 1}`}
                   cache={customImageCache()}
-                  placeholder={<Spinner color={appColors.primaryColor} />}
+                  placeholder={<Spinner color={appCss.primary} />}
                 />
               </ButtonBase>
             </Box>
@@ -123,7 +70,7 @@ export const FlyerPageCarousel = observer(function FlyerPageCarousel({
         </Box>
       </Box>
       <Box sx={{ height: 20 }} />
-      <PageDots count={pages.length} current={currentPage} />
+      <PageDots count={pages.length} current={currentPage} color={appCss.secondary} testId="page-dots" />
     </Box>
   );
 });

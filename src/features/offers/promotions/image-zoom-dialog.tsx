@@ -9,6 +9,7 @@ import { closeTopRoute } from '@/ui/dialogs/dialog-stack';
 import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
 import { touchArea } from '@/ui/touch-area';
+import { iconSize, typeSize } from '@/ui/colors';
 
 /** One picture, full screen, in a pinch-zoom area. */
 export const ImageZoomDialog = observer(function ImageZoomDialog({
@@ -35,11 +36,11 @@ export const ImageZoomDialog = observer(function ImageZoomDialog({
       <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
         <Box sx={{ width: 50 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', p: '8px' }}>
-          <Box sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1, color: primary }}>
+          <Box sx={{ fontSize: typeSize.small, fontWeight: 700, lineHeight: 1, color: primary }}>
             CLIQUE E ARRASTE PARA ZOOM
           </Box>
           <Box sx={{ width: 6 }} />
-          <PinchIcon sx={{ color: primary, fontSize: 20 }} />
+          <PinchIcon sx={{ color: primary, fontSize: iconSize.small }} />
         </Box>
         <IconButton aria-label="Fechar" onClick={() => closeTopRoute()} sx={touchArea(true)}>
           <CloseIcon />

@@ -2,11 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { createElement, useCallback } from 'react';
-import { appColors } from '@/tenant/app-colors';
-import { elevationShadow, css } from '@/ui/colors';
+import { appCss, css, elevationShadow, typeSize } from '@/ui/colors';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { assetUrl } from '@/ui/images/asset-icon';
-import { EMPTY_STATE_PICTURE, emptyStateMessageSx, emptyStateTitleSx } from '@/ui/layout/empty-state';
+import { EmptyState } from '@/ui/layout/empty-state';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { gatewayClient } from '@/data/gateway';
 import { useHomeHooks, useHomeRefreshAction } from '@/features/home';
@@ -22,10 +21,10 @@ import { PromotionsController } from './promotions-controller';
 function PromotionsHeader() {
   return (
     <Box sx={{ alignSelf: 'stretch', px: '20px', pt: '20px', pb: '16px', textAlign: 'left' }}>
-      <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: css.darkText }}>
+      <Box component="h1" sx={{ m: 0, fontSize: typeSize.heading, fontWeight: 700, color: css.darkText }}>
         Promoções
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 14, color: css.midGrey }}>
+      <Box component="p" sx={{ m: 0, fontSize: typeSize.label, color: css.midGrey }}>
         Veja o que preparamos hoje
       </Box>
     </Box>
@@ -71,33 +70,22 @@ const FlyersPage = observer(function FlyersPage({ controller }: { controller: Pr
 
 function EmptyPromotions() {
   return (
-    <Box
-      data-testid="promotions-empty"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
+    <EmptyState
+      testId="promotions-empty"
+      leading={<PromotionsHeader />}
+      message={'Nossas promoções\nacabaram...'}
+      imageHeight={300}
+      imageGap={0}
+      padding={0}
+      sx={{ minHeight: '100%' }}
     >
-      <PromotionsHeader />
-      <Box component="p" sx={{ m: 0, ...emptyStateTitleSx() }}>
-        AHHH!
-      </Box>
-      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line', ...emptyStateMessageSx() }}>
-        {'Nossas promoções\nacabaram...'}
-      </Box>
       <Box
-        component="img"
-        src={assetUrl(EMPTY_STATE_PICTURE)}
-        alt=""
-        sx={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
-      />
-      <Box component="p" sx={{ m: 0, px: '20px', whiteSpace: 'pre-line', fontSize: 14, color: css.midGrey }}>
+        component="p"
+        sx={{ m: 0, px: '20px', whiteSpace: 'pre-line', fontSize: typeSize.label, color: css.midGrey }}
+      >
         {'Puxe para atualizar\nQuem sabe não temos alguma surpresa.'}
       </Box>
-    </Box>
+    </EmptyState>
   );
 }
 
@@ -144,7 +132,7 @@ const PromotionsBody = observer(function PromotionsBody({
           justifyContent: 'center',
         }}
       >
-        <Spinner color={appColors.primaryColor} />
+        <Spinner color={appCss.primary} />
       </Box>
     );
   }
@@ -158,7 +146,7 @@ const PromotionsBody = observer(function PromotionsBody({
   return (
     <PullToRefresh
       onRefresh={() => controller.loadPromotions()}
-      color={appColors.primaryColor}
+      color={appCss.primary}
       sx={{ flex: 1, height: '100%', backgroundColor: '#fff' }}
     >
       {controller.flyerItems.length > 0 ? (

@@ -9,7 +9,6 @@ import { dialogStack } from '@/ui/dialogs/dialog-stack';
 import { localGateway } from '@/test/local-gateway';
 import { PromotionsService } from '../services/promotions-service';
 import { signedIn } from '@/test/signed-in';
-import { PageDots } from './flyer-page-carousel';
 import { PromotionsController } from './promotions-controller';
 import { PromotionsView } from './promotions-view';
 import { GatewaySlot } from '@/data/gateway/slots';
@@ -130,21 +129,4 @@ describe('PromotionsView', () => {
     const view = dialogStack.top?.view as ReactElement<{ imageUrl: string }>;
     expect(view.props.imageUrl).toBe('/local-pictures/flyer-31-3.svg');
   });
-});
-
-describe('PageDots', () => {
-  it.each([
-    [1, 0, '8px'],
-    [5, 2, '72px'],
-  ])(
-    'for %i pages with page %i current is %s wide with the current dot in full colour',
-    (count, current, width) => {
-      render(<PageDots count={count} current={current} />);
-      const row = screen.getByTestId('page-dots');
-      expect(getComputedStyle(row).width).toBe(width);
-      const dots = [...row.children] as HTMLElement[];
-      expect(dots).toHaveLength(count);
-      expect(dots.map((dot) => dot.dataset.current === 'true')).toEqual(dots.map((_, i) => i === current));
-    },
-  );
 });

@@ -12,9 +12,15 @@ import { navigator } from '@/ui/navigation/navigator';
 import { OFFER_COLOR } from '../cards/card-texts';
 import { useHolder } from '../../../ui/registry/use-holder';
 import { OfferSearchController } from './offer-search-controller';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 
-const rowSx = { px: '40px', py: '20px', fontSize: 12, color: css.darkText, textAlign: 'left' } as const;
+const rowSx = {
+  px: '40px',
+  py: '20px',
+  fontSize: typeSize.small,
+  color: css.darkText,
+  textAlign: 'left',
+} as const;
 const divider = { borderTop: '1px solid #000' } as const;
 
 export const OfferSearchField = observer(function OfferSearchField({
@@ -46,7 +52,7 @@ export const OfferSearchField = observer(function OfferSearchField({
         onChange={(event) => controller.onTextChanged(event.target.value)}
         placeholder="Buscar oferta"
         inputProps={{ 'aria-label': 'Buscar oferta', enterKeyHint: 'search' }}
-        sx={{ flex: 1, fontSize: 14 }}
+        sx={{ flex: 1, fontSize: typeSize.label }}
       />
       {controller.query !== '' && (
         <IconButton
@@ -73,7 +79,14 @@ const RecentSearchesView = observer(function RecentSearchesView({
     <Box>
       <Box
         component="h2"
-        sx={{ m: 0, pl: '40px', pb: '20px', fontSize: 20, fontWeight: 700, color: css.darkText }}
+        sx={{
+          m: 0,
+          pl: '40px',
+          pb: '20px',
+          fontSize: typeSize.heading,
+          fontWeight: 700,
+          color: css.darkText,
+        }}
       >
         Buscas Recentes
       </Box>
@@ -94,11 +107,17 @@ const RecentSearchesView = observer(function RecentSearchesView({
 });
 
 function SearchNoResultView() {
-  const grey = { fontSize: 12, color: css.midGrey } as const;
+  const grey = { fontSize: typeSize.small, color: css.midGrey } as const;
   return (
     <Box data-testid="search-no-result" sx={{ px: '20px', display: 'flex', flexDirection: 'column' }}>
       <Box
-        sx={{ mt: '40px', fontSize: 20, fontWeight: 700, color: cssColor(OFFER_COLOR), textAlign: 'center' }}
+        sx={{
+          mt: '40px',
+          fontSize: typeSize.heading,
+          fontWeight: 700,
+          color: cssColor(OFFER_COLOR),
+          textAlign: 'center',
+        }}
       >
         Oops!
       </Box>

@@ -34,20 +34,20 @@ export const AddressFields = observer(function AddressFields({
           label="CEP"
           hint="Números"
           value={form.postalCode}
-          onChanged={form.onPostalCodeChanged}
+          onChange={form.onPostalCodeChanged}
           errorText={form.postalCodeError}
           keyboardType="number"
           formatters={[CepMask]}
           inputAction="next"
           // Past the filled fields when the lookup found the address.
-          onSubmitted={() => (form.addressFound ? refs.street : refs.state).current?.focus()}
+          onSubmit={() => (form.addressFound ? refs.street : refs.state).current?.focus()}
           name="postal-code"
         />
         <AppDropdown<string>
           label="UF"
           value={form.state}
           items={stateItems}
-          onChanged={form.onStateChosen}
+          onChange={form.onStateChosen}
           errorText={form.stateError}
           locked={form.addressFound}
           selectProps={{ inputRef: refs.state }}
@@ -69,7 +69,7 @@ export const AddressFields = observer(function AddressFields({
               </Box>
             ),
           }))}
-          onChanged={form.onCityChosen}
+          onChange={form.onCityChosen}
           errorText={form.cityError}
           locked={form.addressFound}
           selectProps={{ inputRef: refs.city }}
@@ -79,7 +79,7 @@ export const AddressFields = observer(function AddressFields({
           label="CIDADE"
           hint="Digite sua cidade"
           value={form.city}
-          onChanged={form.onCityTyped}
+          onChange={form.onCityTyped}
           errorText={form.cityError}
           maxLength={100}
           inputAction="next"
@@ -91,7 +91,7 @@ export const AddressFields = observer(function AddressFields({
         label="ENDEREÇO"
         hint="Digite seu endereço"
         value={form.street}
-        onChanged={form.onStreetChanged}
+        onChange={form.onStreetChanged}
         errorText={form.streetError}
         maxLength={60}
         inputAction="next"
@@ -103,7 +103,7 @@ export const AddressFields = observer(function AddressFields({
           label="NÚMERO"
           hint="Número"
           value={form.number}
-          onChanged={form.onNumberChanged}
+          onChange={form.onNumberChanged}
           errorText={form.numberError}
           keyboardType="number"
           maxLength={6}
@@ -114,7 +114,7 @@ export const AddressFields = observer(function AddressFields({
           label="COMPLEMENTO (Opcional)"
           hint="Complemento"
           value={form.complement}
-          onChanged={form.onComplementChanged}
+          onChange={form.onComplementChanged}
           maxLength={100}
           inputAction="next"
           name="complement"
@@ -124,7 +124,7 @@ export const AddressFields = observer(function AddressFields({
         label="BAIRRO"
         hint="Digite o seu bairro"
         value={form.district}
-        onChanged={form.onDistrictChanged}
+        onChange={form.onDistrictChanged}
         errorText={form.districtError}
         maxLength={100}
         inputAction="done"

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { assetUrl } from '@/ui/images/asset-icon';
 
 export interface SettingsMenuRowProps {
@@ -18,7 +18,7 @@ export function SettingsMenuRow({ onClick, icon, label }: SettingsMenuRowProps) 
       sx={{ width: '100%', height: 64, pl: '23px', justifyContent: 'flex-start', gap: '24px' }}
     >
       <Box component="img" src={assetUrl(icon)} alt="" data-asset={icon} sx={{ objectFit: 'contain' }} />
-      <Box component="span" sx={{ fontSize: 12, lineHeight: 1.3333, color: css.darkText }}>
+      <Box component="span" sx={{ fontSize: typeSize.small, lineHeight: 1.3333, color: css.darkText }}>
         {label}
       </Box>
     </ButtonBase>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { LoadingOverlay } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
@@ -23,7 +23,7 @@ const AlertSettingsBody = observer(function AlertSettingsBody({ c }: { c: AlertS
   const active = cssColor(appColors.secondaryColor);
   return (
     <>
-      <Box component="p" sx={{ m: 0, mt: '40px', mx: '40px', fontSize: 12, color: css.darkText }}>
+      <Box component="p" sx={{ m: 0, mt: '40px', mx: '40px', fontSize: typeSize.small, color: css.darkText }}>
         Administre as notificações e como você quer recebê-las por nós.
       </Box>
       <Box
@@ -35,7 +35,7 @@ const AlertSettingsBody = observer(function AlertSettingsBody({ c }: { c: AlertS
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          fontSize: 12,
+          fontSize: typeSize.small,
           color: css.darkText,
         }}
       >

@@ -4,7 +4,7 @@ import { useMemo, type MouseEvent } from 'react';
 import { sanitizeMarkup } from '@/ui/markup/safe-markup';
 import { openOutsideLink } from '@/ui/links/outside-link';
 import { appSettings } from '@/tenant/general-settings';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { PageFrame } from '@/ui/layout/page-frame';
 
@@ -27,7 +27,7 @@ const ContactScreen = observer(function ContactScreen() {
         onClick={openLinkOutside}
         sx={{
           m: '40px',
-          fontSize: 18,
+          fontSize: typeSize.title,
           color: css.darkText,
           overflowWrap: 'anywhere',
           '& > :first-child': { mt: 0 },

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '@/ui/navigation/navigator';
 import { appColors, cssColor } from '@/tenant/app-colors';
 import { appSettings } from '@/tenant/general-settings';
-import { css } from '@/ui/colors';
+import { appCss, css, typeSize } from '@/ui/colors';
 import { currencyFormat } from '@/ui/format/number-format';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { Spinner } from '@/ui/layout/loading-overlay';
@@ -24,7 +24,10 @@ export const GreetingHeader = observer(function GreetingHeader({ c }: { c: Profi
   const text = cssColor(appColors.secondaryTextColor);
   return (
     <Box data-testid="greeting-header" sx={{ display: 'flex', flexDirection: 'column', color: text }}>
-      <Box component="p" sx={{ m: 0, my: `${GAP}px`, textAlign: 'center', fontSize: 21, lineHeight: 1.143 }}>
+      <Box
+        component="p"
+        sx={{ m: 0, my: `${GAP}px`, textAlign: 'center', fontSize: typeSize.greeting, lineHeight: 1.143 }}
+      >
         Olá,{' '}
         <Box component="strong" sx={{ fontWeight: 700 }}>
           {c.name}
@@ -39,8 +42,13 @@ const BalancePart = observer(function BalancePart({ c }: { c: ProfileMenuControl
   return (
     <>
       <Box sx={{ height: '1px', mx: '50px', backgroundColor: css.midGrey }} />
-      <Box sx={{ mt: `${GAP}px`, textAlign: 'center', fontSize: 12, fontWeight: 700 }}>Saldo disponível</Box>
-      <Box data-testid="menu-balance" sx={{ mt: '4px', textAlign: 'center', fontSize: 28, fontWeight: 700 }}>
+      <Box sx={{ mt: `${GAP}px`, textAlign: 'center', fontSize: typeSize.small, fontWeight: 700 }}>
+        Saldo disponível
+      </Box>
+      <Box
+        data-testid="menu-balance"
+        sx={{ mt: '4px', textAlign: 'center', fontSize: typeSize.large, fontWeight: 700 }}
+      >
         {currencyFormat.format(c.balance)}
       </Box>
       <Box sx={{ mt: `${GAP}px`, px: '40px' }}>
@@ -59,13 +67,13 @@ const BalancePart = observer(function BalancePart({ c }: { c: ProfileMenuControl
             justifyContent: 'center',
           }}
         >
-          <AssetIcon src="assets/icons/ic_extrato.svg" size={20} color={appColors.secondaryTextColor} />
-          <Box component="span" sx={{ fontSize: 10, fontWeight: 700 }}>
+          <AssetIcon src="assets/icons/ic_extrato.svg" size={20} color={appCss.secondaryText} />
+          <Box component="span" sx={{ fontSize: typeSize.micro, fontWeight: 700 }}>
             VER EXTRATO COMPLETO
           </Box>
         </ButtonBase>
       </Box>
-      <Box component="p" sx={{ m: 0, my: `${GAP}px`, textAlign: 'center', fontSize: 12 }}>
+      <Box component="p" sx={{ m: 0, my: `${GAP}px`, textAlign: 'center', fontSize: typeSize.small }}>
         Créditos à vencer em até 30 dias:{' '}
         <Box component="strong" data-testid="menu-credits" sx={{ fontWeight: 700 }}>
           {currencyFormat.format(c.creditsToExpire)}

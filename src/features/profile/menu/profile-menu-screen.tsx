@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { openOutsideLink, webAddress } from '@/ui/links/outside-link';
 import { appColors, cssColor } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { appSettings } from '@/tenant/general-settings';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
@@ -87,7 +88,7 @@ const ProfileMenuScreen = observer(function ProfileMenuScreen() {
     if (onTop) void c.refreshName();
   }, [c, onTop]);
   return (
-    <PageFrame topBar={<AppTopBar background={appColors.secondaryColor} elevation={0} />}>
+    <PageFrame topBar={<AppTopBar background={appCss.secondary} elevation={0} />}>
       <>
         <MenuBody c={c} />
         <LoadingOverlay open={c.fetchingDocument} fixed />

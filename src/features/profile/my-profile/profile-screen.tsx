@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { PersonalDataForm } from '@/features/person';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { AppCheckbox } from '@/ui/fields/app-checkbox';
@@ -9,6 +9,7 @@ import { FormPage } from '../shared/form-page';
 import { FilledButton, OutlineButton } from '../shared/profile-buttons';
 import { DeleteAccountDialog } from './delete-account-dialog';
 import { ProfileController, type ProfileFocus } from './profile-controller';
+import { useFocusRequest } from '@/ui/fields/focus-request';
 
 type FocusRefs = Record<ProfileFocus, RefObject<HTMLInputElement | null>>;
 
@@ -29,12 +30,7 @@ const ProfileScreen = observer(function ProfileScreen() {
     mobile: useRef(null),
     landline: useRef(null),
   };
-  const focus = c.focusRequest;
-  useEffect(() => {
-    if (focus) refs[focus.target].current?.focus();
-    // The refs object is new at each render; the request is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focus]);
+  useFocusRequest(c.focusRequest, refs);
   return (
     <FormPage title="Meu perfil" heading="Meus Dados" busy={c.busy} sidePadding={41}>
       <ProfileFields c={c} refs={refs} />
@@ -66,7 +62,7 @@ const ProfileFields = observer(function ProfileFields({
         shape={1}
         iconPrefix="assets/icons/ic_checkbox_"
         checked={c.optIn}
-        onChanged={c.toggleOptIn}
+        onChange={c.toggleOptIn}
         label="Sim, quero receber informações e novidades."
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', pt: '11px' }}>

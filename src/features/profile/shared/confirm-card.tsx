@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 
 const onPhone = () => ['android', 'ios'].includes(Capacitor.getPlatform());
 
@@ -44,7 +44,7 @@ export function ConfirmCard({ title, children }: { title: string; children: Reac
           alignItems: 'center',
         }}
       >
-        <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: css.darkText }}>
+        <Box component="h2" sx={{ m: 0, fontSize: typeSize.heading, fontWeight: 700, color: css.darkText }}>
           {title}
         </Box>
         {children}
@@ -57,7 +57,14 @@ export function ConfirmCard({ title, children }: { title: string; children: Reac
 export const ConfirmText = ({ children }: { children: ReactNode }) => (
   <Box
     component="p"
-    sx={{ m: 0, mt: '20px', fontSize: 14, lineHeight: 1.714, color: css.darkText, textAlign: 'center' }}
+    sx={{
+      m: 0,
+      mt: '20px',
+      fontSize: typeSize.label,
+      lineHeight: 1.714,
+      color: css.darkText,
+      textAlign: 'center',
+    }}
   >
     {children}
   </Box>

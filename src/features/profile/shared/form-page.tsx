@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { LoadingOverlay } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
@@ -28,10 +28,10 @@ export function FormPage({
           onSubmit={(event) => event.preventDefault()}
           sx={{ px: `${sidePadding}px`, pt: '24px', pb: '40px', display: 'flex', flexDirection: 'column' }}
         >
-          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: css.darkText }}>
+          <Box component="h2" sx={{ m: 0, fontSize: typeSize.title, fontWeight: 700, color: css.darkText }}>
             {heading}
           </Box>
-          <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 14, color: css.darkText }}>
+          <Box component="p" sx={{ m: 0, mt: '4px', fontSize: typeSize.label, color: css.darkText }}>
             Mantenha seus dados sempre atualizados
           </Box>
           {children}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { appColors } from '@/tenant/app-colors';
+import { appCss } from '@/ui/colors';
 import { appButtonWithTextColor } from './app-button-with-text-color';
 
 interface ProfileButtonProps {
@@ -9,22 +9,10 @@ interface ProfileButtonProps {
 
 /** The forms' main action: the secondary colour, with border and label in its text colour. */
 export const FilledButton = observer(function FilledButton({ label, onClick }: ProfileButtonProps) {
-  return appButtonWithTextColor(
-    appColors.secondaryColor,
-    appColors.secondaryTextColor,
-    onClick,
-    label,
-    appColors.secondaryTextColor,
-  );
+  return appButtonWithTextColor(appCss.secondary, appCss.secondaryText, onClick, label, appCss.secondaryText);
 });
 
 /** The forms' other actions: the secondary text colour, with border and label in the secondary colour. */
 export const OutlineButton = observer(function OutlineButton({ label, onClick }: ProfileButtonProps) {
-  return appButtonWithTextColor(
-    appColors.secondaryTextColor,
-    appColors.secondaryColor,
-    onClick,
-    label,
-    appColors.secondaryColor,
-  );
+  return appButtonWithTextColor(appCss.secondaryText, appCss.secondary, onClick, label, appCss.secondary);
 });

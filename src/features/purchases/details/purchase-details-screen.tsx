@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { dayMonthYearFormat } from '@/ui/format/date-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { EmptyState } from '@/ui/layout/empty-state';
@@ -32,12 +32,12 @@ function TotalHeader({ purchase }: { purchase: Purchase }) {
         pt: '20px',
       }}
     >
-      <Box sx={{ ...totalSx, fontSize: 12, lineHeight: 2 }}>Total</Box>
+      <Box sx={{ ...totalSx, fontSize: typeSize.small, lineHeight: 2 }}>Total</Box>
       <Box sx={{ mt: '8px', display: 'flex', alignItems: 'baseline' }}>
-        <Box component="span" sx={{ ...totalSx, fontSize: 12, lineHeight: 2 }}>
+        <Box component="span" sx={{ ...totalSx, fontSize: typeSize.small, lineHeight: 2 }}>
           R$
         </Box>
-        <Box component="span" sx={{ ...totalSx, fontSize: 28, lineHeight: 0.857 }}>
+        <Box component="span" sx={{ ...totalSx, fontSize: typeSize.large, lineHeight: 0.857 }}>
           {moneyDigitsFormat.format(purchase.vlr_compra)}
         </Box>
       </Box>

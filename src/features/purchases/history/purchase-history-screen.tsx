@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { AppDropdown } from '@/ui/fields/app-dropdown';
 import { alertPresets } from '@/ui/dialogs/presets';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
@@ -36,7 +36,7 @@ const PeriodPill = observer(function PeriodPill({ controller }: { controller: Pu
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 13,
+        fontSize: typeSize.body,
         fontWeight: 700,
         lineHeight: 1.3846,
         color: purchaseColors.periodText,
@@ -94,7 +94,7 @@ const PurchaseHistoryScreen = observer(function PurchaseHistoryScreen() {
           hint="Selecione o mês"
           value={c.selectedMonth || undefined}
           items={c.months.map((month) => ({ value: month.value, label: <MonthLabel name={month.name} /> }))}
-          onChanged={(value) => c.selectMonth(value)}
+          onChange={(value) => c.selectMonth(value)}
         />
         <Box sx={{ height: 15, flexShrink: 0 }} />
         <PeriodPill controller={c} />

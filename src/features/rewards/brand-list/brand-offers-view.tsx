@@ -4,6 +4,7 @@ import { openRoute } from '@/ui/navigation/navigator';
 import { RewardsOfferCard } from '../cards/rewards-offer-card';
 import { isActivated, type ZunasOffer } from '../records/zunas-offer';
 import { rewardsCss } from '../rewards-colors';
+import { typeSize } from '@/ui/colors';
 
 export interface BrandOffersViewProps {
   readonly activated: readonly ZunasOffer[];
@@ -13,7 +14,13 @@ export interface BrandOffersViewProps {
   readonly isBusy?: (offer: ZunasOffer) => boolean;
 }
 
-const headerSx = { m: 0, mx: '16px', fontSize: 14, fontWeight: 700, color: rewardsCss.text } as const;
+const headerSx = {
+  m: 0,
+  mx: '16px',
+  fontSize: typeSize.label,
+  fontWeight: 700,
+  color: rewardsCss.text,
+} as const;
 
 const OfferList = observer(function OfferList({
   offers,

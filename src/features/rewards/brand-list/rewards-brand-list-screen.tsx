@@ -12,6 +12,7 @@ import { rewardsCss } from '../rewards-colors';
 import { OFFERS_ERROR_TEXT } from '../rewards-texts';
 import { ZunasOffersController } from '../zunas-offers-controller';
 import { BrandOffersView } from './brand-offers-view';
+import { typeSize } from '@/ui/colors';
 
 /** The category tabs over one page per tab; a tap on a tab or a swipe of the pages moves both. */
 const Tabbed = observer(function Tabbed({ controller }: { controller: ZunasOffersController }) {
@@ -42,7 +43,12 @@ const Tabbed = observer(function Tabbed({ controller }: { controller: ZunasOffer
         sx={{
           flexShrink: 0,
           minHeight: 40,
-          '& .MuiTab-root': { color: rewardsCss.grey, fontSize: 10, fontWeight: 700, minHeight: 40 },
+          '& .MuiTab-root': {
+            color: rewardsCss.grey,
+            fontSize: typeSize.micro,
+            fontWeight: 700,
+            minHeight: 40,
+          },
           '& .MuiTab-root.Mui-selected': { color: rewardsCss.teal },
           '& .MuiTabs-indicator': { backgroundColor: rewardsCss.teal, height: 3 },
         }}
@@ -81,7 +87,9 @@ const BrandList = observer(function BrandList({ controller }: { controller: Zuna
   if (controller.offersLoaded) content = <Tabbed controller={controller} />;
   else if (controller.offersError && !controller.loadingOffers) {
     content = (
-      <Box sx={{ p: 2, textAlign: 'center', fontSize: 14, color: rewardsCss.text }}>{OFFERS_ERROR_TEXT}</Box>
+      <Box sx={{ p: 2, textAlign: 'center', fontSize: typeSize.label, color: rewardsCss.text }}>
+        {OFFERS_ERROR_TEXT}
+      </Box>
     );
   } else {
     content = (

@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import { observer } from 'mobx-react-lite';
-import { css } from '@/ui/colors';
+import { css, iconSize, typeSize } from '@/ui/colors';
 import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { offerDayText, offerValueText } from '../records/offer-texts';
 import type { ZunasOffer } from '../records/zunas-offer';
-import { rewardsColors, rewardsCss } from '../rewards-colors';
+import { rewardsCss } from '../rewards-colors';
 import { cardValueText } from '../rewards-texts';
 
 export interface RewardsOfferCardProps {
@@ -22,7 +22,7 @@ export interface RewardsOfferCardProps {
   readonly busy?: boolean;
 }
 
-const small = { fontSize: 11, lineHeight: 1.3, color: rewardsCss.text } as const;
+const small = { fontSize: typeSize.caption, lineHeight: 1.3, color: rewardsCss.text } as const;
 
 /**
  * One offer of the programme in a list: picture, name, value per unit, points, limit, validity and
@@ -60,7 +60,7 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
             fit="cover"
             alt={offer.offerName ?? ''}
             cache={customImageCache()}
-            placeholder={<Spinner size={24} strokeWidth={3} color={rewardsColors.orange} />}
+            placeholder={<Spinner size={24} strokeWidth={3} color={rewardsCss.orange} />}
           />
         )}
       </Box>
@@ -82,7 +82,7 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
             justifyContent: 'center',
           }}
         >
-          <LocalOfferIcon sx={{ fontSize: 14 }} />
+          <LocalOfferIcon sx={{ fontSize: iconSize.tiny }} />
         </Box>
         <Box
           sx={{
@@ -100,7 +100,7 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
               sx={{
                 m: 0,
                 mr: '20px',
-                fontSize: 12,
+                fontSize: typeSize.small,
                 fontWeight: 700,
                 lineHeight: 1.25,
                 color: rewardsCss.text,
@@ -117,7 +117,7 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
             <Box
               sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '4px' }}
             >
-              <Box sx={{ fontSize: 12, fontWeight: 700, color: rewardsCss.orangeText }}>
+              <Box sx={{ fontSize: typeSize.small, fontWeight: 700, color: rewardsCss.orangeText }}>
                 {value} {cardValueText()}
               </Box>
               <Box sx={{ ...small, color: rewardsCss.grey, whiteSpace: 'nowrap' }}>(por un.)</Box>
@@ -161,7 +161,7 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
               border: `1px solid ${rewardsCss.orange}`,
               backgroundColor: activated ? rewardsCss.orange : css.white,
               color: activated ? css.white : rewardsCss.orangeText,
-              fontSize: 12,
+              fontSize: typeSize.small,
               fontWeight: 700,
               gap: '6px',
               '&[aria-busy="true"]': { opacity: 0.7 },
@@ -169,7 +169,7 @@ export const RewardsOfferCard = observer(function RewardsOfferCard({
               ...touchArea(true),
             }}
           >
-            {!activated && busy && <Spinner size={16} strokeWidth={3} color={rewardsColors.orange} />}
+            {!activated && busy && <Spinner size={16} strokeWidth={3} color={rewardsCss.orange} />}
             {activated ? 'VER OFERTA' : 'ATIVAR OFERTA'}
           </ButtonBase>
         </Box>

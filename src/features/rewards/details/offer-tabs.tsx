@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ZunasOffer } from '../records/zunas-offer';
 import { rewardsCss } from '../rewards-colors';
+import { typeSize } from '@/ui/colors';
 
-const body = { m: 0, fontSize: 12, color: rewardsCss.text, lineHeight: 1.4 } as const;
+const body = { m: 0, fontSize: typeSize.small, color: rewardsCss.text, lineHeight: 1.4 } as const;
 
 /** "DETALHES DA OFERTA": the name, the product codes, and where to find the product. */
 export function OfferDetailsTab({ offer }: { offer: ZunasOffer }) {

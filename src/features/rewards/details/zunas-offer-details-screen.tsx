@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
-import { css, elevationShadow } from '@/ui/colors';
+import { css, elevationShadow, typeSize } from '@/ui/colors';
 import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
@@ -13,11 +13,11 @@ import { useRequiredArgument } from '@/ui/navigation/route-context';
 import { useRegistered } from '@/ui/registry/use-registered';
 import { activeBarText, daysToExpiry, offerDayText, offerValueText } from '../records/offer-texts';
 import { isActivated, isZunasOffer, type ZunasOffer } from '../records/zunas-offer';
-import { rewardsColors, rewardsCss } from '../rewards-colors';
+import { rewardsCss } from '../rewards-colors';
 import { ZunasOffersController } from '../zunas-offers-controller';
 import { OfferDetailsTab, ProductAboutTab } from './offer-tabs';
 
-const greyBold = { fontSize: 12, fontWeight: 700, color: rewardsCss.grey } as const;
+const greyBold = { fontSize: typeSize.small, fontWeight: 700, color: rewardsCss.grey } as const;
 
 export const DETAILS_TABS = ['DETALHES DA OFERTA', 'SOBRE O PRODUTO'] as const;
 
@@ -37,7 +37,7 @@ const ActivationRow = observer(function ActivationRow({
           height: 32,
           backgroundColor: rewardsCss.teal,
           color: css.white,
-          fontSize: 12,
+          fontSize: typeSize.small,
           fontWeight: 700,
           display: 'flex',
           alignItems: 'center',
@@ -61,13 +61,13 @@ const ActivationRow = observer(function ActivationRow({
         border: `1px solid ${rewardsCss.red}`,
         borderRadius: '4px',
         color: rewardsCss.red,
-        fontSize: 12,
+        fontSize: typeSize.small,
         fontWeight: 700,
         gap: '6px',
         '&[aria-busy="true"]': { opacity: 0.7 },
       }}
     >
-      {busy && <Spinner size={16} strokeWidth={3} color={rewardsColors.red} />}
+      {busy && <Spinner size={16} strokeWidth={3} color={rewardsCss.red} />}
       ATIVAR OFERTA
     </ButtonBase>
   );
@@ -93,7 +93,7 @@ const OfferDetails = observer(function OfferDetails({
           backgroundColor: css.lightGrey,
           py: '10px',
           textAlign: 'center',
-          fontSize: 12,
+          fontSize: typeSize.small,
           flexShrink: 0,
         }}
       >
@@ -109,7 +109,7 @@ const OfferDetails = observer(function OfferDetails({
               fit="contain"
               alt={offer.offerName ?? ''}
               cache={customImageCache()}
-              placeholder={<Spinner size={28} strokeWidth={3} color={rewardsColors.orange} />}
+              placeholder={<Spinner size={28} strokeWidth={3} color={rewardsCss.orange} />}
             />
           ) : (
             <Box sx={{ width: 164, height: 164 }} />
@@ -121,7 +121,7 @@ const OfferDetails = observer(function OfferDetails({
             m: 0,
             width: '80%',
             height: 40,
-            fontSize: 14,
+            fontSize: typeSize.label,
             fontWeight: 700,
             lineHeight: 1.4,
             overflow: 'hidden',
@@ -132,13 +132,16 @@ const OfferDetails = observer(function OfferDetails({
         </Box>
         {value !== undefined && (
           <Box data-testid="offer-value" sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
-            <Box component="span" sx={{ fontSize: 24, fontWeight: 700, color: rewardsCss.orange }}>
+            <Box
+              component="span"
+              sx={{ fontSize: typeSize.display, fontWeight: 700, color: rewardsCss.orange }}
+            >
               {value}
             </Box>
             <Box component="span" sx={{ ...greyBold, whiteSpace: 'pre' }}>
               {' de volta! por kit'}
             </Box>
-            <Box component="span" sx={{ fontSize: 12, whiteSpace: 'pre' }}>
+            <Box component="span" sx={{ fontSize: typeSize.small, whiteSpace: 'pre' }}>
               {` (${offer.amount} zunas)`}
             </Box>
           </Box>
@@ -146,7 +149,9 @@ const OfferDetails = observer(function OfferDetails({
         {offer.limitPerCustomer !== undefined && (
           <Box sx={greyBold}>{`Limite ${offer.limitPerCustomer} unidades`}</Box>
         )}
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, minHeight: 16 }}>
+        <Box
+          sx={{ display: 'flex', justifyContent: 'space-between', fontSize: typeSize.small, minHeight: 16 }}
+        >
           {validity !== undefined ? <Box>{`Validade: ${validity}`}</Box> : <Box />}
           {activatedOn !== undefined && <Box>{`Ativada em: ${activatedOn}`}</Box>}
         </Box>
@@ -161,7 +166,7 @@ const OfferDetails = observer(function OfferDetails({
         variant="fullWidth"
         sx={{
           flexShrink: 0,
-          '& .MuiTab-root': { color: rewardsCss.grey, fontSize: 12, fontWeight: 700 },
+          '& .MuiTab-root': { color: rewardsCss.grey, fontSize: typeSize.small, fontWeight: 700 },
           '& .MuiTab-root.Mui-selected': { color: rewardsCss.teal },
           '& .MuiTabs-indicator': { backgroundColor: rewardsCss.teal },
         }}

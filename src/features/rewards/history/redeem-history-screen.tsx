@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor } from '@/tenant/app-colors';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { EmptyState } from '@/ui/layout/empty-state';
 import { PageFrame } from '@/ui/layout/page-frame';
@@ -25,11 +25,11 @@ const HistoryRow = observer(function HistoryRow({ entry }: { entry: RedeemHistor
         flexDirection: 'column',
         gap: '4px',
         color: css.darkText,
-        fontSize: 14,
+        fontSize: typeSize.label,
         '& + &': { borderTop: `1px solid ${css.black}` },
       }}
     >
-      <Box component="span" sx={{ color: css.disabledGrey, fontSize: 12 }}>
+      <Box component="span" sx={{ color: css.disabledGrey, fontSize: typeSize.small }}>
         {historyDateText(entry.date)}
       </Box>
       <Box component="span">{entry.description}</Box>

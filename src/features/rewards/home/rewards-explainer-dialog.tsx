@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { AssetIcon, assetUrl } from '@/ui/images/asset-icon';
-import { PageDots } from '../cards/page-dots';
-import { rewardsColors, rewardsCss } from '../rewards-colors';
+import { PageDots } from '@/ui/views/page-dots';
+import { rewardsCss } from '../rewards-colors';
 import type { RewardsExplainerSlide } from '../rewards-texts';
 import type { ZunasOffersController } from '../zunas-offers-controller';
 
@@ -38,13 +38,20 @@ function Slide({ slide }: { slide: RewardsExplainerSlide }) {
         <AssetIcon
           src="assets/icons/ic_enviar_cupom.svg"
           size={56}
-          color={rewardsColors.orange}
+          color={rewardsCss.orange}
           sx={{ position: 'absolute', right: 20, bottom: -28 }}
         />
       </Box>
       <Box
         component="h2"
-        sx={{ m: 0, mt: '48px', fontSize: 24, fontWeight: 700, color: rewardsCss.teal, textAlign: 'center' }}
+        sx={{
+          m: 0,
+          mt: '48px',
+          fontSize: typeSize.display,
+          fontWeight: 700,
+          color: rewardsCss.teal,
+          textAlign: 'center',
+        }}
       >
         {slide.title}
       </Box>
@@ -54,7 +61,7 @@ function Slide({ slide }: { slide: RewardsExplainerSlide }) {
           m: 0,
           mt: '16px',
           mx: '40px',
-          fontSize: 16,
+          fontSize: typeSize.subtitle,
           fontWeight: 700,
           color: rewardsCss.slideText,
           textAlign: 'center',
@@ -103,7 +110,15 @@ export const RewardsExplainerDialog = observer(function RewardsExplainerDialog({
               ))}
             </Box>
           </Box>
-          <PageDots count={slides.length} current={controller.explainerPage} />
+          <PageDots
+            count={slides.length}
+            current={controller.explainerPage}
+            color={rewardsCss.orange}
+            otherColor={rewardsCss.grey}
+            size={12}
+            testId="rewards-page-dots"
+            sx={{ py: '20px' }}
+          />
         </Box>
       }
     />

@@ -5,8 +5,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
-import { appColors } from '@/tenant/app-colors';
-import { elevationShadow } from '@/ui/colors';
+import { appCss, elevationShadow, iconSize, typeSize } from '@/ui/colors';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { currencyFromCents } from '@/ui/format/number-format';
 import { AssetIcon } from '@/ui/images/asset-icon';
@@ -20,7 +19,7 @@ import { RewardsOfferCard } from '../cards/rewards-offer-card';
 import { RewardsPillButton } from '../cards/rewards-pill-button';
 import { RewardsOnboardingDialog } from '../onboarding/rewards-onboarding-dialog';
 import { isActivated } from '../records/zunas-offer';
-import { rewardsColors, rewardsCss } from '../rewards-colors';
+import { rewardsCss } from '../rewards-colors';
 import { BALANCE_ERROR_TEXT, OFFERS_ERROR_TEXT, pointsText } from '../rewards-texts';
 import { ZunasOffersController } from '../zunas-offers-controller';
 import { RewardsExplainerDialog } from './rewards-explainer-dialog';
@@ -32,10 +31,10 @@ const BalanceArea = observer(function BalanceArea({ controller }: { controller: 
   if (controller.balanceError) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '5px' }}>
-        <Box component="span" sx={{ ...text, fontSize: 14, fontWeight: 700 }}>
+        <Box component="span" sx={{ ...text, fontSize: typeSize.label, fontWeight: 700 }}>
           {BALANCE_ERROR_TEXT}
         </Box>
-        <ErrorIcon sx={{ color: rewardsCss.error, fontSize: 24 }} />
+        <ErrorIcon sx={{ color: rewardsCss.error, fontSize: iconSize.large }} />
       </Box>
     );
   }
@@ -45,11 +44,11 @@ const BalanceArea = observer(function BalanceArea({ controller }: { controller: 
       data-testid="rewards-balance"
       sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center' }}
     >
-      <Box component="span" sx={{ ...text, fontSize: 32, fontWeight: 700 }}>
+      <Box component="span" sx={{ ...text, fontSize: typeSize.huge, fontWeight: 700 }}>
         {currencyFromCents(controller.balanceCents)}
       </Box>
       <Box sx={{ width: 4 }} />
-      <Box component="span" sx={{ ...text, fontSize: 10, whiteSpace: 'pre' }}>
+      <Box component="span" sx={{ ...text, fontSize: typeSize.micro, whiteSpace: 'pre' }}>
         {pointsText(currentEarnings)}
       </Box>
     </Box>
@@ -57,7 +56,7 @@ const BalanceArea = observer(function BalanceArea({ controller }: { controller: 
 });
 
 function BalanceHeader({ controller }: { controller: ZunasOffersController }) {
-  const label = { ...text, fontSize: 10, fontWeight: 700 } as const;
+  const label = { ...text, fontSize: typeSize.micro, fontWeight: 700 } as const;
   return (
     <Box
       sx={{
@@ -70,11 +69,11 @@ function BalanceHeader({ controller }: { controller: ZunasOffersController }) {
         boxShadow: elevationShadow(0.5),
       }}
     >
-      <Box sx={{ ...text, fontSize: 12 }}>Saldo disponível</Box>
+      <Box sx={{ ...text, fontSize: typeSize.small }}>Saldo disponível</Box>
       <Box sx={{ minHeight: 40, display: 'flex', alignItems: 'center' }}>
         <BalanceArea controller={controller} />
       </Box>
-      <Box sx={{ ...text, fontSize: 12 }}>Este é o saldo Zunas disponível para resgate</Box>
+      <Box sx={{ ...text, fontSize: typeSize.small }}>Este é o saldo Zunas disponível para resgate</Box>
       <Box sx={{ display: 'flex', gap: '15px', justifyContent: 'center' }}>
         <RewardsPillButton
           onClick={() => {
@@ -82,7 +81,7 @@ function BalanceHeader({ controller }: { controller: ZunasOffersController }) {
             void openRoute('/zunas-rescue');
           }}
         >
-          <AssetIcon src="assets/icons/ic_rescue_zunas.svg" size={20} color={rewardsColors.text} />
+          <AssetIcon src="assets/icons/ic_rescue_zunas.svg" size={20} color={rewardsCss.text} />
           <Box sx={{ width: 8 }} />
           <Box component="span" sx={label}>
             RESGATAR
@@ -91,7 +90,7 @@ function BalanceHeader({ controller }: { controller: ZunasOffersController }) {
         <RewardsPillButton
           onClick={() => void showAppDialog(<RewardsExplainerDialog controller={controller} />, true)}
         >
-          <AssetIcon src="assets/icons/ic_help_circle.svg" size={20} color={rewardsColors.text} />
+          <AssetIcon src="assets/icons/ic_help_circle.svg" size={20} color={rewardsCss.text} />
           <Box sx={{ width: 8 }} />
           <Box component="span" sx={label}>
             SAIBA MAIS
@@ -111,7 +110,9 @@ const OffersArea = observer(function OffersArea({ controller }: { controller: Zu
     );
   }
   if (controller.offersError) {
-    return <Box sx={{ ...text, fontSize: 14, textAlign: 'center', px: 2 }}>{OFFERS_ERROR_TEXT}</Box>;
+    return (
+      <Box sx={{ ...text, fontSize: typeSize.label, textAlign: 'center', px: 2 }}>{OFFERS_ERROR_TEXT}</Box>
+    );
   }
   return (
     <Box
@@ -173,20 +174,20 @@ const RewardsHomeScreen = observer(function RewardsHomeScreen() {
           data-testid="rewards-home-waiting"
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <Spinner strokeWidth={4} color={appColors.primaryColor} />
+          <Spinner strokeWidth={4} color={appCss.primary} />
         </Box>
       ) : (
         <Box data-testid="rewards-home" sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>
           <BalanceHeader controller={controller} />
           <Box sx={{ height: 16 }} />
           <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', px: '16px' }}>
-            <Box component="h2" sx={{ ...text, m: 0, fontSize: 18, fontWeight: 700 }}>
+            <Box component="h2" sx={{ ...text, m: 0, fontSize: typeSize.title, fontWeight: 700 }}>
               Ofertas Zunas
             </Box>
             <ButtonBase
               onClick={() => void openRoute('/zunas-brand-list')}
               sx={{
-                fontSize: 13,
+                fontSize: typeSize.body,
                 color: rewardsCss.tealText,
                 textDecoration: 'underline',
                 ...touchArea(true),

@@ -6,13 +6,13 @@ import { useRef } from 'react';
 import { EMAIL_CHARACTERS } from '@/features/person';
 import { openOutsideLink } from '@/ui/links/outside-link';
 import { AppButton } from '@/ui/buttons/app-button';
-import { elevationShadow, kitColors } from '@/ui/colors';
+import { css, elevationShadow, iconSize, typeSize } from '@/ui/colors';
 import { DialogCard } from '@/ui/dialogs/dialog-card';
 import { useCloseDialog } from '@/ui/dialogs/dialog-context';
 import { showAppDialog } from '@/ui/dialogs/dialog-stack';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { PhoneMask } from '@/ui/format/masks';
-import { rewardsColors, rewardsCss } from '../rewards-colors';
+import { rewardsCss } from '../rewards-colors';
 import { rewardsRegulationAddress } from '../rewards-settings';
 import type { ZunasOffersController } from '../zunas-offers-controller';
 
@@ -22,12 +22,12 @@ export const ONBOARDING_TEXT =
 
 const stepTitleSx = {
   m: 0,
-  fontSize: 16,
+  fontSize: typeSize.subtitle,
   fontWeight: 700,
   color: rewardsCss.text,
   textAlign: 'left',
 } as const;
-const buttonLabel = { fontSize: 14, fontWeight: 700 } as const;
+const buttonLabel = { fontSize: typeSize.label, fontWeight: 700 } as const;
 
 function Opening() {
   return (
@@ -35,12 +35,21 @@ function Opening() {
       <Box sx={{ height: 24 }} />
       <Box
         component="h2"
-        sx={{ m: 0, fontSize: 16, fontWeight: 700, color: rewardsCss.text, textAlign: 'center' }}
+        sx={{
+          m: 0,
+          fontSize: typeSize.subtitle,
+          fontWeight: 700,
+          color: rewardsCss.text,
+          textAlign: 'center',
+        }}
       >
         {ONBOARDING_GREETING}
       </Box>
       <Box sx={{ height: 16 }} />
-      <Box component="p" sx={{ m: 0, mx: '24px', fontSize: 12, color: rewardsCss.text, textAlign: 'center' }}>
+      <Box
+        component="p"
+        sx={{ m: 0, mx: '24px', fontSize: typeSize.small, color: rewardsCss.text, textAlign: 'center' }}
+      >
         {ONBOARDING_TEXT}
       </Box>
     </>
@@ -71,13 +80,18 @@ const TermsStep = observer(function TermsStep({ controller }: { controller: Zuna
                 p: '6px',
                 color: rewardsCss.red,
                 '&.Mui-checked': { color: rewardsCss.red },
-                '& .MuiSvgIcon-root': { fontSize: 30, borderRadius: '4px' },
+                '& .MuiSvgIcon-root': { fontSize: iconSize.huge, borderRadius: '4px' },
               }}
             />
             <Box sx={{ width: 5 }} />
             <ButtonBase
               onClick={() => void openOutsideLink(rewardsRegulationAddress())}
-              sx={{ fontSize: 16, fontWeight: 700, color: rewardsCss.text, textDecoration: 'underline' }}
+              sx={{
+                fontSize: typeSize.subtitle,
+                fontWeight: 700,
+                color: rewardsCss.text,
+                textDecoration: 'underline',
+              }}
             >
               Aceito os Termos de Uso
             </ButtonBase>
@@ -85,12 +99,12 @@ const TermsStep = observer(function TermsStep({ controller }: { controller: Zuna
           <Box sx={{ height: 30 }} />
           <AppButton
             label="PRÓXIMO"
-            background={rewardsColors.red}
-            borderColor={kitColors.white}
-            textColor={kitColors.white}
+            background={rewardsCss.red}
+            borderColor={css.white}
+            textColor={css.white}
             textStyle={buttonLabel}
-            enabled={controller.signUp.termsAccepted}
-            onPressed={() => close('next')}
+            disabled={!controller.signUp.termsAccepted}
+            onClick={() => close('next')}
           />
           <Box sx={{ height: 30 }} />
         </Box>
@@ -127,8 +141,8 @@ const ContactStep = observer(function ContactStep({ controller }: { controller: 
             formatters={[EMAIL_CHARACTERS]}
             value={controller.signUp.emailInput}
             errorText={controller.signUp.emailError}
-            onChanged={(text) => controller.signUp.setEmail(text)}
-            onSubmitted={() => phone.current?.focus()}
+            onChange={(text) => controller.signUp.setEmail(text)}
+            onSubmit={() => phone.current?.focus()}
           />
           <Box sx={{ height: 40 }} />
           <AppTextField
@@ -141,14 +155,14 @@ const ContactStep = observer(function ContactStep({ controller }: { controller: 
             formatters={[PhoneMask]}
             value={controller.signUp.phoneInput}
             errorText={controller.signUp.phoneError}
-            onChanged={(text) => controller.signUp.setPhone(text)}
+            onChange={(text) => controller.signUp.setPhone(text)}
           />
           <Box sx={{ height: 86 }} />
           <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
             {(
               [
-                ['VOLTAR', 'back', kitColors.white, rewardsColors.red],
-                ['CONFIRMAR', 'confirm', rewardsColors.red, kitColors.white],
+                ['VOLTAR', 'back', css.white, rewardsCss.red],
+                ['CONFIRMAR', 'confirm', rewardsCss.red, css.white],
               ] as const
             ).map(([label, result, fill, ink]) => (
               <AppButton
@@ -156,11 +170,11 @@ const ContactStep = observer(function ContactStep({ controller }: { controller: 
                 label={label}
                 width={151}
                 background={fill}
-                borderColor={rewardsColors.red}
+                borderColor={rewardsCss.red}
                 textColor={ink}
                 textStyle={buttonLabel}
-                enabled={enabled}
-                onPressed={() => close(result)}
+                disabled={!enabled}
+                onClick={() => close(result)}
               />
             ))}
           </Box>

@@ -1,25 +1,25 @@
 import { AppButton } from '@/ui/buttons/app-button';
-import { kitColors } from '@/ui/colors';
-import { redeemColors } from './redeem-colors';
+import { css } from '@/ui/colors';
+import { redeemCss } from './redeem-colors';
 
 /** The flow's rounded button: accent fill and border, white bold label. */
 export function AccentButton({
   label,
-  enabled,
-  onPressed,
+  disabled,
+  onClick,
 }: {
   label: string;
-  enabled: boolean;
-  onPressed: () => void;
+  disabled: boolean;
+  onClick: () => void;
 }) {
   return (
     <AppButton
       label={label}
-      background={redeemColors.accent}
-      borderColor={redeemColors.accent}
-      textColor={kitColors.white}
-      enabled={enabled}
-      onPressed={onPressed}
+      background={redeemCss.accent}
+      borderColor={redeemCss.accent}
+      textColor={css.white}
+      disabled={disabled}
+      onClick={onClick}
     />
   );
 }

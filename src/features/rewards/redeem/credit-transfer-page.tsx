@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useId, useLayoutEffect, useRef, type ChangeEvent, type SyntheticEvent } from 'react';
-import { elevationShadow } from '@/ui/colors';
+import { elevationShadow, typeSize } from '@/ui/colors';
 import { currencyFromCents } from '@/ui/format/number-format';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { PageFrame } from '@/ui/layout/page-frame';
@@ -57,7 +57,7 @@ export const AmountField = observer(function AmountField({
         outline: 'none',
         background: 'transparent',
         textAlign: 'center',
-        fontSize: 32,
+        fontSize: typeSize.huge,
         fontWeight: 700,
         fontFamily: 'inherit',
         color: rewardsCss.text,
@@ -93,15 +93,15 @@ export const CreditTransferPage = observer(function CreditTransferPage({
           pb: '24px',
         }}
       >
-        <Box sx={{ fontSize: 12 }}>Saldo disponível</Box>
+        <Box sx={{ fontSize: typeSize.small }}>Saldo disponível</Box>
         <Box sx={{ minHeight: 40, display: 'flex', alignItems: 'center' }} data-testid="transfer-balance">
           <TransferBalanceView host={host} withPoints />
         </Box>
         <Box sx={{ alignSelf: 'stretch', height: '1px', mt: '12px', boxShadow: elevationShadow(0.5) }} />
-        <Box sx={{ mx: '32px', mt: '20px', fontSize: 14, textAlign: 'center' }}>
+        <Box sx={{ mx: '32px', mt: '20px', fontSize: typeSize.label, textAlign: 'center' }}>
           Aqui você pode transferir seu Saldo Zunas para sua carteira digital
         </Box>
-        <Box sx={{ alignSelf: 'stretch', px: '24px', mt: '24px', fontSize: 12 }}>Saldo Zunas</Box>
+        <Box sx={{ alignSelf: 'stretch', px: '24px', mt: '24px', fontSize: typeSize.small }}>Saldo Zunas</Box>
         <Box
           sx={{
             alignSelf: 'stretch',
@@ -117,10 +117,10 @@ export const CreditTransferPage = observer(function CreditTransferPage({
             <TenantLogo />
           </Box>
         </Box>
-        <Box id={labelId} sx={{ mt: '32px', fontSize: 14 }}>
+        <Box id={labelId} sx={{ mt: '32px', fontSize: typeSize.label }}>
           Digite o valor de transferência
         </Box>
-        <Box sx={{ height: 21, mt: '4px', fontSize: 14 }} data-testid="minimum-line">
+        <Box sx={{ height: 21, mt: '4px', fontSize: typeSize.label }} data-testid="minimum-line">
           {minimum !== undefined && (
             <>
               acima de{' '}
@@ -136,7 +136,7 @@ export const CreditTransferPage = observer(function CreditTransferPage({
         <Box sx={{ width: 127, height: 2, backgroundColor: redeemCss.fieldBar }} />
         <Box
           role="alert"
-          sx={{ minHeight: 16, mt: '8px', fontSize: 13, fontWeight: 700, color: redeemCss.accent }}
+          sx={{ minHeight: 16, mt: '8px', fontSize: typeSize.body, fontWeight: 700, color: redeemCss.accent }}
         >
           {message}
         </Box>
@@ -144,7 +144,7 @@ export const CreditTransferPage = observer(function CreditTransferPage({
           onClick={() => flow.redeemAll()}
           sx={{
             mt: '16px',
-            fontSize: 14,
+            fontSize: typeSize.label,
             color: rewardsCss.tealText,
             textDecoration: 'underline',
             ...touchArea(true),
@@ -155,8 +155,8 @@ export const CreditTransferPage = observer(function CreditTransferPage({
         <Box sx={{ alignSelf: 'stretch', px: '24px', mt: '32px' }}>
           <AccentButton
             label="TRANSFERIR CRÉDITO"
-            enabled={flow.transferEnabled}
-            onPressed={() => flow.goToConfirmation()}
+            disabled={!flow.transferEnabled}
+            onClick={() => flow.goToConfirmation()}
           />
         </Box>
       </Box>

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { css, elevationShadow } from '@/ui/colors';
+import { css, elevationShadow, typeSize } from '@/ui/colors';
 import { currencyFormat, currencyFromCents } from '@/ui/format/number-format';
 import { Spinner } from '@/ui/layout/loading-overlay';
 import { PageFrame } from '@/ui/layout/page-frame';
 import { rewardsCss } from '../rewards-colors';
 import { AccentButton } from './accent-button';
 import { WITHDRAWAL_UNSURE, type RedeemFlow, type RedeemHost } from './redeem-flow';
-import { redeemColors, redeemCss } from './redeem-colors';
+import { redeemCss } from './redeem-colors';
 import { RedeemCloseBar } from './redeem-top-bar';
 
 function SummaryRow({
@@ -22,7 +22,7 @@ function SummaryRow({
   color: string;
   strong?: boolean;
 }) {
-  const text = strong ? { fontSize: 16, fontWeight: 700 } : { fontSize: 14 };
+  const text = strong ? { fontSize: typeSize.subtitle, fontWeight: 700 } : { fontSize: typeSize.label };
   return (
     <Box
       component="li"
@@ -59,11 +59,13 @@ export const RedeemConfirmationPage = observer(function RedeemConfirmationPage({
         data-testid="redeem-confirmation-page"
         sx={{ display: 'flex', flexDirection: 'column', color: rewardsCss.text, px: '24px', py: '24px' }}
       >
-        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+        <Box component="h2" sx={{ m: 0, fontSize: typeSize.title, fontWeight: 700, textAlign: 'center' }}>
           Confirmação de resgate
         </Box>
-        <Box sx={{ mt: '8px', fontSize: 14, textAlign: 'center' }}>Transferência para a carteira digital</Box>
-        <Box sx={{ mt: '28px', fontSize: 14 }}>Resumo Solicitação</Box>
+        <Box sx={{ mt: '8px', fontSize: typeSize.label, textAlign: 'center' }}>
+          Transferência para a carteira digital
+        </Box>
+        <Box sx={{ mt: '28px', fontSize: typeSize.label }}>Resumo Solicitação</Box>
         <Box
           component="ul"
           aria-label="Resumo Solicitação"
@@ -93,18 +95,24 @@ export const RedeemConfirmationPage = observer(function RedeemConfirmationPage({
         </Box>
         <Box
           role="alert"
-          sx={{ minHeight: 16, mt: '12px', fontSize: 13, fontWeight: 700, color: redeemCss.accent }}
+          sx={{
+            minHeight: 16,
+            mt: '12px',
+            fontSize: typeSize.body,
+            fontWeight: 700,
+            color: redeemCss.accent,
+          }}
         >
           {flow.withdrawing ? '' : flow.balanceUnsure ? WITHDRAWAL_UNSURE : flow.validationMessage}
         </Box>
         <Box sx={{ mt: '24px', minHeight: 44, display: 'flex', justifyContent: 'center' }}>
           {flow.withdrawing ? (
-            <Spinner strokeWidth={4} color={redeemColors.accent} />
+            <Spinner strokeWidth={4} color={redeemCss.accent} />
           ) : (
             <AccentButton
               label="CONFIRMAR TRANSFERÊNCIA"
-              enabled={flow.transferEnabled}
-              onPressed={() => void flow.confirmWithdrawal()}
+              disabled={!flow.transferEnabled}
+              onClick={() => void flow.confirmWithdrawal()}
             />
           )}
         </Box>

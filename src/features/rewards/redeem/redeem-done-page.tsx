@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { css } from '@/ui/colors';
+import { css, typeSize } from '@/ui/colors';
 import { currencyFromCents } from '@/ui/format/number-format';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { PageFrame } from '@/ui/layout/page-frame';
@@ -17,7 +17,10 @@ export const RedeemDonePage = observer(function RedeemDonePage({ flow }: { flow:
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '48px' }}
       >
         <AssetIcon src="assets/icons/ic_resgate_realizado.svg" size={96} />
-        <Box component="h2" sx={{ m: 0, mt: '24px', fontSize: 18, fontWeight: 700, color: redeemCss.accent }}>
+        <Box
+          component="h2"
+          sx={{ m: 0, mt: '24px', fontSize: typeSize.title, fontWeight: 700, color: redeemCss.accent }}
+        >
           Resgate realizado com sucesso!
         </Box>
         <Box
@@ -38,11 +41,11 @@ export const RedeemDonePage = observer(function RedeemDonePage({ flow }: { flow:
             color: redeemCss.navy,
           }}
         >
-          <Box sx={{ fontSize: 14 }}>Valor Solicitado</Box>
-          <Box data-testid="done-amount" sx={{ fontSize: 22, fontWeight: 700 }}>
+          <Box sx={{ fontSize: typeSize.label }}>Valor Solicitado</Box>
+          <Box data-testid="done-amount" sx={{ fontSize: typeSize.headline, fontWeight: 700 }}>
             {currencyFromCents(flow.doneAmount)}
           </Box>
-          <Box sx={{ fontSize: 12, textAlign: 'center' }}>
+          <Box sx={{ fontSize: typeSize.small, textAlign: 'center' }}>
             Valor estará disponível na sua carteira digital em até 2 dias úteis.
           </Box>
         </Box>

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { useContext } from 'react';
-import { kitColors } from '@/ui/colors';
+import { css } from '@/ui/colors';
 import { AssetIcon } from '@/ui/images/asset-icon';
 import { AppTopBar } from '@/ui/layout/app-top-bar';
 import { NavigatorContext, useRouteEntry } from '@/ui/navigation/route-context';
@@ -23,7 +23,7 @@ export function RedeemCloseBar() {
           }}
           sx={{ mr: '4px' }}
         >
-          <AssetIcon src="assets/icons/ic_close_x.svg" size={24} color={kitColors.black} />
+          <AssetIcon src="assets/icons/ic_close_x.svg" size={24} color={css.black} />
         </IconButton>
       }
     />

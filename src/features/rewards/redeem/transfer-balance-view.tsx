@@ -6,6 +6,7 @@ import { Spinner } from '@/ui/layout/loading-overlay';
 import { rewardsCss } from '../rewards-colors';
 import { BALANCE_ERROR_TEXT, pointsText } from '../rewards-texts';
 import type { RedeemHost } from './redeem-flow';
+import { iconSize, typeSize } from '@/ui/colors';
 
 /** The member's money balance (and, with `withPoints`, the points), its progress or its error. */
 export const TransferBalanceView = observer(function TransferBalanceView({
@@ -19,21 +20,21 @@ export const TransferBalanceView = observer(function TransferBalanceView({
   if (host.balanceError) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', color: rewardsCss.text }}>
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 700 }}>
+        <Box component="span" sx={{ fontSize: typeSize.label, fontWeight: 700 }}>
           {BALANCE_ERROR_TEXT}
         </Box>
-        <ErrorIcon sx={{ color: rewardsCss.error, fontSize: 24 }} />
+        <ErrorIcon sx={{ color: rewardsCss.error, fontSize: iconSize.large }} />
       </Box>
     );
   }
   const { currentEarnings } = host.earnings;
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', color: rewardsCss.text }}>
-      <Box component="span" sx={{ fontSize: 28, fontWeight: 700 }}>
+      <Box component="span" sx={{ fontSize: typeSize.large, fontWeight: 700 }}>
         {currencyFromCents(host.balanceCents)}
       </Box>
       {withPoints && (
-        <Box component="span" sx={{ ml: '4px', fontSize: 10, whiteSpace: 'pre' }}>
+        <Box component="span" sx={{ ml: '4px', fontSize: typeSize.micro, whiteSpace: 'pre' }}>
           {pointsText(currentEarnings)}
         </Box>
       )}

@@ -6,6 +6,7 @@ import { appColors, cssColor } from '@/tenant/app-colors';
 import { AppButton } from '@/ui/buttons/app-button';
 import { closeTopRoute } from '@/ui/dialogs/dialog-stack';
 import { AssetIcon, assetUrl } from '@/ui/images/asset-icon';
+import { typeSize } from '@/ui/colors';
 
 const ACCENT = 0xffeb5d1d;
 /** The accent as dark as it must be for the button's white label to read (4.5:1). */
@@ -33,7 +34,7 @@ const RewardsWelcomeScreen = observer(function RewardsWelcomeScreen() {
     >
       <AssetIcon
         src="assets/icons/ic_confetti.svg"
-        color={ACCENT}
+        color={cssColor(ACCENT)}
         width={160}
         height={160}
         sx={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0 }}
@@ -57,25 +58,25 @@ const RewardsWelcomeScreen = observer(function RewardsWelcomeScreen() {
           textAlign: 'center',
         }}
       >
-        <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, color: textColor }}>
+        <Typography component="h1" sx={{ fontSize: typeSize.large, fontWeight: 700, color: textColor }}>
           Temos uma novidade:
         </Typography>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, color: textColor }}>
+        <Typography sx={{ fontSize: typeSize.subtitle, fontWeight: 700, color: textColor }}>
           {rewardsWelcomeText()}
         </Typography>
-        <Typography sx={{ fontSize: 14, color: textColor }}>
+        <Typography sx={{ fontSize: typeSize.label, color: textColor }}>
           Basta clicar em ACEITAR e as novas ofertas vão aparecer automaticamente.
         </Typography>
-        <Typography sx={{ fontSize: 14, color: textColor }}>
+        <Typography sx={{ fontSize: typeSize.label, color: textColor }}>
           Aproveite mais um benefício exclusivo do nosso clube para você.
         </Typography>
         <Box sx={{ width: '100%', mt: '8px' }}>
           <AppButton
             label="Ok, ENTENDI :)"
-            background={ACCENT_BUTTON}
-            borderColor={ACCENT_BUTTON}
-            textStyle={{ fontSize: 14, fontWeight: 700 }}
-            onPressed={() => closeTopRoute()}
+            background={cssColor(ACCENT_BUTTON)}
+            borderColor={cssColor(ACCENT_BUTTON)}
+            textStyle={{ fontSize: typeSize.label, fontWeight: 700 }}
+            onClick={() => closeTopRoute()}
           />
         </Box>
       </Box>
