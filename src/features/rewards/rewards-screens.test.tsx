@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '@/test/render-screen';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
@@ -182,26 +182,6 @@ const showBrandList = (controller: ZunasOffersController) => {
 };
 
 describe('activating from the offers by category', () => {
-  beforeAll(() => {
-    // jsdom has no media queries nor layout observers; the tab carousel asks for them when it starts.
-    window.matchMedia ??= (query: string) =>
-      ({
-        matches: false,
-        media: query,
-        addListener() {},
-        removeListener() {},
-        addEventListener() {},
-        removeEventListener() {},
-      }) as never;
-    class Inert {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    }
-    globalThis.IntersectionObserver ??= Inert as never;
-    globalThis.ResizeObserver ??= Inert as never;
-  });
-
   it('shows the button working and takes no second tap until the answer', async () => {
     await signedIn(SHOPPERS.maria);
     const { controller, bars } = await startedHolder();

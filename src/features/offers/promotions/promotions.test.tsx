@@ -34,23 +34,6 @@ const setFlyers = (...flyers: object[]) => offersOf(localGateway.world).flyers.s
 const alertText = () => document.querySelector('[data-testid="app-dialog"]')?.textContent ?? '';
 
 beforeAll(() => {
-  // jsdom has no media queries nor layout observers; the carousel asks for them when it starts.
-  window.matchMedia ??= (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      addListener() {},
-      removeListener() {},
-      addEventListener() {},
-      removeEventListener() {},
-    }) as never;
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  globalThis.IntersectionObserver ??= Inert as never;
-  globalThis.ResizeObserver ??= Inert as never;
   // As start-up tells the screens how to read the gateway client's failures.
   connectGatewayToScreens();
 });
