@@ -5,7 +5,7 @@ import { prepareLocalStore } from '@/app/local-store';
 import { attachRootApp } from '@/app/root-app';
 import { ROUTE_NAMES } from '@/app/routes';
 import { gatewayClient } from '@/data/gateway';
-import { SetupService } from '@/features/help';
+import { SetupService } from '@/app/splash/setup-service';
 import { isFlavor, setCurrentFlavor } from '@/tenant';
 import { resetAppColors } from '@/tenant/app-colors';
 import { navigator } from '@/ui/navigation/navigator';

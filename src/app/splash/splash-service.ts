@@ -1,5 +1,5 @@
 import { tokenRefresher, type GatewayClient } from '@/data/gateway';
-import { SetupService } from '@/features/help';
+import { SetupService } from './setup-service';
 import { fetchRequiredVersion } from '../update-check/required-update-check';
 
 /** The splash's gateway work: the chain's setup and the required version. */

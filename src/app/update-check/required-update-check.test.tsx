@@ -6,7 +6,7 @@ import { localGateway } from '@/test/local-gateway';
 import { testPackageInfo } from '@/platform/package-info';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { dialogStack, handleSystemBack } from '@/ui/dialogs/dialog-stack';
-import { fetchGeneralSettings } from '@/features/help/setup/setup-service';
+import { fetchGeneralSettings } from '@/app/splash/setup-service';
 import { appVersionJsonText, readAppVersionRecord } from './app-version-record';
 import { fetchRequiredVersion, RequiredUpdateCheck, UPDATE_MESSAGE } from './required-update-check';
 import { GatewaySlot } from '@/data/gateway/slots';

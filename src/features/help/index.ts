@@ -1,5 +1,4 @@
 export { sharePortalLink, portalLinkAddress, type PortalLinkType } from './portal-link/portal-link';
-export { SetupService, fetchGeneralSettings, reportSetupFailure } from './setup/setup-service';
 export { TermsDocumentService, DocumentType, documentTitle } from './documents/document-service';
 export {
   isDocumentLink,
