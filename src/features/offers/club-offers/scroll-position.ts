@@ -17,9 +17,22 @@ export function elementScrollPosition(element: HTMLElement): ScrollPosition {
     get maxExtent() {
       return Math.max(0, element.scrollHeight - element.clientHeight);
     },
+    // One check a frame, however many scroll events the frame brings: each check reads the
+    // list's height, which lays the page out again.
     listen(onScroll) {
-      element.addEventListener('scroll', onScroll, { passive: true });
-      return () => element.removeEventListener('scroll', onScroll);
+      let frame = 0;
+      const onEvent = () => {
+        if (frame !== 0) return;
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          onScroll();
+        });
+      };
+      element.addEventListener('scroll', onEvent, { passive: true });
+      return () => {
+        element.removeEventListener('scroll', onEvent);
+        if (frame !== 0) cancelAnimationFrame(frame);
+      };
     },
   };
 }
