@@ -97,6 +97,18 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
+/** A phone of the size, density, locale and zone every figure is measured on. */
+const phoneContext = (browser: Browser, baseURL: string) =>
+  browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    baseURL,
+  });
+
 async function measure(
   browser: Browser,
   url: string,
@@ -104,15 +116,7 @@ async function measure(
   ready: (page: Page) => Promise<unknown>,
   prepare?: (page: Page) => Promise<void>,
 ): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-    baseURL: url,
-  });
+  const context = await phoneContext(browser, url);
   try {
     const page = await context.newPage();
     await prepare?.(page);
@@ -185,15 +189,7 @@ const SCROLL_TO_END = `(async () => {
 
 /** Unfolds the home's club offers of a store of 500 and scrolls them from top to bottom. */
 async function scrollList(browser: Browser): Promise<ListRun> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-    baseURL: APP,
-  });
+  const context = await phoneContext(browser, APP);
   try {
     const page = await context.newPage();
     await page.request.post(`${APP}/__local-gateway/reset`);
