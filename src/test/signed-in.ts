@@ -75,11 +75,5 @@ export async function signedIn(
 /** The fixtures' first shopper, as older tests name them. */
 export const SHOPPER = SHOPPERS.maria;
 
-/** Tokens only, without the stored user, as older tests sign in. */
-export const signIn = async (): Promise<void> => void (await signedIn(SHOPPERS.maria, { user: false }));
-
-/** The session's record adapters, as start-up registers them (signedIn does it too). */
-export const registerSessionAdapters = registerSessionRecords;
-
 /** What the app put after the entry in its latest call of a slot. */
 export const lastText = (slot: number) => localGateway.calls(slot).at(-1)?.text;

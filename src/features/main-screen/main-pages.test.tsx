@@ -19,7 +19,7 @@ import {
 import { Registry } from '@/ui/registry/registry';
 import { RegistryContext } from '@/ui/registry/use-registered';
 import { localGateway } from '@/test/local-gateway';
-import { signIn } from '@/test/signed-in';
+import { SHOPPERS, signedIn } from '@/test/signed-in';
 import { MainPages } from './main-pages';
 import { TabId } from './tabs';
 
@@ -54,7 +54,7 @@ beforeAll(() => {
 });
 afterAll(() => Object.assign(globalThis, { IntersectionObserver: saved.io, ResizeObserver: saved.ro }));
 
-beforeEach(() => signIn());
+beforeEach(() => signedIn(SHOPPERS.maria, { user: false }));
 
 /** The main screen's pages for `tabOrder`, on its holders, with the first page on show. */
 async function showPages(tabOrder: readonly number[]) {
