@@ -20,7 +20,7 @@ import { START_ROUTE, type RouteName } from '@/ui/navigation/route-names';
 import type { RouteSpec, RouteTable } from '@/ui/navigation/route-spec';
 import { registry } from '@/ui/registry/registry';
 import { atOnce, registerBinding, service } from '@/ui/registry/route-binding';
-import { STORE_RELOAD_ENTRIES } from '@/ui/registry/store-reloads';
+import { loadStoreReloads, STORE_RELOAD_ENTRIES } from '@/ui/registry/store-reloads';
 import { tellRouteNotLoaded } from '@/ui/navigation/page-failures';
 import SplashScreen from './splash/splash-screen';
 
@@ -101,6 +101,15 @@ export const routeLoader = new RouteLoader(new Map(routeTable.map((r) => [r.name
   onLoadFailed: tellRouteNotLoaded,
 });
 
+/**
+ * Fetches a route's code ahead of time. The main screen's comes with the lists that follow the
+ * store, so its store holder sends the first store's calls as soon as it starts.
+ */
+function prefetchRoute(name: RouteName): Promise<void> {
+  const lists = name === '/main-screen' ? loadStoreReloads(storeReloads).catch(() => undefined) : undefined;
+  return Promise.all([routeLoader.prefetch(name), lists]).then(() => undefined);
+}
+
 let installed: (() => void) | undefined;
 
 /** Registers what every run shares and binds the route stack; runs before the first route. Safe twice. */
@@ -111,7 +120,7 @@ export function installRoutes(): () => void {
       service(STORE_RELOAD_ENTRIES, () => storeReloads),
     ]);
     navigator.restrictTo(ROUTE_NAMES);
-    setRoutePrefetcher((name) => routeLoader.prefetch(name));
+    setRoutePrefetcher(prefetchRoute);
     const stop = routeLoader.install(navigator);
     installed = () => {
       stop();

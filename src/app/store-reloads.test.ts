@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cashbackOffersReload } from '@/features/cashback/bindings';
 import { homeBannersReload } from '@/features/home/bindings';
 import { clubOffersReload, promotionsReload } from '@/features/offers/bindings';
@@ -13,5 +13,19 @@ describe('the lists that follow the current store', () => {
       cashbackOffersReload,
       promotionsReload,
     ]);
+  });
+
+  it("come with the main screen's code when it is fetched ahead", async () => {
+    vi.resetModules();
+    const routes = await import('./routes');
+    const { prefetchRoutes } = await import('@/ui/navigation/prefetch');
+    const loads = routes.storeReloads.map((entry) => vi.spyOn(entry, 'load'));
+    const uninstall = routes.installRoutes();
+    try {
+      await prefetchRoutes('/main-screen');
+      for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      uninstall();
+    }
   });
 });

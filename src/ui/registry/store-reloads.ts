@@ -43,10 +43,23 @@ export interface StoreReloadEntry {
   readonly load: () => Promise<StoreReloadSource>;
 }
 
-/** The sources of `entries`, loaded, in reload order. */
-export async function loadStoreReloads(entries: readonly StoreReloadEntry[]): Promise<StoreReloadSource[]> {
-  const sorted = [...entries].sort((a, b) => a.order - b.order);
-  return Promise.all(sorted.map((entry) => entry.load()));
+const loaded = new WeakMap<readonly StoreReloadEntry[], Promise<StoreReloadSource[]>>();
+
+/**
+ * The sources of `entries`, loaded, in reload order. Loaded once: a load made ahead of the main
+ * screen is the one its store holder waits for (an import, even of code already here, is answered
+ * only after the tasks queued before it, such as the screen's first render and frame). A failed
+ * load is not kept, so the next call loads again.
+ */
+export function loadStoreReloads(entries: readonly StoreReloadEntry[]): Promise<StoreReloadSource[]> {
+  let pending = loaded.get(entries);
+  if (!pending) {
+    const sorted = [...entries].sort((a, b) => a.order - b.order);
+    pending = Promise.all(sorted.map((entry) => entry.load()));
+    loaded.set(entries, pending);
+    pending.catch(() => loaded.delete(entries));
+  }
+  return pending;
 }
 
 /** The lists that follow the store, as the app's features name them; registered once at start. */
