@@ -60,6 +60,11 @@ const appZone = {
 
 export const boundaryZones = [...layerZones, appZone, ...featureZones];
 
+// The start reads records, so the readers' library is part of the start chunk: its functional
+// form (zod/mini) shakes down to what the readers use, the method form never does.
+const classicZodMessage = "Readers use 'zod/mini': the start loads its core, not the whole library.";
+const classicZod = ['zod', 'zod/v4'].map((name) => ({ name, message: classicZodMessage }));
+
 export default tseslint.config(
   {
     ignores: [
@@ -99,6 +104,7 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: boundaryZones, basePath: here }],
       'features/feature-cycles': ['error', { featuresDir: join(here, 'src/features') }],
+      'no-restricted-imports': ['error', { paths: classicZod }],
     },
   },
   {

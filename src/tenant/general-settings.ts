@@ -2,7 +2,7 @@
 // app-wide values they are applied to. Screens read `appColors` and `appSettings`; nothing here is
 // stored: the settings are fetched again at every start.
 import { observable, observableRef, runInAction } from 'mobx';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { jsonBoolean, optionalText, recordReader, textOrEmpty } from '@/data/models/reading-rules';
 import { appColors, resetAppColors } from './app-colors';
 import { DEFAULT_TAB_ORDER, tenantPrimaryColor, tenantSecondaryColor, tenantTabOrder } from './index';
@@ -29,19 +29,19 @@ export function parseColourText(text: string): number | undefined {
  * gives the fallback; anything but a text fails the read.
  */
 const colour = (current: () => number, fallback: () => number) =>
-  z
-    .string()
-    .nullish()
-    .transform((text) => (text == null ? current() : (parseColourText(text) ?? fallback())));
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((text) => (text == null ? current() : (parseColourText(text) ?? fallback()))),
+  );
 
-const optionalFlag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalFlag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value) => value ?? undefined),
+);
 
 /** The settings record, in the order of the gateway's "dadosEstilo" map. */
-const generalSettingsSchema = z
-  .object({
+const generalSettingsSchema = z.pipe(
+  z.object({
     des_cor_primaria_app: colour(() => appColors.primaryColor, tenantPrimaryColor),
     des_cor_primaria_texto: colour(
       () => appColors.primaryTextColor,
@@ -67,8 +67,8 @@ const generalSettingsSchema = z
     des_msg_prd_compart: textOrEmpty,
     bol_compart_oferta: jsonBoolean,
     bol_loja_favorita: jsonBoolean,
-  })
-  .transform((s) => ({
+  }),
+  z.transform((s) => ({
     primaryColor: s.des_cor_primaria_app,
     primaryTextColor: s.des_cor_primaria_texto,
     secondaryColor: s.des_cor_secundaria,
@@ -88,7 +88,8 @@ const generalSettingsSchema = z
     msgPrdCompart: s.des_msg_prd_compart,
     compartOferta: s.bol_compart_oferta,
     lojaFavorita: s.bol_loja_favorita,
-  }));
+  })),
+);
 
 export type GeneralSettings = z.output<typeof generalSettingsSchema>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { recordReader, requiredDate, requiredText, utcDateText } from '@/data/models';
 
 /** The oldest build still allowed, as the gateway answers it. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { JsonMap } from './json';
 import { optionalRecord, optionalText, recordReader } from './reading-rules';
 
@@ -13,12 +13,12 @@ export interface OfferActivationResult {
   readonly payload?: OfferActivationStatus;
 }
 
-const statusSchema: z.ZodType<OfferActivationStatus> = z.object({
+const statusSchema: z.ZodMiniType<OfferActivationStatus> = z.object({
   code: optionalText,
   message: optionalText,
 });
 
-export const offerActivationResultSchema: z.ZodType<OfferActivationResult> = z.object({
+export const offerActivationResultSchema: z.ZodMiniType<OfferActivationResult> = z.object({
   payload: optionalRecord(statusSchema),
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { JsonMap } from './json';
 import {
   flagByOne,
@@ -20,7 +20,7 @@ export interface PersonComplement {
   readonly cod_plu: number;
 }
 
-export const personComplementSchema: z.ZodType<PersonComplement> = z.object({
+export const personComplementSchema: z.ZodMiniType<PersonComplement> = z.object({
   // Unlike the person's own flags, these arrive as JSON booleans.
   bol_aceitou_termo: jsonBoolean,
   bol_aceita_politica: jsonBoolean,
@@ -72,7 +72,7 @@ export interface Person {
   readonly pessoaComplemento?: PersonComplement;
 }
 
-export const personSchema: z.ZodType<Person> = z.object({
+export const personSchema: z.ZodMiniType<Person> = z.object({
   cod_pessoa: optionalInteger,
   nom_pessoa: textOrEmpty,
   cod_cpf: textOrEmpty,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   RecordReadError,
   flagByOne,
@@ -25,7 +25,7 @@ const FAILS = Symbol('fails');
 type Case = [input: unknown, expected: unknown];
 
 // Each rule read as the one field "v" of an object; ABSENT leaves the key out.
-const rules: [string, z.ZodType, Case[]][] = [
+const rules: [string, z.ZodMiniType, Case[]][] = [
   [
     'textOrEmpty',
     textOrEmpty,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { JsonMap } from './json';
 import type { Person } from './person';
 import { recordReader, requiredText, strictInteger } from './reading-rules';
@@ -15,7 +15,7 @@ export interface SessionUser {
 /** The same record under the name the stored boxes use. */
 export type UserInfo = SessionUser;
 
-export const sessionUserSchema: z.ZodType<SessionUser> = z.object({
+export const sessionUserSchema: z.ZodMiniType<SessionUser> = z.object({
   cod_pessoa: strictInteger,
   nom_pessoa: requiredText,
   id: requiredText,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { utcDateText } from './dates';
 import type { JsonMap } from './json';
 import {
@@ -34,7 +34,7 @@ export interface Store {
 /** The same record under the name the stored boxes use. */
 export type StoreInfo = Store;
 
-export const storeSchema: z.ZodType<Store> = z.object({
+export const storeSchema: z.ZodMiniType<Store> = z.object({
   cod_loja: wholeNumber,
   razao_social: textOrEmpty,
   cnpj: textOrEmpty,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { JsonMap } from './json';
 import { optionalRealNumber, optionalText, optionalWholeNumber, recordReader } from './reading-rules';
 
@@ -9,7 +9,7 @@ export interface ZunasContactData {
   readonly des_email?: string;
 }
 
-export const zunasContactDataSchema: z.ZodType<ZunasContactData> = z.object({
+export const zunasContactDataSchema: z.ZodMiniType<ZunasContactData> = z.object({
   cod_cpf: optionalText,
   des_nro_celular: optionalText,
   des_email: optionalText,
@@ -37,7 +37,7 @@ export interface ZunasMember {
   readonly currentEarningsCurrency?: number;
 }
 
-export const zunasMemberSchema: z.ZodType<ZunasMember> = z.object({
+export const zunasMemberSchema: z.ZodMiniType<ZunasMember> = z.object({
   cod_pessoa: optionalWholeNumber,
   documetID: optionalText,
   currentEarnings: optionalRealNumber,

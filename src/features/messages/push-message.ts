@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   jsonBoolean,
   listReader,
@@ -20,7 +20,7 @@ export interface PushMessage {
   readonly fl_mensagem_lida: boolean;
 }
 
-export const pushMessageSchema: z.ZodType<PushMessage> = z.object({
+export const pushMessageSchema: z.ZodMiniType<PushMessage> = z.object({
   cod_push: wholeNumber,
   cod_pessoa: wholeNumber,
   des_titulo_push: textOrEmpty,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { recordReader, strictInteger, type JsonMap } from '@/data/models';
 
 /** What the identity lookup by CPF tells of a person. */
@@ -11,7 +11,7 @@ export interface IdentityRecord {
 }
 
 // All three keys are required, each of its JSON type.
-const identityRecordSchema: z.ZodType<IdentityRecord> = z.object({
+const identityRecordSchema: z.ZodMiniType<IdentityRecord> = z.object({
   cod_pessoa: strictInteger,
   possui_senha: z.boolean(),
   cadastro_simplificado: z.boolean(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   jsonBoolean,
   listReader,
@@ -49,13 +49,13 @@ export interface DrawCampaignSummary {
 }
 
 const booleanOr = (fallback: boolean) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? fallback),
+  );
 
-const drawCampaignSummarySchema: z.ZodType<DrawCampaignSummary> = z
-  .object({
+const drawCampaignSummarySchema: z.ZodMiniType<DrawCampaignSummary> = z.pipe(
+  z.object({
     cod_gestao_campanha: wholeNumber,
     cod_gestao_campanha_tipo_gatilho: strictIntegerOr(0),
     cod_gestao_campanha_status: strictIntegerOr(0),
@@ -69,11 +69,12 @@ const drawCampaignSummarySchema: z.ZodType<DrawCampaignSummary> = z
     cod_termo_regulamento: wholeNumber,
     qtd_nro_sorte: wholeNumber,
     bol_blacklist: jsonBoolean,
-  })
-  .transform((fields) => ({
+  }),
+  z.transform((fields) => ({
     ...fields,
     callToAction: drawCallToAction(fields.cod_gestao_campanha_tipo_gatilho),
-  }));
+  })),
+);
 
 export const readDrawCampaignSummary = recordReader('DrawCampaignSummary', drawCampaignSummarySchema);
 export const readDrawCampaignSummaryList = listReader('DrawCampaignSummary', drawCampaignSummarySchema);
@@ -137,7 +138,7 @@ export interface DrawCampaignDetails {
   readonly fl_permite_opt_in: boolean;
 }
 
-const drawCampaignDetailsSchema: z.ZodType<DrawCampaignDetails> = z.object({
+const drawCampaignDetailsSchema: z.ZodMiniType<DrawCampaignDetails> = z.object({
   cod_gestao_campanha: wholeNumber,
   cod_gestao_campanha_tipo_gatilho: wholeNumber,
   cod_gestao_campanha_status: wholeNumber,
@@ -202,7 +203,7 @@ export interface LuckyNumber {
   readonly cod_loja: number;
 }
 
-const luckyNumberSchema: z.ZodType<LuckyNumber> = z.object({
+const luckyNumberSchema: z.ZodMiniType<LuckyNumber> = z.object({
   cod_lancamento_credito_campanha_numero_sorte: strictInteger,
   cod_numero_sorte: requiredText,
   dat_cadastro: requiredDate,
@@ -240,7 +241,7 @@ export interface CampaignLuckyNumbers {
   readonly lstDadosNumeroDaSorte: readonly LuckyNumber[];
 }
 
-const campaignLuckyNumbersSchema: z.ZodType<CampaignLuckyNumbers> = z.object({
+const campaignLuckyNumbersSchema: z.ZodMiniType<CampaignLuckyNumbers> = z.object({
   cod_gestao_campanha: strictInteger,
   cod_gestao_campanha_status: strictInteger,
   nom_campanha: requiredText,

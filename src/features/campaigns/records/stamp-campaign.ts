@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   flagByOne,
   jsonBoolean,
@@ -44,7 +44,7 @@ export interface StampCredit {
   readonly cod_cartela: number;
 }
 
-const stampCreditSchema: z.ZodType<StampCredit> = z.object({
+const stampCreditSchema: z.ZodMiniType<StampCredit> = z.object({
   cod_lancamento_credito_campanha_selo: wholeNumber,
   cod_selo: wholeNumber,
   dat_cadastro: requiredDate,
@@ -104,7 +104,7 @@ export interface StampPrize {
   readonly num_dias_validade_cashback: number;
 }
 
-const stampPrizeSchema: z.ZodType<StampPrize> = z.object({
+const stampPrizeSchema: z.ZodMiniType<StampPrize> = z.object({
   cod_gestao_campanha_selo_premio: wholeNumber,
   cod_gestao_campanha: wholeNumber,
   des_foto_premio: textOrEmpty,
@@ -151,12 +151,12 @@ export interface StampCampaign {
   readonly lstDadosPremiosSelos: readonly StampPrize[];
 }
 
-const regulationCode = z
-  .number()
-  .nullish()
-  .transform((value) => (value == null ? null : Math.trunc(value)));
+const regulationCode = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => (value == null ? null : Math.trunc(value))),
+);
 
-const stampCampaignSchema: z.ZodType<StampCampaign> = z.object({
+const stampCampaignSchema: z.ZodMiniType<StampCampaign> = z.object({
   cod_gestao_campanha: wholeNumber,
   cod_gestao_campanha_status: wholeNumber,
   nom_campanha: textOrEmpty,
@@ -213,7 +213,7 @@ export interface PrizeRedeemResult {
   readonly flg_resgate_realizado: boolean;
 }
 
-const prizeRedeemResultSchema: z.ZodType<PrizeRedeemResult> = z.object({
+const prizeRedeemResultSchema: z.ZodMiniType<PrizeRedeemResult> = z.object({
   cod_resgate: optionalText,
   msg_envio_codigo: requiredText,
   flg_tipo_envio_codigo: strictInteger,

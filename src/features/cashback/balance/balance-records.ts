@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   listReader,
   optionalInteger,
@@ -22,7 +22,7 @@ export interface CashbackBalance {
   readonly saldoBloqueado: number;
 }
 
-export const cashbackBalanceSchema: z.ZodType<CashbackBalance> = z.object({
+export const cashbackBalanceSchema: z.ZodMiniType<CashbackBalance> = z.object({
   cod_pessoa: strictInteger,
   saldo: amount,
   saldoBloqueado: amount,
@@ -62,7 +62,7 @@ export interface CampaignCreditSummary {
 export type CashbackCreditsPage = CampaignCreditSummary;
 export type CashbackCompanyCredit = CampaignCredit;
 
-export const campaignCreditSchema: z.ZodType<CampaignCredit> = z.object({
+export const campaignCreditSchema: z.ZodMiniType<CampaignCredit> = z.object({
   cod_empresa: strictInteger,
   des_nome_fantasia: optionalText,
   des_logo_url: optionalText,
@@ -72,7 +72,7 @@ export const campaignCreditSchema: z.ZodType<CampaignCredit> = z.object({
   cod_lancamento_credito_campanha: strictInteger,
 });
 
-export const campaignCreditSummarySchema: z.ZodType<CampaignCreditSummary> = z.object({
+export const campaignCreditSummarySchema: z.ZodMiniType<CampaignCreditSummary> = z.object({
   total: strictInteger,
   vlr_credito: amount,
   lstCreditos: z.array(campaignCreditSchema),

@@ -63,6 +63,7 @@ describe('CashbackOffer', () => {
     ['an empty text', '', '', undefined],
     ['null', null, undefined, undefined],
     ['a flag', true, true, undefined],
+    ['a nested value', { max: [5, { un: null }] }, { max: [5, { un: null }] }, undefined],
   ])(
     'keeps a limit given as %s as it arrived, and reads it as a number only when finite',
     (_n, value, held, amount) => {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   OfferBookletProdutosCashBackType,
   jsonBoolean,
@@ -50,7 +50,7 @@ export interface CashbackOffer {
   readonly vlr_limite_prod_cpf?: JsonValue;
 }
 
-const jsonValue: z.ZodType<JsonValue> = z.lazy(() =>
+const jsonValue: z.ZodMiniType<JsonValue> = z.lazy(() =>
   z.union([
     z.string(),
     z.number(),
@@ -61,7 +61,10 @@ const jsonValue: z.ZodType<JsonValue> = z.lazy(() =>
   ]),
 );
 
-const anyValue = jsonValue.optional().transform((value) => (value === null ? undefined : value));
+const anyValue = z.pipe(
+  z.optional(jsonValue),
+  z.transform((value) => (value === null ? undefined : value)),
+);
 
 const cashbackOfferFields = z.object({
   des_ean_plu: textOrEmpty,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   MethodCode,
   address,
@@ -13,10 +13,10 @@ import { realNumber, recordReader, requiredDate, textOrEmpty } from '@/data/mode
 import { answerEvenIfRefused } from '../../../data/gateway/gateway-answers';
 import { OfferBookletProdutosCashBackType, readCashbackOffer, type CashbackOffer } from './cashback-offer';
 
-const offerList = z
-  .array(z.unknown())
-  .nullish()
-  .transform((list) => list ?? undefined);
+const offerList = z.pipe(
+  z.nullish(z.array(z.unknown())),
+  z.transform((list) => list ?? undefined),
+);
 
 const campaignSchema = z.object({
   dat_validade: requiredDate,

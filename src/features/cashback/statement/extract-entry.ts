@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   listReader,
   optionalText,
@@ -67,11 +67,14 @@ const entrySchema = z.object({
   // Any JSON number: a whole amount is as good as one with a fraction.
   vlr_extrato: z.number(),
   dat_transacao: requiredDate,
-  tipo_transacao: z
-    .number()
-    .nullish()
-    .transform((value) => (value == null ? 1 : Math.trunc(value))),
-  dat_validade: requiredDate.nullish().transform((value) => value ?? undefined),
+  tipo_transacao: z.pipe(
+    z.nullish(z.number()),
+    z.transform((value) => (value == null ? 1 : Math.trunc(value))),
+  ),
+  dat_validade: z.pipe(
+    z.nullish(requiredDate),
+    z.transform((value) => value ?? undefined),
+  ),
   des_obs: optionalText,
   des_nsu: textOrEmpty,
   des_icon: textOrEmpty,

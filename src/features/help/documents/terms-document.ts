@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   jsonBoolean,
   listReader,
@@ -21,7 +21,7 @@ export interface TermsDocument {
   readonly bol_pdf: boolean;
 }
 
-export const termsDocumentSchema: z.ZodType<TermsDocument> = z.object({
+export const termsDocumentSchema: z.ZodMiniType<TermsDocument> = z.object({
   cod_termo_regulamento: wholeNumber,
   des_versao_termo_regulamento: textOrEmpty,
   des_texto_termo_regulamento: textOrEmpty,

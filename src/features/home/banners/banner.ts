@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   listReader,
   optionalText,
@@ -32,7 +32,7 @@ export interface Banner {
   readonly cod_frequencia_banner?: number;
 }
 
-export const bannerSchema: z.ZodType<Banner> = z.object({
+export const bannerSchema: z.ZodMiniType<Banner> = z.object({
   cod_banners: wholeNumber,
   des_banners: textOrEmpty,
   des_url_banners: textOrEmpty,

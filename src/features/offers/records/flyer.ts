@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   optionalInteger,
   listReader,
@@ -33,13 +33,13 @@ export interface Flyer {
   readonly listaOfertaItens: readonly FlyerItem[];
 }
 
-export const flyerItemSchema: z.ZodType<FlyerItem> = z.object({
+export const flyerItemSchema: z.ZodMiniType<FlyerItem> = z.object({
   cod_oferta_encarte_itens: strictInteger,
   cod_oferta_encarte: strictInteger,
   des_url_encarte: requiredText,
 });
 
-export const flyerSchema: z.ZodType<Flyer> = z.object({
+export const flyerSchema: z.ZodMiniType<Flyer> = z.object({
   cod_oferta_encarte: strictInteger,
   des_oferta_encarte: requiredText,
   dat_inicio: requiredDate,

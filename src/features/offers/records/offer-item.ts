@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   flagByOne,
   listReader,
@@ -47,12 +47,12 @@ export interface OfferItem {
 }
 
 // Unlike the other flags, a missing "bol_reais" means a price offer.
-const priceInReais = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? true);
+const priceInReais = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value) => value ?? true),
+);
 
-export const offerItemSchema: z.ZodType<OfferItem> = z.object({
+export const offerItemSchema: z.ZodMiniType<OfferItem> = z.object({
   cod_tab_oferta_itens: wholeNumber,
   cod_oferta: wholeNumber,
   cod_loja: wholeNumber,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   address,
   deployment,
@@ -23,7 +23,7 @@ export interface PostalAddress {
   readonly uf: string;
 }
 
-const postalAddressSchema: z.ZodType<PostalAddress> = z.object({
+const postalAddressSchema: z.ZodMiniType<PostalAddress> = z.object({
   cep: textOrEmpty,
   logradouro: textOrEmpty,
   complemento: textOrEmpty,

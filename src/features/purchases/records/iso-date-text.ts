@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { parseIsoDate } from '@/data/models';
+import * as z from 'zod/mini';
+import { parseIsoDate, refuseValue } from '@/data/models';
 
 /**
  * The purchase service writes its dates as ISO 8601 UTC text with a "T" and milliseconds
@@ -10,19 +10,18 @@ export function isoDateText(date: Date): string {
 }
 
 /** A date that may be missing: absent or null gives null; any other value must be an ISO 8601 text. */
-export const nullableDate = z
-  .string()
-  .nullish()
-  .transform((text, context): Date | null => {
+export const nullableDate = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text, context): Date | null => {
     if (text == null) return null;
     const date = parseIsoDate(text);
     if (date) return date;
-    context.addIssue({ code: 'custom', message: `not an ISO 8601 date: ${JSON.stringify(text)}` });
-    return z.NEVER;
-  });
+    return refuseValue(context, text, `not an ISO 8601 date: ${JSON.stringify(text)}`);
+  }),
+);
 
 /** A text that may be missing: absent or null gives null. */
-export const nullableText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+export const nullableText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);

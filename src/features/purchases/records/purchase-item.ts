@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { listReader, realNumber, recordReader, textOrEmpty, wholeNumber, type JsonMap } from '@/data/models';
 import { nullableText } from './iso-date-text';
 
@@ -16,7 +16,7 @@ export interface PurchaseItem {
   readonly vlr_credito: number;
 }
 
-export const purchaseItemSchema: z.ZodType<PurchaseItem> = z.object({
+export const purchaseItemSchema: z.ZodMiniType<PurchaseItem> = z.object({
   cod_transacao: wholeNumber,
   cod_plu: wholeNumber,
   cod_ean: wholeNumber,

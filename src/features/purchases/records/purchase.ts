@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   listReader,
   realNumber,
@@ -27,7 +27,7 @@ export interface Purchase {
   readonly dat_validade_cashback: Date | null;
 }
 
-export const purchaseSchema: z.ZodType<Purchase> = z.object({
+export const purchaseSchema: z.ZodMiniType<Purchase> = z.object({
   cod_transacao: wholeNumber,
   cod_pessoa: wholeNumber,
   dat_compra: requiredDate,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   listReader,
   optionalInteger,
@@ -58,16 +58,16 @@ export interface ZunasOffer {
   readonly eanList: string;
 }
 
-const optionalFlag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalFlag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value) => value ?? undefined),
+);
 
 // The points as received: kept whole on the record, but the value back is computed from them as sent.
-const rawAmount = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const rawAmount = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => value ?? undefined),
+);
 
 const EAN = /\d{13}/g;
 
@@ -83,8 +83,8 @@ export function valueInCents(amount: number | undefined, rate: number | undefine
   return Math.round(amount * rate);
 }
 
-export const zunasOfferSchema = z
-  .object({
+export const zunasOfferSchema = z.pipe(
+  z.object({
     cod_oferta_zunas: optionalInteger,
     documentID: optionalText,
     offerType: optionalText,
@@ -119,13 +119,14 @@ export const zunasOfferSchema = z
     spentmoneyrequired: optionalRealNumber,
     dat_carga: optionalText,
     bol_oferta_ativa: optionalFlag,
-  })
-  .transform((fields): ZunasOffer => ({
+  }),
+  z.transform((fields): ZunasOffer => ({
     ...fields,
     amount: fields.amount === undefined ? undefined : Math.trunc(fields.amount),
     valueInReais: valueInCents(fields.amount, fields.conversionRateToReal),
     eanList: eanListOf(fields.miscText),
-  }));
+  })),
+);
 
 export const readZunasOffer = recordReader('ZunasOffer', zunasOfferSchema);
 export const readZunasOfferList = listReader('ZunasOffer', zunasOfferSchema);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   optionalInteger,
   optionalRealNumber,
@@ -22,7 +22,7 @@ export interface WithdrawalSettings {
 // Whole numbers are welcome where a decimal is due: JSON cannot tell 10 from 10.0.
 const requiredDecimal = z.number();
 
-export const withdrawalSettingsSchema: z.ZodType<WithdrawalSettings> = z.object({
+export const withdrawalSettingsSchema: z.ZodMiniType<WithdrawalSettings> = z.object({
   vlr_pg_zunas: requiredDecimal,
   tx_adm_zunas: requiredDecimal,
   vlr_minimo_saque_app: requiredDecimal,
@@ -54,7 +54,7 @@ export interface WithdrawalRequest {
   readonly cod_lancamento_credito_campanha?: number;
 }
 
-export const withdrawalRequestSchema: z.ZodType<WithdrawalRequest> = z.object({
+export const withdrawalRequestSchema: z.ZodMiniType<WithdrawalRequest> = z.object({
   documenIdPessoa: optionalText,
   cod_pessoa: optionalInteger,
   vlr_saque: optionalRealNumber,
