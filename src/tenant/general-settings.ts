@@ -1,11 +1,14 @@
 // The chain's own settings from the gateway (colours, logo, texts, feature switches) and the
 // app-wide values they are applied to. Screens read `appColors` and `appSettings`; nothing here is
 // stored: the settings are fetched again at every start.
-import { observable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import * as z from 'zod/mini';
 import { jsonBoolean, optionalText, recordReader, textOrEmpty } from '@/data/models/reading-rules';
-import { appColors, resetAppColors } from './app-colors';
-import { DEFAULT_TAB_ORDER, tenantPrimaryColor, tenantSecondaryColor, tenantTabOrder } from './index';
+import { appSettings } from './app-settings';
+import { appColors } from './app-colors';
+import { tenantPrimaryColor, tenantSecondaryColor, tenantTabOrder } from './index';
+
+export { appSettings, DEFAULT_SHARE_MESSAGE, resetAppSettings, type AppSettings } from './app-settings';
 
 const WHITE = 0xffffffff;
 
@@ -113,56 +116,6 @@ export function generalSettingsText(settings: GeneralSettings): string {
     hasCashback: settings.hasCashback ?? null,
     hasCredit: settings.hasCredit ?? null,
     activeSelo: settings.activeSelo ?? null,
-  });
-}
-
-/** Put in front of shared offers while the chain sends no message of its own. */
-export const DEFAULT_SHARE_MESSAGE = 'Olha que oferta boa eu encontrei no clube! Confira:';
-
-const startValues = () => ({
-  /** Address of the chain's logo; empty shows the tenant's splash logo. */
-  clienteLogo: '',
-  /** Address of the customer service portal. */
-  sacPortal: '',
-  /** Caption and address of the chain's extra link. */
-  urlNomeLink: '',
-  urlLink: '',
-  /** Address of the partner shop. */
-  urlLinkInstabuy: '',
-  /** Put in front of shared offers. */
-  shareMessage: DEFAULT_SHARE_MESSAGE,
-  /** Lucky-number draws are active. */
-  activeNumeroSorte: false,
-  /** Stamp campaigns are active. */
-  activeSelo: false,
-  /** The chain has cashback (the cashback tab). */
-  hasCashback: false,
-  /** The credit balance is shown. */
-  hasCredit: false,
-  /** Flyers are shown (the promotions tab). */
-  visualizaEncarte: false,
-  /** The Zunas programme is offered. */
-  sempreGanho: false,
-  /** The chain works with the online-shop partner. */
-  visualizaInstabuy: false,
-  /** Offers can be shared. */
-  compartOferta: false,
-  /** The chosen store is saved as the person's favourite store. */
-  lojaFavorita: false,
-  /** Main screen tab ids in display order. */
-  tabOrder: DEFAULT_TAB_ORDER as readonly number[],
-});
-
-export type AppSettings = ReturnType<typeof startValues>;
-
-/** The app-wide settings values, one each for the whole run; colours are in `appColors`. */
-export const appSettings: AppSettings = observable(startValues(), { tabOrder: observableRef });
-
-/** Back to the start values (tenant colours included), as after a failed setup. */
-export function resetAppSettings(): void {
-  runInAction(() => {
-    resetAppColors();
-    Object.assign(appSettings, startValues());
   });
 }
 

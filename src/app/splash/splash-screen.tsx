@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { splashLogoAsset, tenantDisplayName } from '@/tenant';
+import { appSettings } from '@/tenant/app-settings';
 import { assetUrl } from '@/ui/images/asset-url';
 import { LogoPanel } from '@/ui/views/logo-panel';
 
-// The chain's logo as its settings name it loads with the rest of the start; meanwhile the
-// tenant's own splash logo shows from the first frame.
+// The chain's logo as its settings name it: its view loads only once the settings name one.
 const TenantLogo = lazy(() => import('@/ui/views/tenant-logo').then((m) => ({ default: m.TenantLogo })));
 
 function SplashLogo() {
@@ -20,6 +21,16 @@ function SplashLogo() {
   );
 }
 
+/** The tenant's own splash logo from the first frame, the chain's once its settings name one. */
+const SplashLogoView = observer(function SplashLogoView() {
+  if (appSettings.clienteLogo === '') return <SplashLogo />;
+  return (
+    <Suspense fallback={<SplashLogo />}>
+      <TenantLogo />
+    </Suspense>
+  );
+});
+
 /** "/splash-screen", the first screen: the chain's logo on its secondary colour while the start routing runs. */
 export default function SplashScreen() {
   return (
@@ -27,9 +38,7 @@ export default function SplashScreen() {
       <LogoPanel
         logo={
           <Box sx={{ width: '100%', aspectRatio: '1', maxHeight: '100%' }}>
-            <Suspense fallback={<SplashLogo />}>
-              <TenantLogo />
-            </Suspense>
+            <SplashLogoView />
           </Box>
         }
       />
