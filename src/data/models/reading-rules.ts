@@ -1,7 +1,7 @@
 // The reading rules every record shares. Each is a zod block for one field; a record's schema is a
 // `z.object` of them, read through `recordReader` so that a failed read names the record and field.
 // The readers use zod's functional form (`zod/mini`): the start reads records, and the method form
-// would bring the whole library into the start chunk.
+// would have every start load and run the whole library.
 import * as z from 'zod/mini';
 import en from 'zod/v4/locales/en.js';
 import { parseIsoDate } from './dates';
