@@ -1,22 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import {
-  birthDateError,
-  birthDateForGateway,
   cityError,
-  confirmationError,
-  cpfLayout,
   districtError,
-  emailError,
-  genderCode,
-  genderError,
   houseNumber,
-  isValidPhone,
-  nameError,
   numberError,
-  passwordError,
   postalCodeError,
   stateError,
   streetError,
+} from './address/address-rules';
+import {
+  birthDateError,
+  birthDateForGateway,
+  confirmationError,
+  cpfLayout,
+  emailError,
+  genderCode,
+  genderError,
+  isValidPhone,
+  nameError,
+  passwordError,
 } from './person-rules';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,19 +1,9 @@
 // The field rules of a person's data, as registration and the profile ask for them: each answers
 // the error line of its field ("" when the value passes). The address rules are the address
-// form's, shared by registration and "Meu endereço".
+// form's (address/address-rules.ts), shared by registration and "Meu endereço".
 import { parseIsoDate } from '@/data/models';
 import { allowOnly } from '@/ui/format/masks';
 import { isValidCpf, isValidEmail, passwordRuleError } from './validators';
-
-export {
-  cityError,
-  districtError,
-  houseNumber,
-  numberError,
-  postalCodeError,
-  stateError,
-  streetError,
-} from './address/address-rules';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** 18 and 118 years of 365 days: leap days are not counted. */
