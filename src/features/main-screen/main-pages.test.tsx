@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayClient } from '@/data/gateway';
 import { GatewaySlot } from '@/data/gateway/slots';
 import type { Store } from '@/data/models';
@@ -25,34 +25,11 @@ import { TabId } from './tabs';
 
 const store = { cod_loja: 1, razao_social: 'Loja Centro' } as Store;
 
-// jsdom lacks what the carousels watch the page with; these never report anything.
-class Silent {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-const saved = { io: globalThis.IntersectionObserver, ro: globalThis.ResizeObserver };
-
 beforeAll(() => {
-  Object.assign(globalThis, { IntersectionObserver: Silent, ResizeObserver: Silent });
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
   setCustomImageCache(
     new ImageCache(CUSTOM_IMAGE_CACHE_SETTINGS, new MemoryImageStore(), async () => new Blob(['x'])),
   );
 });
-afterAll(() => Object.assign(globalThis, { IntersectionObserver: saved.io, ResizeObserver: saved.ro }));
 
 beforeEach(() => signedIn(SHOPPERS.maria, { user: false }));
 

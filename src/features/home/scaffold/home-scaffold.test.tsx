@@ -47,28 +47,7 @@ function show(storeHolder: StoreHolder, content?: React.ReactNode) {
   );
 }
 
-// jsdom lacks what the carousel watches the page with; these never report anything.
-class Silent {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
 beforeAll(() => {
-  Object.assign(globalThis, { IntersectionObserver: Silent, ResizeObserver: Silent });
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
   setCustomImageCache(
     new ImageCache(CUSTOM_IMAGE_CACHE_SETTINGS, new MemoryImageStore(), async () => new Blob(['x'])),
   );
