@@ -1,25 +1,12 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
-import { splashLogoAsset, tenantDisplayName } from '@/tenant';
 import { appSettings } from '@/tenant/app-settings';
-import { assetUrl } from '@/ui/images/asset-url';
 import { LogoPanel } from '@/ui/views/logo-panel';
+import { SplashLogo } from '@/ui/views/splash-logo';
 
 // The chain's logo as its settings name it: its view loads only once the settings name one.
 const TenantLogo = lazy(() => import('@/ui/views/tenant-logo').then((m) => ({ default: m.TenantLogo })));
-
-function SplashLogo() {
-  return (
-    <Box
-      component="img"
-      src={assetUrl(splashLogoAsset())}
-      alt={tenantDisplayName()}
-      draggable={false}
-      sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-    />
-  );
-}
 
 /** The tenant's own splash logo from the first frame, the chain's once its settings name one. */
 const SplashLogoView = observer(function SplashLogoView() {

@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { splashLogoAsset, tenantDisplayName } from '@/tenant';
+import { tenantDisplayName } from '@/tenant';
 import { appSettings } from '@/tenant/general-settings';
-import { assetUrl } from '@/ui/images/asset-icon';
 import { CachedImage } from '@/ui/images/cached-image';
 import { customImageCache } from '@/ui/images/image-cache';
+import { SplashLogo } from './splash-logo';
 
 /**
  * The chain's logo, filling the box it is put in: the picture the chain's settings name, from the
@@ -13,17 +12,7 @@ import { customImageCache } from '@/ui/images/image-cache';
  */
 export const TenantLogo = observer(function TenantLogo() {
   const address = appSettings.clienteLogo;
-  if (address === '') {
-    return (
-      <Box
-        component="img"
-        src={assetUrl(splashLogoAsset())}
-        alt={tenantDisplayName()}
-        draggable={false}
-        sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-      />
-    );
-  }
+  if (address === '') return <SplashLogo />;
   return (
     <CachedImage
       src={address}
